@@ -1,0 +1,57 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const sandboxUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '5081'}`;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  status: number;
+}
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${sandboxUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+/** The sandbox's test controls. */
+export const sandbox = {
+  reset: () => call('POST', '/__sandbox/reset'),
+  requests: async (path?: string) => {
+    const all = (await call('GET', '/__sandbox/requests')) as LoggedRequest[];
+    return path ? all.filter((r) => r.path === path) : all;
+  },
+  script: (script: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    times?: number;
+  }) => call('POST', '/__sandbox/scripts', script),
+  control: call,
+};
+
+export const test = base.extend<{ resetSandbox: undefined }>({
+  resetSandbox: [
+    async ({ page: _page }, use) => {
+      await sandbox.reset();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The name of the route on top, as the root element carries it. */
+export function currentRoute(page: Page) {
+  return page.locator('#root');
+}

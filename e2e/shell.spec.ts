@@ -1,0 +1,18 @@
+import { expect, sandbox, sandboxUrl, test } from './fixtures';
+
+test('a cold start shows the splash route in a right-to-left Persian page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('#root')).toHaveAttribute('data-route', '/splash');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+  await expect(page).toHaveTitle('زارویک');
+});
+
+test('the sandbox logs what the client sends', async () => {
+  await fetch(`${sandboxUrl}/api/app/ping`, {
+    headers: { clientId: 'core-client' },
+  });
+  const logged = await sandbox.requests('/api/app/ping');
+  expect(logged).toHaveLength(1);
+  expect(logged[0]?.headers.clientid).toBe('core-client');
+});

@@ -1,0 +1,110 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { type Handler, type Reply, type RequestContext, Router, readBody, send } from './http.ts';
+import { controlRoutes } from './routes/controls.ts';
+import { SandboxState } from './state.ts';
+
+export interface SandboxContext {
+  readonly state: SandboxState;
+  readonly router: Router;
+  readonly server: Server;
+}
+
+/** Each feature adds its endpoints (and hubs) here. */
+const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [controlRoutes];
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers':
+    'authorization, clientId, content-type, x-requested-with, x-signalr-user-agent',
+  'access-control-max-age': '600',
+};
+
+function parseBody(raw: Buffer, req: IncomingMessage): unknown {
+  if (raw.length === 0) return undefined;
+  const type = req.headers['content-type'] ?? '';
+  if (!type.includes('json')) return undefined;
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface RunningSandbox {
+  readonly url: string;
+  readonly state: SandboxState;
+  close(): Promise<void>;
+}
+
+export async function startSandbox(port = 0, host = '127.0.0.1'): Promise<RunningSandbox> {
+  const state = new SandboxState();
+  const router = new Router();
+  const server = createServer((req, res) => {
+    void handle(req).then(
+      (reply) => send(res, reply, corsHeaders),
+      (error: unknown) =>
+        send(res, { status: 500, body: { error: { message: String(error) } } }, corsHeaders),
+    );
+  });
+
+  async function handle(req: IncomingMessage): Promise<Reply> {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') return { status: 204 };
+    const rawBody = await readBody(req);
+    const base = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      body: parseBody(rawBody, req),
+      rawBody,
+    };
+    const reply = await answer(base);
+    if (!url.pathname.startsWith('/__sandbox/')) {
+      state.requests.push({
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body: base.body ?? (rawBody.length > 0 ? `<${rawBody.length} bytes>` : undefined),
+        status: reply.status,
+        at: Date.now(),
+      });
+    }
+    return reply;
+  }
+
+  async function answer(base: Omit<RequestContext, 'params'>): Promise<Reply> {
+    const script = state.scripts.get(`${base.method} ${base.path}`) ?? state.scripts.get(base.path);
+    if (script && (script.times === undefined || script.times > 0)) {
+      if (script.times !== undefined) script.times -= 1;
+      if (script.delayMs) await sleep(script.delayMs);
+      if (script.status !== undefined) return { status: script.status, body: script.body };
+    }
+    const found = router.match(base.method, base.path);
+    if (!found)
+      return { status: 404, body: { error: { message: 'Not found', details: [{ message: 'Not found' }] } } };
+    const handler: Handler = found.handler;
+    return handler({ ...base, params: found.params });
+  }
+
+  const sandbox: SandboxContext = { state, router, server };
+  for (const register of modules) register(sandbox);
+
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const address = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${address.port}`,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,40 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+// Every check in order; the last line adds up both test runners.
+const reports = '.test-reports';
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+function run(title: string, command: string, args: string[]): boolean {
+  console.log(`\n== ${title}`);
+  return spawnSync(command, args, { stdio: 'inherit' }).status === 0;
+}
+
+function readJson(path: string): Record<string, unknown> | undefined {
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>) : undefined;
+}
+
+const typesOk = run('type check', 'tsc', ['--noEmit', '-p', '.']);
+const lintOk = run('lint', 'biome', ['check', '.']);
+const unitOk = run('unit tests', 'vitest', [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports}/vitest.json`,
+]);
+const e2eOk = run('browser tests', 'node', ['scripts/e2e.ts']);
+
+const vitest = readJson(`${reports}/vitest.json`);
+const playwright = readJson(`${reports}/playwright.json`);
+const stats = (playwright?.stats ?? {}) as Record<string, number>;
+const passed = Number(vitest?.numPassedTests ?? 0) + (stats.expected ?? 0) + (stats.flaky ?? 0);
+const failed = Number(vitest?.numFailedTests ?? 0) + (stats.unexpected ?? 0);
+
+const ok = typesOk && lintOk && unitOk && e2eOk;
+if (!typesOk) console.log('The type check failed.');
+if (!lintOk) console.log('The lint failed.');
+if (!vitest) console.log('The unit tests gave no report.');
+if (!playwright) console.log('The browser tests gave no report.');
+console.log(`\n${passed} passed, ${ok || failed > 0 ? failed : failed + 1} failed`);
+process.exit(ok ? 0 : 1);

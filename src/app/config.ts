@@ -1,0 +1,64 @@
+export enum AppEnvironment {
+  production = 'production',
+}
+
+/** Write-once value: reading before it is set, or setting it twice, is an error. */
+class WriteOnce<T> {
+  private value: { v: T } | undefined;
+  constructor(private readonly name: string) {}
+  get(): T {
+    if (!this.value) throw new Error(`Field '${this.name}' has not been initialized.`);
+    return this.value.v;
+  }
+  set(v: T): void {
+    if (this.value) throw new Error(`Field '${this.name}' has already been initialized.`);
+    this.value = { v };
+  }
+  /** Tests only. */
+  clear(): void {
+    this.value = undefined;
+  }
+}
+
+const environment = new WriteOnce<AppEnvironment>('environment');
+const apiBaseUrl = new WriteOnce<string>('apiBaseUrl');
+const flag = new WriteOnce<boolean>('flag');
+
+/** The compiled-in configuration, set once at start. */
+// biome-ignore lint/complexity/noStaticOnlyClass: one constant object whose values are write-once statics
+export class AppConfig {
+  private static readonly instance = new AppConfig();
+
+  static get environment(): AppEnvironment {
+    return environment.get();
+  }
+  static get apiBaseUrl(): string {
+    return apiBaseUrl.get();
+  }
+  static get flag(): boolean {
+    return flag.get();
+  }
+
+  static production(): AppConfig {
+    environment.set(AppEnvironment.production);
+    apiBaseUrl.set(settings.apiBaseUrl);
+    flag.set(false);
+    return AppConfig.instance;
+  }
+
+  /** Tests only: back to unset. */
+  static resetForTests(): void {
+    environment.clear();
+    apiBaseUrl.clear();
+    flag.clear();
+  }
+}
+
+/** Build-time settings of this deployment. */
+export const settings = {
+  apiBaseUrl: import.meta.env.VITE_API_BASE_URL,
+  helpDeskUrl: import.meta.env.VITE_HELP_DESK_URL,
+  paymentLinkHost: import.meta.env.VITE_PAYMENT_LINK_HOST,
+  crashReportingDsn: import.meta.env.VITE_CRASH_REPORTING_DSN,
+  appVersion: import.meta.env.VITE_APP_VERSION,
+} as const;

@@ -1,0 +1,36 @@
+import { PlaygroundCubit } from '../../core/playground/playground-view';
+import { AppShellPlatform } from '../../platform/app-shell';
+import { CrashReportingSdk } from '../../platform/crash-reporting';
+import type { PlatformServices } from '../../platform/platform-services';
+import { PreferenceStore } from '../../platform/preference-store';
+import { SecureStorage } from '../../platform/secure-storage';
+import { AppConfig } from '../config';
+import type { ServiceLocator } from '../locator';
+import { registerCoreModule } from './core-module';
+import { registerDashboardModule } from './dashboard-module';
+import { registerFeatureModule } from './feature-module';
+import { registerRealtimeModule } from './realtime-module';
+import { registerVoucherModule } from './voucher-module';
+
+function registerPlatform(locator: ServiceLocator, platform: PlatformServices): void {
+  locator.registerSingleton(PreferenceStore, platform.preferences);
+  locator.registerSingleton(SecureStorage, platform.secureStorage);
+  locator.registerSingleton(AppShellPlatform, platform.appShell);
+  locator.registerSingleton(CrashReportingSdk, platform.crashReporting);
+}
+
+/** Fills the locator once at start; eager singletons are built here, in this order. */
+export function configureDependencies(
+  locator: ServiceLocator,
+  config: AppConfig,
+  platform: PlatformServices,
+): void {
+  locator.registerSingleton(AppConfig, config);
+  registerPlatform(locator, platform);
+  registerCoreModule(locator);
+  registerFeatureModule(locator);
+  registerRealtimeModule(locator);
+  registerDashboardModule(locator);
+  registerVoucherModule(locator);
+  locator.registerFactory(PlaygroundCubit, () => new PlaygroundCubit());
+}

@@ -1,0 +1,3 @@
+import type { ServiceLocator } from '../locator';
+
+export function registerVoucherModule(_locator: ServiceLocator): void {}

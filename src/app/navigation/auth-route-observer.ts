@@ -1,0 +1,61 @@
+import type { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
+import { AppEventBus, SessionExpiredEvent } from '../events';
+import { setCurrentRouteName } from './current-route';
+import type { AppNavigator, NavigatorObserver, RouteEntry } from './navigator';
+import type { RouteAccessService } from './route-access-service';
+
+/** Sends a user without a session back to sign-in. One per process. */
+export class AuthRouteObserver implements NavigatorObserver {
+  busy = false;
+  private navigator: AppNavigator | undefined;
+
+  constructor(
+    private readonly routeAccess: RouteAccessService,
+    private readonly logout: () => LogoutUseCase,
+    bus: AppEventBus = AppEventBus.instance,
+  ) {
+    bus.on(SessionExpiredEvent, () => this.redirectToSignIn());
+  }
+
+  attach(navigator: AppNavigator): () => void {
+    this.navigator = navigator;
+    const detach = navigator.addObserver(this);
+    return () => {
+      detach();
+      if (this.navigator === navigator) this.navigator = undefined;
+    };
+  }
+
+  didPush(route: RouteEntry): void {
+    void this.onRoutePushed(route);
+  }
+
+  didReplace(route: RouteEntry): void {
+    void this.onRoutePushed(route);
+  }
+
+  didPop(_route: RouteEntry, revealed: RouteEntry | undefined): void {
+    if (revealed) void this.onRoutePushed(revealed);
+  }
+
+  async onRoutePushed(route: RouteEntry): Promise<void> {
+    const name = route.name;
+    if (name === undefined || this.busy) return;
+    setCurrentRouteName(name);
+    const allowed = await this.routeAccess.canAccess(name);
+    if (!allowed) this.redirectToSignIn();
+  }
+
+  redirectToSignIn(): void {
+    this.busy = true;
+    try {
+      this.navigator?.replaceTop('/sign_in');
+      setCurrentRouteName('/sign_in');
+      this.logout()
+        .call()
+        .catch(() => {});
+    } finally {
+      this.busy = false;
+    }
+  }
+}

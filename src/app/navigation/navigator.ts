@@ -1,0 +1,184 @@
+import type { ReactNode } from 'react';
+
+export interface RouteEntry {
+  readonly id: number;
+  /** Unnamed entries are modal sheets drawn over the page below them. */
+  readonly name?: string;
+  readonly args?: unknown;
+  readonly sheet?: SheetEntry;
+}
+
+export interface SheetEntry {
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  /** Whether a tap outside, a drag or a back press may close it. */
+  readonly dismissible: boolean;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didReplace?(route: RouteEntry, old: RouteEntry): void;
+  /** `revealed` is the entry that is now on top. */
+  didPop?(route: RouteEntry, revealed: RouteEntry | undefined): void;
+}
+
+/** Decides a back press for the entry it is registered on: true when it took the press. */
+export type BackHandler = () => boolean;
+
+/** The app's one navigator: a stack of named routes and sheets; lower routes stay mounted. */
+export class AppNavigator {
+  private entries: RouteEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly observers = new Set<NavigatorObserver>();
+  private readonly results = new Map<number, (result: unknown) => void>();
+  private readonly backHandlers = new Map<number, BackHandler>();
+
+  /** Called when a back press finds nothing left to pop. */
+  exitApp: () => void = () => {};
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  /** The topmost named route, below any sheets. */
+  get topRoute(): RouteEntry | undefined {
+    return this.entries.findLast((entry) => entry.name !== undefined);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.add(observer);
+    return () => {
+      this.observers.delete(observer);
+    };
+  }
+
+  private entry(name: string | undefined, args?: unknown, sheet?: SheetEntry): RouteEntry {
+    return { id: this.nextId++, name, args, sheet };
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private settle(entry: RouteEntry, result: unknown): void {
+    this.backHandlers.delete(entry.id);
+    const resolve = this.results.get(entry.id);
+    this.results.delete(entry.id);
+    resolve?.(result);
+  }
+
+  private pushEntry<T>(entry: RouteEntry): Promise<T | undefined> {
+    const previous = this.top;
+    const result = new Promise<T | undefined>((resolve) => {
+      this.results.set(entry.id, resolve as (value: unknown) => void);
+    });
+    this.entries = [...this.entries, entry];
+    this.changed();
+    for (const observer of [...this.observers]) observer.didPush?.(entry, previous);
+    return result;
+  }
+
+  /** Resolves with the value the route is popped with. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushEntry<T>(this.entry(name, args));
+  }
+
+  pushAndRemoveAll(name: string, args?: unknown): Promise<unknown> {
+    const removed = this.entries;
+    this.entries = [];
+    for (const entry of removed) this.settle(entry, undefined);
+    return this.push(name, args);
+  }
+
+  replaceTop(name: string, args?: unknown): void {
+    const old = this.top;
+    if (!old) {
+      void this.push(name, args);
+      return;
+    }
+    const entry = this.entry(name, args);
+    this.entries = [...this.entries.slice(0, -1), entry];
+    const resolve = this.results.get(old.id);
+    if (resolve) this.results.set(entry.id, resolve);
+    this.results.delete(old.id);
+    this.backHandlers.delete(old.id);
+    this.changed();
+    for (const observer of [...this.observers]) observer.didReplace?.(entry, old);
+  }
+
+  showSheet<T = unknown>(sheet: SheetEntry): Promise<T | undefined> {
+    return this.pushEntry<T>(this.entry(undefined, undefined, sheet));
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Pops the top entry; a sheet may be popped even when it is the last one above nothing. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || (!this.canPop() && !top.sheet)) return false;
+    this.entries = this.entries.slice(0, -1);
+    this.settle(top, result);
+    this.changed();
+    for (const observer of [...this.observers]) observer.didPop?.(top, this.top);
+    return true;
+  }
+
+  /** Removes a given entry (a sheet closing itself) wherever it is. */
+  remove(id: number, result?: unknown): void {
+    if (this.top?.id === id) {
+      this.pop(result);
+      return;
+    }
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e.id !== id);
+    this.settle(entry, result);
+    this.changed();
+  }
+
+  popUntil(name: string): void {
+    while (this.top && this.top.name !== name && this.pop()) {
+      // keep popping
+    }
+  }
+
+  setBackHandler(id: number, handler: BackHandler | undefined): void {
+    if (handler) this.backHandlers.set(id, handler);
+    else this.backHandlers.delete(id);
+  }
+
+  /** The device or browser back: the top entry may take it, else pop, else leave the app. */
+  handleBack(): void {
+    const top = this.top;
+    if (!top) return;
+    const handler = this.backHandlers.get(top.id);
+    if (handler?.()) return;
+    if (top.sheet) {
+      if (top.sheet.dismissible) this.pop();
+      return;
+    }
+    if (!this.pop()) this.exitApp();
+  }
+
+  /** Tests only. */
+  reset(): void {
+    this.entries = [];
+    this.results.clear();
+    this.backHandlers.clear();
+    this.observers.clear();
+    this.changed();
+  }
+}

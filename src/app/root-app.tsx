@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { MessageService } from '../core/messages/message-service';
+import { AppShellPlatform } from '../platform/app-shell';
+import { AppConfig } from './config';
+import { navigatorKey } from './di/navigator-key';
+import { locate } from './locator';
+import type { AuthRouteObserver } from './navigation/auth-route-observer';
+import { NavigatorHost } from './navigation/navigator-host';
+import { initialRouteName } from './routes/app-routes';
+import './app.css';
+
+export function initialRoute(): string {
+  // Only requires that start-up has set the environment.
+  void AppConfig.environment;
+  return initialRouteName;
+}
+
+/** The application shell: document settings, the navigator and its guard. */
+export function RootApp({ observer }: { observer: AuthRouteObserver }) {
+  void AppConfig.flag;
+  const navigator = locate(navigatorKey);
+
+  useEffect(() => {
+    const messages = locate(MessageService);
+    document.documentElement.lang = 'fa';
+    document.documentElement.dir = 'rtl';
+    document.title = messages.translate('appName');
+    const shell = locate(AppShellPlatform);
+    navigator.exitApp = () => shell.exitApp();
+    shell.onBackButton(() => navigator.handleBack());
+    const detach = observer.attach(navigator);
+    if (navigator.stack.length === 0) void navigator.push(initialRoute());
+    return detach;
+  }, [navigator, observer]);
+
+  return <NavigatorHost navigator={navigator} />;
+}

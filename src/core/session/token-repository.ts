@@ -1,0 +1,76 @@
+import { Subject } from 'rxjs';
+import type { SecureStorage } from '../../platform/secure-storage';
+import { AuthToken } from './auth-token';
+
+// Stored key of the session token; later versions read it.
+const tokenKey = 'token';
+
+/** The stored form of the session. Nothing here throws: reads give null, writes give false. */
+export class TokenLocalStorage {
+  constructor(private readonly storage: SecureStorage) {}
+
+  async readToken(): Promise<AuthToken | null> {
+    try {
+      const text = await this.storage.read(tokenKey);
+      return text === null ? null : AuthToken.fromJson(JSON.parse(text));
+    } catch {
+      return null;
+    }
+  }
+
+  async writeToken(token: AuthToken): Promise<boolean> {
+    try {
+      await this.storage.write(tokenKey, JSON.stringify(token.toJson()));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async hasValidToken(): Promise<boolean> {
+    const token = await this.readToken();
+    return token !== null && token.accessToken !== '' && token.refreshToken !== '';
+  }
+
+  async hasStoredToken(): Promise<boolean> {
+    try {
+      return (await this.storage.read(tokenKey)) !== null;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export class TokenRepository {
+  /** Signed-in or not after each save; nothing listens to it yet. */
+  readonly authState = new Subject<boolean>();
+  private readonly local: TokenLocalStorage;
+
+  constructor(storage: SecureStorage) {
+    this.local = new TokenLocalStorage(storage);
+  }
+
+  getToken(): Promise<AuthToken | null> {
+    return this.local.readToken();
+  }
+
+  async saveToken(token: AuthToken): Promise<boolean> {
+    const saved = await this.local.writeToken(token);
+    void this.notifyAuthState();
+    return saved;
+  }
+
+  /** Leaves the empty token in place of a real one; a device that never had one keeps nothing. */
+  async clearToken(): Promise<boolean> {
+    if (!(await this.local.hasStoredToken())) return true;
+    return this.saveToken(AuthToken.empty);
+  }
+
+  isLoggedIn(): Promise<boolean> {
+    return this.local.hasValidToken();
+  }
+
+  private async notifyAuthState(): Promise<void> {
+    if (!this.authState.closed) this.authState.next(await this.isLoggedIn());
+  }
+}

@@ -1,0 +1,21 @@
+import { type AppShellPlatform, createAppShellPlatform } from './app-shell';
+import { type CrashReportingSdk, SentryCrashReportingSdk } from './crash-reporting';
+import { CapacitorPreferenceStore, type PreferenceStore } from './preference-store';
+import { CapacitorSecureStorage, type SecureStorage } from './secure-storage';
+
+/** The device facilities the app is built on; tests hand in fakes. */
+export interface PlatformServices {
+  readonly preferences: PreferenceStore;
+  readonly secureStorage: SecureStorage;
+  readonly appShell: AppShellPlatform;
+  readonly crashReporting: CrashReportingSdk;
+}
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    preferences: new CapacitorPreferenceStore(),
+    secureStorage: new CapacitorSecureStorage(),
+    appShell: createAppShellPlatform(),
+    crashReporting: new SentryCrashReportingSdk(),
+  };
+}

@@ -1,0 +1,68 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** Key-value settings, loaded once so that reads are synchronous; writes go through. */
+export abstract class PreferenceStore {
+  abstract load(): Promise<void>;
+  abstract getString(key: string): string | undefined;
+  abstract setString(key: string, value: string): Promise<void>;
+  abstract setAll(values: Readonly<Record<string, string>>): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+}
+
+export class CapacitorPreferenceStore extends PreferenceStore {
+  private values = new Map<string, string>();
+  private loading: Promise<void> | undefined;
+
+  load(): Promise<void> {
+    this.loading ??= (async () => {
+      const { keys } = await Preferences.keys();
+      const entries = await Promise.all(
+        keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+      );
+      this.values = new Map(entries.filter((e): e is readonly [string, string] => e[1] !== null));
+    })();
+    return this.loading;
+  }
+
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+    this.values.set(key, value);
+  }
+
+  async setAll(values: Readonly<Record<string, string>>): Promise<void> {
+    const entries = Object.entries(values);
+    await Promise.all(entries.map(([key, value]) => Preferences.set({ key, value })));
+    for (const [key, value] of entries) this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+    this.values.delete(key);
+  }
+}
+
+export class MemoryPreferenceStore extends PreferenceStore {
+  readonly values = new Map<string, string>();
+  load(): Promise<void> {
+    return Promise.resolve();
+  }
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+  setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+  setAll(values: Readonly<Record<string, string>>): Promise<void> {
+    for (const [key, value] of Object.entries(values)) this.values.set(key, value);
+    return Promise.resolve();
+  }
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}

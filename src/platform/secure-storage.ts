@@ -1,0 +1,35 @@
+import { SecureStorage as DeviceSecureStorage } from '@aparajita/capacitor-secure-storage';
+
+/** Secrets: read, write and delete of one key with the default options. */
+export abstract class SecureStorage {
+  abstract read(key: string): Promise<string | null>;
+  abstract write(key: string, value: string): Promise<void>;
+  abstract delete(key: string): Promise<void>;
+}
+
+export class CapacitorSecureStorage extends SecureStorage {
+  read(key: string): Promise<string | null> {
+    return DeviceSecureStorage.getItem(key);
+  }
+  async write(key: string, value: string): Promise<void> {
+    await DeviceSecureStorage.setItem(key, value);
+  }
+  async delete(key: string): Promise<void> {
+    await DeviceSecureStorage.removeItem(key);
+  }
+}
+
+export class MemorySecureStorage extends SecureStorage {
+  readonly values = new Map<string, string>();
+  read(key: string): Promise<string | null> {
+    return Promise.resolve(this.values.get(key) ?? null);
+  }
+  write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+  delete(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL: string;
+  readonly VITE_HELP_DESK_URL: string;
+  readonly VITE_PAYMENT_LINK_HOST: string;
+  readonly VITE_CRASH_REPORTING_DSN: string;
+  readonly VITE_APP_VERSION: string;
+}

@@ -1,0 +1,31 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// Dates in tests are read in the customers' own zone.
+process.env.TZ = 'Asia/Tehran';
+
+const sandboxUrl = 'http://127.0.0.1:5080';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    'import.meta.env.VITE_API_BASE_URL': JSON.stringify(process.env.VITE_API_BASE_URL ?? sandboxUrl),
+    'import.meta.env.VITE_HELP_DESK_URL': JSON.stringify(
+      process.env.VITE_HELP_DESK_URL ?? `${sandboxUrl}/help-desk`,
+    ),
+    'import.meta.env.VITE_PAYMENT_LINK_HOST': JSON.stringify(
+      process.env.VITE_PAYMENT_LINK_HOST ?? '127.0.0.1',
+    ),
+    'import.meta.env.VITE_CRASH_REPORTING_DSN': JSON.stringify(process.env.VITE_CRASH_REPORTING_DSN ?? ''),
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? '1.0.0'),
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  preview: { host: '127.0.0.1' },
+  build: { outDir: 'dist', sourcemap: true },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});
