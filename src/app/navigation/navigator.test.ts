@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './navigator';
+
+describe('AppNavigator', () => {
+  it('resolves a push with the value it is popped with', async () => {
+    const navigator = new AppNavigator();
+    void navigator.push('/a');
+    const result = navigator.push<number>('/b');
+    navigator.pop(7);
+    expect(await result).toBe(7);
+    expect(navigator.top?.name).toBe('/a');
+  });
+
+  it('tells observers of push, replace and the route a pop reveals', () => {
+    const navigator = new AppNavigator();
+    const seen: string[] = [];
+    navigator.addObserver({
+      didPush: (r) => seen.push(`push ${r.name}`),
+      didReplace: (r, old) => seen.push(`replace ${old.name}->${r.name}`),
+      didPop: (r, revealed) => seen.push(`pop ${r.name} reveals ${revealed?.name}`),
+    });
+    void navigator.push('/a');
+    void navigator.push('/b');
+    navigator.replaceTop('/c');
+    navigator.pop();
+    void navigator.pushAndRemoveAll('/d');
+    expect(seen).toEqual(['push /a', 'push /b', 'replace /b->/c', 'pop /c reveals /a', 'push /d']);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/d']);
+  });
+
+  it('pops until a named route and keeps the last route on back', () => {
+    const navigator = new AppNavigator();
+    navigator.exitApp = vi.fn();
+    for (const name of ['/a', '/b', '/c']) void navigator.push(name);
+    navigator.popUntil('/a');
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/a']);
+    navigator.handleBack();
+    expect(navigator.exitApp).toHaveBeenCalledTimes(1);
+    expect(navigator.top?.name).toBe('/a');
+  });
+
+  it('lets the top entry refuse a back press, and keeps a non-dismissible sheet open', () => {
+    const navigator = new AppNavigator();
+    void navigator.push('/a');
+    void navigator.push('/b');
+    navigator.setBackHandler(navigator.top?.id ?? 0, () => true);
+    navigator.handleBack();
+    expect(navigator.top?.name).toBe('/b');
+
+    void navigator.showSheet({ render: () => null, dismissible: false });
+    navigator.handleBack();
+    expect(navigator.top?.sheet).toBeDefined();
+    expect(navigator.topRoute?.name).toBe('/b');
+  });
+});
