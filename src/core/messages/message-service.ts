@@ -25,6 +25,9 @@ export class MessageServiceImpl extends MessageService {
   }
 
   translateWith(key: ParameterisedMessageKey, value: string): string {
+    // Callers outside the type checker (plain JS, casts) must not get "undefined" or "[object Object]" in a text.
+    if (typeof value !== 'string')
+      throw new TypeError(`translateWith needs a text value, got ${typeof value}`);
     const message = this.parameterised.get(key);
     if (!message) throw new Error(`Translation key not found: ${key}`);
     return message(value);
