@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type Handler, type Reply, type RequestContext, Router, readBody, send } from './http.ts';
+import { accountRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/controls.ts';
 import { SandboxState } from './state.ts';
 
@@ -11,7 +12,7 @@ export interface SandboxContext {
 }
 
 /** Each feature adds its endpoints (and hubs) here. */
-const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [controlRoutes];
+const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [controlRoutes, accountRoutes];
 
 const corsHeaders = {
   'access-control-allow-origin': '*',

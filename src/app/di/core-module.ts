@@ -1,10 +1,13 @@
 import { MessageService, MessageServiceImpl } from '../../core/messages/message-service';
 import { Translator, TranslatorFa } from '../../core/messages/translator';
+import { LoginTokenSaver } from '../../core/session/login-token-saver';
 import { TokenRepository } from '../../core/session/token-repository';
+import { ApiClient } from '../../network/rest/api-client';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { SecureStorage } from '../../platform/secure-storage';
 import { AppLifecycleObserver } from '../app-lifecycle-observer';
+import { AppConfig } from '../config';
 import { CrashReportingService } from '../crash-reporting-service';
 import type { ServiceLocator } from '../locator';
 import { RouteAccessService } from '../navigation/route-access-service';
@@ -16,7 +19,10 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerSingleton(TokenRepository, new TokenRepository(get(SecureStorage)));
   locator.registerSingleton(navigatorKey, new AppNavigator());
   locator.registerSingleton(CrashReportingService, new CrashReportingService(get(CrashReportingSdk)));
+  get(AppConfig); // its base URL must be set by now
+  locator.registerSingleton(ApiClient, new ApiClient(get(TokenRepository), AppConfig.apiBaseUrl));
   locator.registerSingleton(RouteAccessService, new RouteAccessService(get(TokenRepository)));
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
   locator.registerSingleton(MessageService, new MessageServiceImpl(get(Translator)));
+  locator.registerSingleton(LoginTokenSaver, new LoginTokenSaver(get(TokenRepository)));
 }
