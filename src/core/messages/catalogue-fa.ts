@@ -3,6 +3,12 @@ export const plainMessagesFa = {
   appName: 'زارویک',
   unexpectedError: 'خطای نامشخص',
   loginSuccess: 'ورود موفقیت‌آمیز بود. خوش آمدید.',
+  inputNumberError: 'شماره تلفن را وارد کنید',
+  phoneNumberNotValid: 'شماره تلفن صحیح نیست',
+  must8Characters: 'شامل حداقل ۸ کاراکتر',
+  mustANumber: 'شامل عدد',
+  mustAnUpperCase: 'شامل حروف بزرگ',
+  mustAnLowerCase: 'شامل حروف کوچک',
 } as const;
 
 export type MessageKey = keyof typeof plainMessagesFa;
