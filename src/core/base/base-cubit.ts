@@ -1,9 +1,24 @@
 import { locate } from '../../app/locator';
 import { DisplayFormatter } from '../formatting/display-formatter';
 import { MessageService } from '../messages/message-service';
+import { partialMobileError, validatePhoneNumber } from '../validation/phone-number';
 import { Cubit } from './cubit';
 
 export abstract class BaseCubit<S> extends Cubit<S> {
   readonly messages: MessageService = locate(MessageService);
   readonly formatter = new DisplayFormatter();
+
+  /** An 11-digit mobile number beginning 09, in Latin or Persian digits. */
+  isPhoneNumberValid(text: string): boolean {
+    const m = this.messages;
+    return (
+      validatePhoneNumber(m.translate('inputNumberError'), m.translate('phoneNumberNotValid'), text) ===
+      undefined
+    );
+  }
+
+  /** The text can still grow into a mobile number (empty, 0, 09, 091, …). */
+  isPartialPhoneNumber(text: string): boolean {
+    return partialMobileError(this.messages.translate('phoneNumberNotValid'), text) === undefined;
+  }
 }

@@ -1,0 +1,47 @@
+import Big from 'big.js';
+import { groupThousands } from './number-format';
+
+export enum Currency {
+  rial = 0,
+  dollar = 1,
+}
+
+// Unit words of amounts; "ریال" here has the Persian yeh, unlike the catalogue's "rial".
+const unitWords: Record<Currency, string> = {
+  [Currency.rial]: 'ریال',
+  [Currency.dollar]: 'دلار',
+};
+
+/** "#,##0.##" of the amount cut (never rounded up) to two decimals. */
+function formatAmount(amount: number): string {
+  if (Number.isNaN(amount)) return 'NaN';
+  if (!Number.isFinite(amount)) return amount > 0 ? '∞' : '-∞';
+  // Big reads the number's shortest decimal form, so 0.29 stays 0.29 instead of 0.28999….
+  const cut = new Big(amount).round(2, Big.roundDown);
+  if (cut.eq(0)) return '0';
+  const [whole = '0', fraction] = cut.abs().toFixed().split('.');
+  const sign = cut.lt(0) ? '-' : '';
+  return `${sign}${groupThousands(whole)}${fraction ? `.${fraction}` : ''}`;
+}
+
+/** An amount with its currency, built where a text is needed. */
+export class Money {
+  private constructor(
+    readonly amount: number,
+    readonly currency: Currency,
+  ) {}
+
+  static rial(amount: number): Money {
+    return new Money(amount, Currency.rial);
+  }
+
+  static dollar(amount: number): Money {
+    return new Money(amount, Currency.dollar);
+  }
+
+  format(options: { readonly suffix?: string; readonly noUnit?: boolean } = {}): string {
+    const number = formatAmount(this.amount);
+    if (options.noUnit) return number;
+    return `${number} ${unitWords[this.currency]}${options.suffix ?? ''}`;
+  }
+}

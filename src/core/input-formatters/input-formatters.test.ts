@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { applyFormatters, type EditingValue, type InputFormatter } from './editing-value';
+import {
+  AmountInputFormatter,
+  CardNumberInputFormatter,
+  digitsOnlyFormatter,
+  LengthLimitingFormatter,
+  SingleCharacterEditFormatter,
+} from './input-formatters';
+
+// "12|3" is the text 123 with the caret after the 2.
+function value(marked: string): EditingValue {
+  const caret = marked.indexOf('|');
+  const text = marked.replace('|', '');
+  const offset = caret < 0 ? text.length : caret;
+  return { text, selection: { start: offset, end: offset } };
+}
+
+function marked({ text, selection }: EditingValue): string {
+  return selection.start === selection.end
+    ? `${text.slice(0, selection.start)}|${text.slice(selection.start)}`
+    : `${text} [${selection.start},${selection.end}]`;
+}
+
+function expectFormats(formatter: InputFormatter, before: string, after: string, expected: string) {
+  expect(marked(formatter.format(value(before), value(after)))).toBe(expected);
+}
+
+describe('digitsOnlyFormatter', () => {
+  it.each([
+    ['12|', '12a|', '12|'],
+    ['|', '0912|', '0912|'],
+    ['12|34', '12x|34', '12|34'],
+    ['|', '۰۹|', '|'],
+    ['|', '09 12|', '0912|'],
+  ])('%s → %s gives %s', (before, after, expected) =>
+    expectFormats(digitsOnlyFormatter, before, after, expected),
+  );
+});
+
+describe('SingleCharacterEditFormatter', () => {
+  it.each([
+    ['ab|', 'abc|', 'abc|'],
+    ['ab|', 'abcde|', 'ab|'],
+    ['a|b', 'axy|b', 'a|b'],
+    ['abc|', 'ab|', 'ab|'],
+    ['abc|', '|', '|'],
+    ['|', 'xy|', '|'],
+  ])('%s → %s gives %s', (before, after, expected) =>
+    expectFormats(new SingleCharacterEditFormatter(), before, after, expected),
+  );
+});
+
+describe('CardNumberInputFormatter', () => {
+  it.each([
+    ['603|', '6037|', '6037|'],
+    ['6037|', '60379|', '6037-9|'],
+    ['|', '6037 9912|', '6037-9912|'],
+    ['|', '6037997512345678|', '6037-9975-1234-5678|'],
+    ['6037-9|', '6037-|', '6037|'],
+    ['6037-|9', '6037|9', '6037|-9'],
+    ['6037-99|12', '6037-995|12', '6037-995|1-2'],
+    ['6|037', '|037', '|037'],
+    ['|', '|', '|'],
+  ])('%s → %s gives %s', (before, after, expected) =>
+    expectFormats(new CardNumberInputFormatter(), before, after, expected),
+  );
+});
+
+describe('AmountInputFormatter', () => {
+  it.each([
+    ['1234|', '12345|', '12,345|'],
+    ['|', '1234567|', '1,234,567|'],
+    ['1|', '1.|', '1.|'],
+    ['1,234|', '1,234.5|', '1,234.5|'],
+    ['1.23|', '1.234|', '1.23|'],
+    ['1.2|', '1.2.|', '1.2|'],
+    ['|', '.|', '.|'],
+    ['|', '.5|', '.5|'],
+    ['1|', '|', '|'],
+    ['|', '۱۲۳۴|', '1,234|'],
+    ['12|', '12a|', '12|'],
+    ['1,23|4', '1,2|4', '12|4'],
+    ['1,|234', '1,5|234', '15|,234'],
+    ['1,234|', '1,2345|', '12,345|'],
+  ])('%s → %s gives %s', (before, after, expected) =>
+    expectFormats(new AmountInputFormatter(2), before, after, expected),
+  );
+
+  it('allows no decimals with maxFractionDigits 0', () => {
+    expectFormats(new AmountInputFormatter(0), '12|', '12.5|', '12|');
+    expectFormats(new AmountInputFormatter(0), '12|', '12.|', '12.|');
+  });
+});
+
+describe('LengthLimitingFormatter', () => {
+  it.each([
+    ['123|', '1234|', '1234|'],
+    ['1234|', '12345|', '1234|'],
+    ['|', '123456|', '1234|'],
+    ['12|', '12345|', '1234|'],
+  ])('%s → %s gives %s', (before, after, expected) =>
+    expectFormats(new LengthLimitingFormatter(4), before, after, expected),
+  );
+});
+
+it('runs formatters in order, each given the original old value', () => {
+  const result = applyFormatters(
+    [new CardNumberInputFormatter(), new LengthLimitingFormatter(19)],
+    value('6037-9975-1234-5678|'),
+    value('6037-9975-1234-56789|'),
+  );
+  expect(marked(result)).toBe('6037-9975-1234-5678|');
+});
