@@ -1,10 +1,12 @@
 import { MessageService, MessageServiceImpl } from '../../core/messages/message-service';
 import { Translator, TranslatorFa } from '../../core/messages/translator';
 import { TokenRepository } from '../../core/session/token-repository';
+import { SocketClient } from '../../network/hub/socket-client';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { SecureStorage } from '../../platform/secure-storage';
 import { AppLifecycleObserver } from '../app-lifecycle-observer';
+import { AppConfig } from '../config';
 import { CrashReportingService } from '../crash-reporting-service';
 import type { ServiceLocator } from '../locator';
 import { RouteAccessService } from '../navigation/route-access-service';
@@ -16,6 +18,7 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerSingleton(TokenRepository, new TokenRepository(get(SecureStorage)));
   locator.registerSingleton(navigatorKey, new AppNavigator());
   locator.registerSingleton(CrashReportingService, new CrashReportingService(get(CrashReportingSdk)));
+  locator.registerFactory(SocketClient, () => new SocketClient(AppConfig.apiBaseUrl, get(TokenRepository)));
   locator.registerSingleton(RouteAccessService, new RouteAccessService(get(TokenRepository)));
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
   locator.registerSingleton(MessageService, new MessageServiceImpl(get(Translator)));
