@@ -1,7 +1,9 @@
 import { MessageService, MessageServiceImpl } from '../../core/messages/message-service';
 import { Translator, TranslatorFa } from '../../core/messages/translator';
+import { LoginTokenSaver } from '../../core/session/login-token-saver';
 import { TokenRepository } from '../../core/session/token-repository';
 import { SocketClient } from '../../network/hub/socket-client';
+import { ApiClient } from '../../network/rest/api-client';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { SecureStorage } from '../../platform/secure-storage';
@@ -18,8 +20,11 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerSingleton(TokenRepository, new TokenRepository(get(SecureStorage)));
   locator.registerSingleton(navigatorKey, new AppNavigator());
   locator.registerSingleton(CrashReportingService, new CrashReportingService(get(CrashReportingSdk)));
+  get(AppConfig); // its base URL must be set by now
+  locator.registerSingleton(ApiClient, new ApiClient(get(TokenRepository), AppConfig.apiBaseUrl));
   locator.registerFactory(SocketClient, () => new SocketClient(AppConfig.apiBaseUrl, get(TokenRepository)));
   locator.registerSingleton(RouteAccessService, new RouteAccessService(get(TokenRepository)));
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
   locator.registerSingleton(MessageService, new MessageServiceImpl(get(Translator)));
+  locator.registerSingleton(LoginTokenSaver, new LoginTokenSaver(get(TokenRepository)));
 }
