@@ -1,9 +1,13 @@
 import { type RunningSandbox, startSandbox } from '../../sandbox/server';
 import { demoCustomer } from '../../sandbox/state';
+import { registerRealtimeModule } from '../app/di/realtime-module';
+import { locator } from '../app/locator';
 import { AuthToken } from '../core/session/auth-token';
 import { TokenRepository } from '../core/session/token-repository';
 import { SocketClient } from '../network/hub/socket-client';
+import { ApiClient } from '../network/rest/api-client';
 import { MemorySecureStorage } from '../platform/secure-storage';
+import { registerCrashReporting } from './crash-reporting';
 
 export const phoneNumber = demoCustomer.phoneNumber;
 
@@ -14,6 +18,8 @@ export interface HubSandbox {
   client(): SocketClient;
   signIn(): Promise<void>;
   control(method: string, path: string, body?: unknown): Promise<unknown>;
+  /** Fills the locator with the realtime module over this sandbox. */
+  registerRealtime(): void;
   close(): Promise<void>;
 }
 
@@ -21,7 +27,8 @@ export async function startHubSandbox(): Promise<HubSandbox> {
   const sandbox = await startSandbox();
   const tokens = new TokenRepository(new MemorySecureStorage());
   const clients: SocketClient[] = [];
-  return {
+  registerCrashReporting();
+  const hub: HubSandbox = {
     sandbox,
     tokens,
     client() {
@@ -43,9 +50,16 @@ export async function startHubSandbox(): Promise<HubSandbox> {
       });
       return ((await response.json()) as { data: unknown }).data;
     },
+    registerRealtime() {
+      locator.registerSingleton(ApiClient, new ApiClient(tokens, sandbox.url));
+      locator.registerFactory(SocketClient, () => hub.client());
+      registerRealtimeModule(locator);
+    },
     async close() {
       await Promise.all(clients.map((c) => c.disconnect()));
       await sandbox.close();
+      locator.reset();
     },
   };
+  return hub;
 }
