@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import { ResultWrapper } from '../../result/result-wrapper';
+import { StopHubUseCase } from '../stop-hub-use-case';
 import type { BankAccount } from './bank-account';
 import type { BankAccountsHubRepository } from './bank-accounts-hub-repository';
 
@@ -21,9 +22,4 @@ export class WatchBankAccountUpdatesUseCase {
   }
 }
 
-export class StopBankAccountsHubUseCase {
-  constructor(private readonly repository: BankAccountsHubRepository) {}
-  call(): Promise<boolean> {
-    return this.repository.disconnect();
-  }
-}
+export class StopBankAccountsHubUseCase extends StopHubUseCase {}

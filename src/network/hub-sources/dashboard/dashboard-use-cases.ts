@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { ResultWrapper } from '../../result/result-wrapper';
+import { StopHubUseCase } from '../stop-hub-use-case';
 import type { DashboardAlert } from './dashboard-alert';
 import type { DashboardHubRepository } from './dashboard-hub-repository';
 import type { UserProfile } from './user-profile';
@@ -25,12 +26,7 @@ export class WatchVerificationAlertsUseCase {
   }
 }
 
-export class StopDashboardHubUseCase {
-  constructor(private readonly repository: DashboardHubRepository) {}
-  call(): Promise<boolean> {
-    return this.repository.disconnect();
-  }
-}
+export class StopDashboardHubUseCase extends StopHubUseCase {}
 
 export class GetUserProfileUseCase {
   constructor(private readonly repository: DashboardHubRepository) {}

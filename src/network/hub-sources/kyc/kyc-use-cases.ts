@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { ResultWrapper } from '../../result/result-wrapper';
+import { StopHubUseCase } from '../stop-hub-use-case';
 import type { KycHubRepository } from './kyc-hub-repository';
 import type { KycSteps } from './kyc-steps';
 
@@ -17,9 +18,4 @@ export class WatchKycStepsUseCase {
   }
 }
 
-export class StopKycHubUseCase {
-  constructor(private readonly repository: KycHubRepository) {}
-  call(): Promise<boolean> {
-    return this.repository.disconnect();
-  }
-}
+export class StopKycHubUseCase extends StopHubUseCase {}
