@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type Handler, type Reply, type RequestContext, Router, readBody, send } from './http.ts';
 import { hubs } from './hubs/index.ts';
+import { accountRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/controls.ts';
 import { SandboxState } from './state.ts';
 
@@ -14,7 +15,7 @@ export interface SandboxContext {
 }
 
 /** Each feature adds its endpoints (and hubs) here. */
-const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [controlRoutes, hubs];
+const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [controlRoutes, accountRoutes, hubs];
 
 const corsHeaders = {
   'access-control-allow-origin': '*',
