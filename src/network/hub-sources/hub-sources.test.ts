@@ -5,6 +5,7 @@ import { locator } from '../../app/locator';
 import { type HubSandbox, phoneNumber, startHubSandbox } from '../../test/hub-sandbox';
 import { waitUntil } from '../../test/wait-until';
 import { BankAccountsNotifier } from './bank-accounts/bank-accounts-notifier';
+import { UserProfileNotifier } from './dashboard/user-profile-notifier';
 import { requestReply } from './hub-reply';
 import { KycHubSource, kycHubPath } from './kyc/kyc-hub-source';
 import { KycStatusNotifier } from './kyc/kyc-status-notifier';
@@ -91,6 +92,11 @@ describe('notifiers over the hubs', () => {
     expect(await notifier.stopKycHub()).toBe(true);
     notifier.reset();
     expect([notifier.kycSteps, notifier.dashboardAlert]).toEqual([null, null]);
+  });
+
+  it("reads the signed-in user's profile over REST", async () => {
+    const profile = await locator.get(UserProfileNotifier).refresh();
+    expect(profile).toEqual({ fullName: 'سارا محمدی', phoneNumber, isTwoFactorEnabled: false });
   });
 
   it('merges a pushed bank card into the loaded list', async () => {
