@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type Handler, type Reply, type RequestContext, Router, readBody, send } from './http.ts';
+import { hubs } from './hubs/index.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/controls.ts';
 import { SandboxState } from './state.ts';
@@ -9,10 +10,12 @@ export interface SandboxContext {
   readonly state: SandboxState;
   readonly router: Router;
   readonly server: Server;
+  /** Runs when the sandbox stops, e.g. to end open sockets. */
+  readonly onClose: (stop: () => void) => void;
 }
 
 /** Each feature adds its endpoints (and hubs) here. */
-const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [controlRoutes, accountRoutes];
+const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [controlRoutes, accountRoutes, hubs];
 
 const corsHeaders = {
   'access-control-allow-origin': '*',
@@ -94,7 +97,8 @@ export async function startSandbox(port = 0, host = '127.0.0.1'): Promise<Runnin
     return handler({ ...base, params: found.params });
   }
 
-  const sandbox: SandboxContext = { state, router, server };
+  const closers: Array<() => void> = [];
+  const sandbox: SandboxContext = { state, router, server, onClose: (stop) => closers.push(stop) };
   for (const register of modules) register(sandbox);
 
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
@@ -104,6 +108,7 @@ export async function startSandbox(port = 0, host = '127.0.0.1'): Promise<Runnin
     state,
     close: () =>
       new Promise<void>((resolve) => {
+        for (const stop of closers) stop();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,7 +1,10 @@
 import { MessageService, MessageServiceImpl } from '../../core/messages/message-service';
 import { Translator, TranslatorFa } from '../../core/messages/translator';
 import { LoginTokenSaver } from '../../core/session/login-token-saver';
+import { SessionValidator } from '../../core/session/session-validator';
 import { TokenRepository } from '../../core/session/token-repository';
+import { SocketClient } from '../../network/hub/socket-client';
+import { DashboardHubRepository } from '../../network/hub-sources/dashboard/dashboard-hub-repository';
 import { ApiClient } from '../../network/rest/api-client';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
@@ -19,8 +22,13 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerSingleton(TokenRepository, new TokenRepository(get(SecureStorage)));
   locator.registerSingleton(navigatorKey, new AppNavigator());
   locator.registerSingleton(CrashReportingService, new CrashReportingService(get(CrashReportingSdk)));
+  locator.registerLazySingleton(
+    SessionValidator,
+    () => new SessionValidator(get(DashboardHubRepository), get(TokenRepository)),
+  );
   get(AppConfig); // its base URL must be set by now
   locator.registerSingleton(ApiClient, new ApiClient(get(TokenRepository), AppConfig.apiBaseUrl));
+  locator.registerFactory(SocketClient, () => new SocketClient(AppConfig.apiBaseUrl, get(TokenRepository)));
   locator.registerSingleton(RouteAccessService, new RouteAccessService(get(TokenRepository)));
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
   locator.registerSingleton(MessageService, new MessageServiceImpl(get(Translator)));

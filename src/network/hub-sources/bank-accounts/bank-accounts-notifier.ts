@@ -1,0 +1,93 @@
+import { ChangeNotifier } from '../../../core/base/change-notifier';
+import type { NetworkException } from '../../result/network-exception';
+import type { ResultWrapper } from '../../result/result-wrapper';
+import type { BankAccount } from './bank-account';
+import type {
+  GetHubBankAccountsUseCase,
+  StopBankAccountsHubUseCase,
+  WatchBankAccountUpdatesUseCase,
+} from './bank-accounts-use-cases';
+
+/** The customer's bank cards, kept current from the hub's pushes. */
+export class BankAccountsNotifier extends ChangeNotifier {
+  private list: readonly BankAccount[] | null = null;
+
+  constructor(
+    private readonly watchBankAccountUpdatesUseCase: WatchBankAccountUpdatesUseCase,
+    private readonly getHubBankAccountsUseCase: GetHubBankAccountsUseCase,
+    private readonly stopBankAccountsHubUseCase: StopBankAccountsHubUseCase,
+  ) {
+    super();
+  }
+
+  /** Absent until the first successful load. */
+  get accounts(): readonly BankAccount[] | null {
+    return this.list;
+  }
+
+  async load(): Promise<void> {
+    const result = await this.getHubBankAccountsUseCase.call();
+    this.watchUpdates();
+    this.onLoadResult(result);
+  }
+
+  watchUpdates(): void {
+    this.watchBankAccountUpdatesUseCase.call().subscribe((result) =>
+      result.when({
+        success: (account) => this.mergeAccount(account),
+        failure: (error) => this.onLoadFailed(error),
+      }),
+    );
+  }
+
+  onLoadResult(result: ResultWrapper<BankAccount[]>): void {
+    result.when({
+      success: (accounts) => this.setAccounts(accounts),
+      failure: (error) => this.onLoadFailed(error),
+    });
+  }
+
+  setAccounts(accounts: readonly BankAccount[]): void {
+    this.list = accounts;
+    this.notifyListeners();
+  }
+
+  onLoadFailed(error: NetworkException): void {
+    error.getMessage();
+    this.notifyListeners();
+  }
+
+  /** A pushed card replaces the stored one of the same uniqueId, or comes first when it is new. */
+  mergeAccount(pushed: BankAccount): void {
+    const list = this.list;
+    if (list) {
+      const index = list.findIndex((account) => account.uniqueId === pushed.uniqueId);
+      const stored = list[index];
+      if (stored) {
+        const merged: BankAccount = {
+          ...stored,
+          cardNumber: pushed.cardNumber,
+          isDefault: pushed.isDefault,
+          status: pushed.status,
+          statusDisplayName: pushed.statusDisplayName,
+          statusName: pushed.statusName,
+          bankLogoUrl: pushed.bankLogoUrl ?? stored.bankLogoUrl,
+        };
+        this.list = list.map((account, i) => (i === index ? merged : account));
+      } else {
+        this.list = [pushed, ...list];
+      }
+    }
+    this.notifyListeners();
+  }
+
+  stopHub(): Promise<boolean> {
+    return this.stopBankAccountsHubUseCase.call();
+  }
+
+  /** Sign-out: the next user must not see this one's cards. */
+  reset(): void {
+    this.list = null;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,53 @@
+import { ChangeNotifier } from '../../../core/base/change-notifier';
+import type { GetUserProfileUseCase, StopDashboardHubUseCase } from './dashboard-use-cases';
+import type { UserProfile } from './user-profile';
+
+/** The signed-in user's last profile read, for every screen that shows it. */
+export class UserProfileNotifier extends ChangeNotifier {
+  private current: UserProfile | null = null;
+
+  constructor(
+    private readonly getUserProfile: GetUserProfileUseCase,
+    private readonly stopDashboardHubUseCase: StopDashboardHubUseCase,
+  ) {
+    super();
+  }
+
+  get profile(): UserProfile | null {
+    return this.current;
+  }
+
+  /** Never fails: a failed read tells the listeners (with the old profile still held), then clears it. */
+  async refresh(): Promise<UserProfile | null> {
+    try {
+      const result = await this.getUserProfile.call();
+      return result.when({
+        success: (profile) => {
+          this.current = profile;
+          this.notifyListeners();
+          return profile;
+        },
+        failure: (error) => this.dropProfile(`Error: ${error.getMessage()}`),
+      });
+    } catch (error) {
+      return this.dropProfile(`Exception: ${String(error)}`);
+    }
+  }
+
+  private dropProfile(line: string): null {
+    console.debug(line);
+    this.notifyListeners();
+    this.current = null;
+    return null;
+  }
+
+  stopDashboardHub(): Promise<boolean> {
+    return this.stopDashboardHubUseCase.call();
+  }
+
+  /** Sign-out: the next user must not see this one's profile. */
+  reset(): void {
+    this.current = null;
+    this.notifyListeners();
+  }
+}

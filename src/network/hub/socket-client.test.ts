@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { HubConnectionState } from '@microsoft/signalr';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { HubLogEntry } from '../../../sandbox/hubs/hub-controls-state';
+import { AuthToken } from '../../core/session/auth-token';
+import { type HubSandbox, phoneNumber, startHubSandbox } from '../../test/hub-sandbox';
+import { waitUntil } from '../../test/wait-until';
+
+const kycHub = '/hub/app/v1/kyc';
+
+let hub: HubSandbox;
+const log = () => hub.control('GET', '/__sandbox/hubs/log') as Promise<HubLogEntry[]>;
+
+beforeEach(async () => {
+  hub = await startHubSandbox();
+  await hub.signIn();
+});
+afterEach(() => hub.close());
+
+describe('SocketClient', () => {
+  it('connects once with the stored token sent as a header', async () => {
+    const client = hub.client();
+    expect(await client.connect(kycHub)).toBe(true);
+    expect(await client.connect(kycHub)).toBe(false);
+    expect(client.state).toBe(HubConnectionState.Connected);
+    const entries = await log();
+    expect(entries.filter((e) => e.kind === 'negotiate')).toEqual([
+      expect.objectContaining({ hub: kycHub, status: 200, phoneNumber, tokenFrom: 'header' }),
+    ]);
+  });
+
+  it('fails to connect after sign-out left the empty token', async () => {
+    await hub.tokens.clearToken();
+    const client = hub.client();
+    await expect(client.accessTokenFactory()).rejects.toThrow('Token is invalid or empty.');
+    expect(await client.connect(kycHub)).toBe(false);
+    expect(await log()).toEqual([]);
+  });
+
+  it('refuses a token the server does not know', async () => {
+    await hub.tokens.saveToken(new AuthToken('stale', 'refresh', 'Bearer', 0));
+    expect(await hub.client().connect(kycHub)).toBe(false);
+    expect(await log()).toEqual([expect.objectContaining({ kind: 'negotiate', status: 401 })]);
+  });
+
+  it('keeps one handler per event and hands it a plain copy of the first argument', async () => {
+    const client = hub.client();
+    await client.connect(kycHub);
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    client.on('Custom', (payload) => first.push(payload));
+    client.on('Custom', (payload) => second.push(payload));
+    await hub.control('POST', '/__sandbox/hubs/push', {
+      phoneNumber,
+      hub: kycHub,
+      event: 'Custom',
+      payload: { a: 1 },
+    });
+    await waitUntil(() => second.length === 1);
+    expect(second).toEqual([{ a: 1 }]);
+    expect(first).toEqual([]);
+  });
+
+  it('invokes only while connected', async () => {
+    const client = hub.client();
+    await expect(client.invoke('GetKycSteps')).rejects.toThrow('HubConnection is not connected.');
+    await client.connect(kycHub);
+    await expect(client.invoke('GetKycSteps')).resolves.toBeUndefined();
+    expect(await client.disconnect()).toBe(true);
+    expect(await client.disconnect()).toBe(false);
+    await expect(client.invoke('GetKycSteps')).rejects.toThrow('HubConnection is not connected.');
+  });
+
+  it('reconnects after a dropped connection and keeps its handlers', async () => {
+    const client = hub.client();
+    await client.connect(kycHub);
+    const received: unknown[] = [];
+    client.on('Custom', (payload) => received.push(payload));
+    await hub.control('POST', '/__sandbox/hubs/drop', { phoneNumber });
+    let entries: HubLogEntry[] = [];
+    await waitUntil(
+      () => entries.filter((e) => e.kind === 'connect' && e.status === 101).length === 2,
+      async () => {
+        entries = await log();
+      },
+    );
+    await waitUntil(() => client.state === HubConnectionState.Connected);
+    await hub.control('POST', '/__sandbox/hubs/push', {
+      phoneNumber,
+      hub: kycHub,
+      event: 'Custom',
+      payload: 2,
+    });
+    await waitUntil(() => received.length === 1);
+    expect(entries).toContainEqual(expect.objectContaining({ kind: 'close', dropped: true }));
+  });
+
+  it('stops a connection that is still connecting', async () => {
+    hub.sandbox.state.scripts.set(`${kycHub}/negotiate`, { delayMs: 300 });
+    const client = hub.client();
+    const connecting = client.connect(kycHub);
+    await waitUntil(() => client.state === HubConnectionState.Connecting);
+    expect(await client.disconnect()).toBe(true);
+    expect(await connecting).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(client.state).toBe(HubConnectionState.Disconnected);
+    expect((await log()).filter((e) => e.kind === 'connect')).toEqual([]);
+  });
+
+  it('stops a connection that is reconnecting', async () => {
+    const client = hub.client();
+    await client.connect(kycHub);
+    await hub.control('POST', '/__sandbox/hubs/refuse', {});
+    await hub.control('POST', '/__sandbox/hubs/drop', { phoneNumber });
+    await waitUntil(() => client.state === HubConnectionState.Reconnecting);
+    expect(await client.disconnect()).toBe(true);
+    await hub.control('DELETE', '/__sandbox/hubs/refuse');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(client.state).toBe(HubConnectionState.Disconnected);
+    expect((await log()).filter((e) => e.kind === 'connect')).toHaveLength(1);
+  });
+});

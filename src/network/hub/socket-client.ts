@@ -1,0 +1,136 @@
+import {
+  type HubConnection,
+  HubConnectionBuilder,
+  HubConnectionState,
+  type ILogger,
+  LogLevel,
+} from '@microsoft/signalr';
+import type { TokenRepository } from '../../core/session/token-repository';
+
+export type HubEventHandler = (payload: unknown) => void;
+
+/** Waits before each reconnection attempt after a drop; then it gives up. */
+export const defaultRetryDelays: readonly number[] = [0, 2000, 10000, 30000];
+
+const requestTimeoutMs = 2000;
+
+// The hub client's own diagnostics stay off the user-visible console levels.
+const debugLogger: ILogger = {
+  log(level, message) {
+    if (level >= LogLevel.Information) console.debug(`[hub] ${message}`);
+  },
+};
+
+let instances = 0;
+
+/** One connection to one hub; each hub source owns its own client. */
+export class SocketClient {
+  private hubConnection: HubConnection | undefined;
+  private readonly handlers = new Map<string, HubEventHandler>();
+  private readonly instanceId = ++instances;
+
+  constructor(
+    private readonly apiBaseUrl: string,
+    private readonly tokenRepository: TokenRepository,
+    /** Tests only: a shorter reconnection schedule. */
+    private readonly retryDelays: readonly number[] = defaultRetryDelays,
+  ) {
+    console.debug(`SocketClient instance created: ${this.instanceId}`);
+  }
+
+  /** The state of the present connection; Disconnected when there is none. */
+  get state(): HubConnectionState {
+    return this.hubConnection?.state ?? HubConnectionState.Disconnected;
+  }
+
+  /** True when a new connection started; false when already connected or on any failure. */
+  async connect(hubPath: string): Promise<boolean> {
+    if (this.hubConnection?.state === HubConnectionState.Connected) return false;
+    try {
+      // A connection still connecting or reconnecting would keep the previous session's data flowing.
+      await this.stopConnection();
+      const connection = new HubConnectionBuilder()
+        .withUrl(this.apiBaseUrl + hubPath, {
+          accessTokenFactory: () => this.accessTokenFactory(),
+          skipNegotiation: false,
+          logMessageContent: false,
+          headers: {},
+          timeout: requestTimeoutMs,
+          // The session travels as a bearer token; no cookies are involved.
+          withCredentials: false,
+        })
+        .withAutomaticReconnect([...this.retryDelays])
+        .configureLogging(debugLogger)
+        .build();
+      this.hubConnection = connection;
+      await connection.start();
+      return true;
+    } catch (error) {
+      console.debug(`Hub connection to ${hubPath} failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Asked at every (re)connection, so a refreshed token is used by the next one. */
+  async accessTokenFactory(): Promise<string> {
+    const token = await this.tokenRepository.getToken();
+    if (token && token.accessToken !== '') return token.accessToken;
+    throw new Error('Token is invalid or empty.');
+  }
+
+  async invoke(methodName: string): Promise<unknown> {
+    const connection = this.hubConnection;
+    if (connection?.state !== HubConnectionState.Connected) {
+      throw new Error('HubConnection is not connected.');
+    }
+    return connection.invoke(methodName);
+  }
+
+  /** One handler per event name; a later call replaces the earlier one. */
+  on(eventName: string, handler: HubEventHandler): void {
+    if (this.handlers.has(eventName)) this.off(eventName);
+    this.hubConnection?.on(eventName, this.wrapHandler(handler));
+    this.handlers.set(eventName, handler);
+  }
+
+  off(eventName: string): void {
+    this.hubConnection?.off(eventName);
+    this.handlers.delete(eventName);
+  }
+
+  /** The handler gets a plain JSON copy of the event's first argument, or null. */
+  private wrapHandler(handler: HubEventHandler): (...args: unknown[]) => void {
+    return (...args) => {
+      const first = args[0];
+      handler(first === undefined ? null : JSON.parse(JSON.stringify(first)));
+    };
+  }
+
+  /** True when a live connection was stopped; it then forgets the connection and its handlers. */
+  async disconnect(): Promise<boolean> {
+    const connection = this.hubConnection;
+    if (!connection || connection.state === HubConnectionState.Disconnected) return false;
+    try {
+      await connection.stop();
+      console.debug(`_hubConnection state after stop-> ${connection.state}`);
+      this.clearHandlers(connection);
+      // A connect made while stopping owns the client now.
+      if (this.hubConnection === connection) this.hubConnection = undefined;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async stopConnection(): Promise<void> {
+    const connection = this.hubConnection;
+    if (connection && connection.state !== HubConnectionState.Disconnected) await connection.stop();
+  }
+
+  private clearHandlers(connection: HubConnection): void {
+    for (const eventName of this.handlers.keys()) {
+      if (eventName !== '') connection.off(eventName.toLowerCase());
+    }
+    this.handlers.clear();
+  }
+}

@@ -1,0 +1,65 @@
+import { type RunningSandbox, startSandbox } from '../../sandbox/server';
+import { demoCustomer } from '../../sandbox/state';
+import { registerRealtimeModule } from '../app/di/realtime-module';
+import { locator } from '../app/locator';
+import { AuthToken } from '../core/session/auth-token';
+import { TokenRepository } from '../core/session/token-repository';
+import { SocketClient } from '../network/hub/socket-client';
+import { ApiClient } from '../network/rest/api-client';
+import { MemorySecureStorage } from '../platform/secure-storage';
+import { registerCrashReporting } from './crash-reporting';
+
+export const phoneNumber = demoCustomer.phoneNumber;
+
+/** A sandbox, a signed-in token store and clients with a quick reconnection schedule. */
+export interface HubSandbox {
+  readonly sandbox: RunningSandbox;
+  readonly tokens: TokenRepository;
+  client(): SocketClient;
+  signIn(): Promise<void>;
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
+  /** Fills the locator with the realtime module over this sandbox. */
+  registerRealtime(): void;
+  close(): Promise<void>;
+}
+
+export async function startHubSandbox(): Promise<HubSandbox> {
+  const sandbox = await startSandbox();
+  const tokens = new TokenRepository(new MemorySecureStorage());
+  const clients: SocketClient[] = [];
+  registerCrashReporting();
+  const hub: HubSandbox = {
+    sandbox,
+    tokens,
+    client() {
+      const client = new SocketClient(sandbox.url, tokens, [0, 100, 100]);
+      clients.push(client);
+      return client;
+    },
+    async signIn() {
+      const issued = sandbox.state.issueTokens(phoneNumber);
+      await tokens.saveToken(
+        new AuthToken(issued.accessToken, issued.refreshToken, 'Bearer', issued.expiresIn),
+      );
+    },
+    async control(method, path, body) {
+      const response = await fetch(`${sandbox.url}${path}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return ((await response.json()) as { data: unknown }).data;
+    },
+    registerRealtime() {
+      locator.registerSingleton(ApiClient, new ApiClient(tokens, sandbox.url));
+      locator.registerFactory(SocketClient, () => hub.client());
+      registerRealtimeModule(locator);
+    },
+    async close() {
+      await Promise.all(clients.map((c) => c.disconnect()));
+      await sandbox.close();
+      locator.reset();
+    },
+  };
+  return hub;
+}
