@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { initDisplayModeStore } from '../core/theme/init-display-mode-store';
 import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
 import { createPlatformServices } from '../platform/platform-services';
-import { PreferenceStore } from '../platform/preference-store';
 import { AppConfig } from './config';
 import { configureDependencies } from './di/configure-dependencies';
 import { locate, locator } from './locator';
@@ -26,6 +26,6 @@ export async function startApp(): Promise<void> {
   ensureBinding();
   const config = AppConfig.production();
   configureDependencies(locator, config, createPlatformServices());
-  await locate(PreferenceStore).load();
+  await initDisplayModeStore();
   runRootApp();
 }

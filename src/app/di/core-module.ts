@@ -1,6 +1,7 @@
 import { MessageService, MessageServiceImpl } from '../../core/messages/message-service';
 import { Translator, TranslatorFa } from '../../core/messages/translator';
 import { TokenRepository } from '../../core/session/token-repository';
+import { ThemeController } from '../../core/theme/theme-controller';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { SecureStorage } from '../../platform/secure-storage';
@@ -15,6 +16,7 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerSingleton(Translator, new TranslatorFa());
   locator.registerSingleton(TokenRepository, new TokenRepository(get(SecureStorage)));
   locator.registerSingleton(navigatorKey, new AppNavigator());
+  locator.registerSingleton(ThemeController, ThemeController.instance);
   locator.registerSingleton(CrashReportingService, new CrashReportingService(get(CrashReportingSdk)));
   locator.registerSingleton(RouteAccessService, new RouteAccessService(get(TokenRepository)));
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
