@@ -4,6 +4,8 @@ import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
 import { createPlatformServices } from '../platform/platform-services';
 import { AppConfig } from './config';
 import { configureDependencies } from './di/configure-dependencies';
+import { navigatorKey } from './di/navigator-key';
+import { installE2eHooks } from './e2e-hooks';
 import { locate, locator } from './locator';
 import { AuthRouteObserver } from './navigation/auth-route-observer';
 import { RouteAccessService } from './navigation/route-access-service';
@@ -27,5 +29,7 @@ export async function startApp(): Promise<void> {
   const config = AppConfig.production();
   configureDependencies(locator, config, createPlatformServices());
   await initDisplayModeStore();
+  // Left out of every build but the browser tests' one.
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(locate(navigatorKey));
   runRootApp();
 }

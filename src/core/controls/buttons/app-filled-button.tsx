@@ -35,6 +35,7 @@ export function AppFilledButton(props: AppFilledButtonProps) {
         {loading && (
           <span className="app-filled-button__progress">
             <CircularProgress
+              size={14}
               strokeWidth={2}
               color={enabled ? 'var(--color-on-primary)' : 'var(--color-on-tertiary-container)'}
             />

@@ -18,7 +18,7 @@ function ProgressBox({ width, height }: { width: number; height: number }) {
   return (
     <span className="app-image__progress" style={{ width, height }}>
       <span className="app-image__ring">
-        <CircularProgress strokeWidth={4} />
+        <CircularProgress size={36} strokeWidth={4} />
       </span>
     </span>
   );
