@@ -19,23 +19,21 @@ async function openPlayground(page: Page, mode: string) {
 
 const screen = (page: Page) => page.locator('.route[data-route-name="/playground"] .base-view');
 
-test('day mode stays light on a dark device', async ({ page }, info) => {
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await openPlayground(page, 'light');
-  await expect(page.locator('body')).toHaveCSS('background-color', day);
-  await expect(screen(page)).toHaveCSS('background-color', day);
-  await expect(page.locator('.app-logo img')).toHaveAttribute('src', 'assets/icons/zarvik_logo_light.png');
-  await page.screenshot({ path: info.outputPath('day.png') });
-});
+const fixedModes = [
+  { mode: 'light', device: 'dark', background: day, logo: 'zarvik_logo_light.png' },
+  { mode: 'dark', device: 'light', background: night, logo: 'zarvik_logo_dark.png' },
+] as const;
 
-test('night mode stays dark on a light device', async ({ page }, info) => {
-  await page.emulateMedia({ colorScheme: 'light' });
-  await openPlayground(page, 'dark');
-  await expect(page.locator('body')).toHaveCSS('background-color', night);
-  await expect(screen(page)).toHaveCSS('background-color', night);
-  await expect(page.locator('.app-logo img')).toHaveAttribute('src', 'assets/icons/zarvik_logo_dark.png');
-  await page.screenshot({ path: info.outputPath('night.png') });
-});
+for (const { mode, device, background, logo } of fixedModes) {
+  test(`${mode} mode keeps its look on a ${device} device`, async ({ page }, info) => {
+    await page.emulateMedia({ colorScheme: device });
+    await openPlayground(page, mode);
+    await expect(page.locator('body')).toHaveCSS('background-color', background);
+    await expect(screen(page)).toHaveCSS('background-color', background);
+    await expect(page.locator('.app-logo img')).toHaveAttribute('src', `assets/icons/${logo}`);
+    await page.screenshot({ path: info.outputPath(`${mode}.png`) });
+  });
+}
 
 test('device mode follows the device while the app runs', async ({ page }, info) => {
   await page.emulateMedia({ colorScheme: 'light' });

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { CircularProgress } from '../progress/circular-progress';
 import { ButtonLabel } from './button-label';
-import './buttons.css';
+import { PlainButton } from './plain-button';
 
 export interface AppFilledButtonProps {
   onPressed?: () => void;
@@ -20,15 +20,14 @@ export interface AppFilledButtonProps {
 /** The primary button. */
 export function AppFilledButton(props: AppFilledButtonProps) {
   const { onPressed, label, loading = false, enabled, lineHeight, height = 46, width, ref } = props;
-  const action = enabled && !loading ? onPressed : undefined;
   return (
-    <button
+    <PlainButton
       ref={ref}
-      type="button"
-      className="app-button app-filled-button"
-      disabled={!enabled}
-      aria-busy={loading || undefined}
-      onClick={action}
+      className="app-filled-button"
+      enabled={enabled}
+      busy={loading}
+      // While loading the button keeps its enabled look but presses do nothing.
+      onPressed={loading ? undefined : onPressed}
       style={{ width: width ?? '100%', height }}
     >
       <ButtonLabel label={label} lineHeight={lineHeight}>
@@ -42,6 +41,6 @@ export function AppFilledButton(props: AppFilledButtonProps) {
           </span>
         )}
       </ButtonLabel>
-    </button>
+    </PlainButton>
   );
 }

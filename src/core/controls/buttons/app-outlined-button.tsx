@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ButtonLabel } from './button-label';
-import './buttons.css';
+import { PlainButton } from './plain-button';
 
 /** A label colour for each state of the button. */
 export type ButtonStateColor = (state: { disabled: boolean }) => string;
@@ -15,14 +15,13 @@ export function AppOutlinedButton(props: {
 }) {
   const { onPressed, label, enabled, foreground, textStyle } = props;
   return (
-    <button
-      type="button"
-      className="app-button app-outlined-button"
-      disabled={!enabled}
-      onClick={enabled ? onPressed : undefined}
+    <PlainButton
+      className="app-outlined-button"
+      enabled={enabled}
+      onPressed={onPressed}
       style={foreground ? { color: foreground({ disabled: !enabled }) } : undefined}
     >
       <ButtonLabel label={label} style={textStyle} />
-    </button>
+    </PlainButton>
   );
 }

@@ -1,5 +1,5 @@
 import { ButtonLabel } from './button-label';
-import './buttons.css';
+import { PlainButton } from './plain-button';
 
 /** The secondary button, drawn in the outlined-button look. */
 export function AppTextButton(props: {
@@ -11,14 +11,8 @@ export function AppTextButton(props: {
 }) {
   const { onPressed, label, enabled, lineHeight, height = 46 } = props;
   return (
-    <button
-      type="button"
-      className="app-button app-text-button"
-      disabled={!enabled}
-      onClick={enabled ? onPressed : undefined}
-      style={{ height }}
-    >
+    <PlainButton className="app-text-button" enabled={enabled} onPressed={onPressed} style={{ height }}>
       <ButtonLabel label={label} lineHeight={lineHeight} />
-    </button>
+    </PlainButton>
   );
 }
