@@ -18,6 +18,7 @@ export default defineConfig({
     ),
     'import.meta.env.VITE_CRASH_REPORTING_DSN': JSON.stringify(process.env.VITE_CRASH_REPORTING_DSN ?? ''),
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? '1.0.0'),
+    'import.meta.env.VITE_E2E_HOOKS': JSON.stringify(process.env.VITE_E2E_HOOKS ?? 'false'),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

@@ -13,6 +13,7 @@ const env = {
   E2E_APP_PORT: String(appPort),
   VITE_API_BASE_URL: sandboxUrl,
   VITE_HELP_DESK_URL: `${sandboxUrl}/help-desk`,
+  VITE_E2E_HOOKS: 'true',
 };
 
 const build = spawnSync('vite', ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {

@@ -6,4 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_LINK_HOST: string;
   readonly VITE_CRASH_REPORTING_DSN: string;
   readonly VITE_APP_VERSION: string;
+  /** "true" only in the browser-test build. */
+  readonly VITE_E2E_HOOKS: string;
 }

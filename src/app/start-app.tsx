@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
+import { initDisplayModeStore } from '../core/theme/init-display-mode-store';
 import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
 import { createPlatformServices } from '../platform/platform-services';
-import { PreferenceStore } from '../platform/preference-store';
 import { AppConfig } from './config';
 import { configureDependencies } from './di/configure-dependencies';
+import { navigatorKey } from './di/navigator-key';
+import { installE2eHooks } from './e2e-hooks';
 import { locate, locator } from './locator';
 import { AuthRouteObserver } from './navigation/auth-route-observer';
 import { RouteAccessService } from './navigation/route-access-service';
@@ -26,6 +28,8 @@ export async function startApp(): Promise<void> {
   ensureBinding();
   const config = AppConfig.production();
   configureDependencies(locator, config, createPlatformServices());
-  await locate(PreferenceStore).load();
+  await initDisplayModeStore();
+  // Left out of every build but the browser tests' one.
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(locate(navigatorKey));
   runRootApp();
 }

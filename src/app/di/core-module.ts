@@ -3,6 +3,7 @@ import { Translator, TranslatorFa } from '../../core/messages/translator';
 import { LoginTokenSaver } from '../../core/session/login-token-saver';
 import { SessionValidator } from '../../core/session/session-validator';
 import { TokenRepository } from '../../core/session/token-repository';
+import { ThemeController } from '../../core/theme/theme-controller';
 import { SocketClient } from '../../network/hub/socket-client';
 import { DashboardHubRepository } from '../../network/hub-sources/dashboard/dashboard-hub-repository';
 import { ApiClient } from '../../network/rest/api-client';
@@ -21,6 +22,7 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerSingleton(Translator, new TranslatorFa());
   locator.registerSingleton(TokenRepository, new TokenRepository(get(SecureStorage)));
   locator.registerSingleton(navigatorKey, new AppNavigator());
+  locator.registerSingleton(ThemeController, ThemeController.instance);
   locator.registerSingleton(CrashReportingService, new CrashReportingService(get(CrashReportingSdk)));
   locator.registerLazySingleton(
     SessionValidator,

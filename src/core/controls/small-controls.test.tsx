@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '../../app/di/navigator-key';
+import { locator } from '../../app/locator';
+import { AppNavigator } from '../../app/navigation/navigator';
+import { NavigatorHost } from '../../app/navigation/navigator-host';
+import { ToastType } from '../enums';
+import { AppToggle } from './app-toggle/app-toggle';
+import { ExpandableText } from './expandable-text/expandable-text';
+import { AppHeaderBar } from './header-bar/app-header-bar';
+import { dashStarts } from './separators/dashed-separator';
+import { showInfoSheet } from './sheet/show-info-sheet';
+import { showToast, ToastHost } from './toast/show-toast';
+
+function useNavigator(): AppNavigator {
+  const navigator = new AppNavigator();
+  locator.registerSingleton(navigatorKey, navigator);
+  return navigator;
+}
+
+afterEach(() => {
+  locator.reset();
+  vi.useRealTimers();
+});
+
+describe('AppToggle', () => {
+  it('asks for the opposite value and keeps showing the one it is given', () => {
+    const changed = vi.fn();
+    render(<AppToggle value={false} onChanged={changed} />);
+    fireEvent.click(screen.getByRole('switch'));
+    expect(changed).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('AppHeaderBar', () => {
+  it('pops the route without onBack, and only calls onBack when given', () => {
+    const navigator = useNavigator();
+    void navigator.push('/a');
+    void navigator.push('/b');
+    const { rerender } = render(<AppHeaderBar title="عنوان" />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/a']);
+    const onBack = vi.fn();
+    rerender(<AppHeaderBar title="عنوان" onBack={onBack} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('dashed line', () => {
+  it('starts a dash every 10 px below the height', () => {
+    expect(dashStarts(64)).toEqual([0, 10, 20, 30, 40, 50, 60]);
+  });
+});
+
+describe('ExpandableText', () => {
+  it('offers "بیشتر" only when its own box cuts the text, and flips to "کمتر"', () => {
+    const heights = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(120);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(60);
+    const { rerender } = render(<ExpandableText text="متن بلند" />);
+    fireEvent.click(screen.getByRole('button', { name: 'بیشتر' }));
+    expect(screen.getByRole('button', { name: 'کمتر' })).toBeTruthy();
+
+    heights.mockReturnValue(60);
+    rerender(<ExpandableText text="کوتاه" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('showToast', () => {
+  it('stacks toasts, newest last, each leaving 3 s after its own start', () => {
+    vi.useFakeTimers();
+    const { container } = render(<ToastHost />);
+    const texts = () => [...container.querySelectorAll('.toast')].map((t) => t.textContent);
+    act(() => showToast('ذخیره شد', ToastType.success));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => showToast('خطا', ToastType.error));
+    expect(texts()).toEqual(['ذخیره شد', 'خطا']);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(texts()).toEqual(['خطا']);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(texts()).toEqual([]);
+  });
+});
+
+describe('showInfoSheet', () => {
+  it('ignores taps outside and back, and closes through its own buttons', async () => {
+    const navigator = useNavigator();
+    void navigator.push('/splash');
+    render(<NavigatorHost navigator={navigator} />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = showInfoSheet({
+        title: 'دسترسی دوربین',
+        subtitle: 'اجازه دهید',
+        buttons: {
+          primaryLabel: 'شروع',
+          secondaryLabel: 'انصراف',
+          buttonWidth: 150,
+          primaryEnabled: true,
+          showBottomHandle: true,
+          onPrimary: (close) => close(),
+          onSecondary: (close) => close(),
+        },
+      });
+    });
+    const barrier = document.querySelector('.bottom-sheet__barrier');
+    expect(barrier?.classList.contains('bottom-sheet__barrier--scrim')).toBe(false);
+    fireEvent.click(barrier as Element);
+    act(() => navigator.handleBack());
+    expect(navigator.stack).toHaveLength(2);
+
+    fireEvent.click(screen.getByRole('button', { name: 'انصراف' }));
+    expect(navigator.stack).toHaveLength(1);
+    await expect(result).resolves.toBeUndefined();
+  });
+});
