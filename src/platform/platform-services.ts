@@ -1,4 +1,5 @@
 import { type AppShellPlatform, createAppShellPlatform } from './app-shell';
+import { type BiometricPlatform, createBiometricPlatform } from './biometric';
 import { type CrashReportingSdk, SentryCrashReportingSdk } from './crash-reporting';
 import { CapacitorPreferenceStore, type PreferenceStore } from './preference-store';
 import { CapacitorSecureStorage, type SecureStorage } from './secure-storage';
@@ -9,6 +10,7 @@ export interface PlatformServices {
   readonly secureStorage: SecureStorage;
   readonly appShell: AppShellPlatform;
   readonly crashReporting: CrashReportingSdk;
+  readonly biometric: BiometricPlatform;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -17,5 +19,6 @@ export function createPlatformServices(): PlatformServices {
     secureStorage: new CapacitorSecureStorage(),
     appShell: createAppShellPlatform(),
     crashReporting: new SentryCrashReportingSdk(),
+    biometric: createBiometricPlatform(),
   };
 }

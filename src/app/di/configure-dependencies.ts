@@ -1,5 +1,6 @@
 import { PlaygroundCubit } from '../../core/playground/playground-view';
 import { AppShellPlatform } from '../../platform/app-shell';
+import { BiometricPlatform } from '../../platform/biometric';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import type { PlatformServices } from '../../platform/platform-services';
 import { PreferenceStore } from '../../platform/preference-store';
@@ -17,6 +18,7 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
   locator.registerSingleton(SecureStorage, platform.secureStorage);
   locator.registerSingleton(AppShellPlatform, platform.appShell);
   locator.registerSingleton(CrashReportingSdk, platform.crashReporting);
+  locator.registerSingleton(BiometricPlatform, platform.biometric);
 }
 
 /** Fills the locator once at start; eager singletons are built here, in this order. */

@@ -1,8 +1,12 @@
 import { MessageService, MessageServiceImpl } from '../../core/messages/message-service';
 import { Translator, TranslatorFa } from '../../core/messages/translator';
 import { TokenRepository } from '../../core/session/token-repository';
+import { BiometricLockWatcher } from '../../features/accounts/biometrics/biometric-lock-watcher';
+import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
 import { AppShellPlatform } from '../../platform/app-shell';
+import { BiometricPlatform } from '../../platform/biometric';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
+import { isNativeDevice } from '../../platform/device';
 import { SecureStorage } from '../../platform/secure-storage';
 import { AppLifecycleObserver } from '../app-lifecycle-observer';
 import { CrashReportingService } from '../crash-reporting-service';
@@ -15,8 +19,25 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerSingleton(Translator, new TranslatorFa());
   locator.registerSingleton(TokenRepository, new TokenRepository(get(SecureStorage)));
   locator.registerSingleton(navigatorKey, new AppNavigator());
+  locator.registerSingleton(
+    BiometricService,
+    new BiometricService(get(BiometricPlatform), get(SecureStorage)),
+  );
   locator.registerSingleton(CrashReportingService, new CrashReportingService(get(CrashReportingSdk)));
   locator.registerSingleton(RouteAccessService, new RouteAccessService(get(TokenRepository)));
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
   locator.registerSingleton(MessageService, new MessageServiceImpl(get(Translator)));
+  locator.registerSingleton(BiometricLockWatcher, newBiometricLockWatcher(locator));
+}
+
+function newBiometricLockWatcher(locator: ServiceLocator): BiometricLockWatcher {
+  const shell = locator.get(AppShellPlatform);
+  // Back on the lock leaves the app on the device; a browser tab cannot be left, so there it is refused.
+  const onLockedBack = isNativeDevice() ? () => shell.exitApp() : () => {};
+  return new BiometricLockWatcher(
+    locator.get(BiometricService),
+    locator.get(AppLifecycleObserver),
+    locator.get(navigatorKey),
+    onLockedBack,
+  );
 }
