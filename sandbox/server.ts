@@ -2,6 +2,9 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type Handler, type Reply, type RequestContext, Router, readBody, send } from './http.ts';
 import { controlRoutes } from './routes/controls.ts';
+import { securityRoutes } from './routes/security.ts';
+import { twoStepRoutes } from './routes/two-step.ts';
+import { updateRoutes } from './routes/update.ts';
 import { SandboxState } from './state.ts';
 
 export interface SandboxContext {
@@ -11,7 +14,12 @@ export interface SandboxContext {
 }
 
 /** Each feature adds its endpoints (and hubs) here. */
-const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [controlRoutes];
+const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [
+  controlRoutes,
+  securityRoutes,
+  twoStepRoutes,
+  updateRoutes,
+];
 
 const corsHeaders = {
   'access-control-allow-origin': '*',
