@@ -1,0 +1,113 @@
+import { HttpError, TimeoutError } from '@microsoft/signalr';
+import { AppConfig } from '../../app/config';
+import { CrashReportingService } from '../../app/crash-reporting-service';
+import { locate } from '../../app/locator';
+
+export enum ExceptionType {
+  unauthorizedRequest,
+  socketIoError,
+  badRequest,
+  notFound,
+  notModified,
+  requestTimeout,
+  conflict,
+  internalServerError,
+  serviceUnavailable,
+  noInternetConnection,
+  formatException,
+  badGateway,
+  gatewayTimeout,
+  forbidden,
+  defaultError,
+  unexpectedError,
+}
+
+export const defaultFailureText = 'یه مشکلی تو دریافت اطلاعات پیش اومده، لطفاً دوباره تلاش کن.';
+
+const fixedTexts: Record<ExceptionType, string> = {
+  [ExceptionType.unauthorizedRequest]: 'Unauthorized request.',
+  [ExceptionType.socketIoError]: defaultFailureText,
+  [ExceptionType.badRequest]: 'Bad request.',
+  [ExceptionType.notFound]: 'Resource not found.',
+  [ExceptionType.notModified]: 'Resource not modified.',
+  [ExceptionType.requestTimeout]: 'Request timed out.',
+  [ExceptionType.conflict]: 'Conflict occurred.',
+  [ExceptionType.internalServerError]: 'Internal server error.',
+  [ExceptionType.serviceUnavailable]: 'Service unavailable.',
+  [ExceptionType.noInternetConnection]: defaultFailureText,
+  [ExceptionType.formatException]: 'Data format exception.',
+  [ExceptionType.badGateway]: 'Bad gateway.',
+  [ExceptionType.gatewayTimeout]: 'Gateway timed out.',
+  [ExceptionType.forbidden]: 'Access is forbidden.',
+  [ExceptionType.defaultError]: 'An unexpected error occurred.',
+  [ExceptionType.unexpectedError]: 'Unexpected error.',
+};
+
+const typesByStatus = new Map<number, ExceptionType>([
+  [400, ExceptionType.badRequest],
+  [401, ExceptionType.unauthorizedRequest],
+  [403, ExceptionType.forbidden],
+  [404, ExceptionType.notFound],
+  [408, ExceptionType.requestTimeout],
+  [409, ExceptionType.conflict],
+  [500, ExceptionType.internalServerError],
+  [502, ExceptionType.badGateway],
+  [503, ExceptionType.serviceUnavailable],
+  [504, ExceptionType.gatewayTimeout],
+]);
+
+function currentStack(): string | undefined {
+  return new Error().stack;
+}
+
+/** A failed call: its kind, the server's message if any, and the one place that makes the customer's text. */
+export class NetworkException {
+  readonly crashReportingService: CrashReportingService;
+  readonly message: string | null;
+  readonly type: ExceptionType;
+
+  constructor(type: ExceptionType, message: string | null = null) {
+    this.crashReportingService = locate(CrashReportingService);
+    this.message = message;
+    this.type = type;
+    this.report(message ?? 'No message provided', currentStack());
+  }
+
+  static fromStatusCode(message: string | null | undefined, statusCode: number): NetworkException {
+    if (statusCode === 304) return new NetworkException(ExceptionType.notModified);
+    const type = typesByStatus.get(statusCode);
+    if (type !== undefined) return new NetworkException(type, message ?? null);
+    return new NetworkException(
+      ExceptionType.defaultError,
+      `Received invalid status code: ${message ?? 'No message provided'}`,
+    );
+  }
+
+  static fromError(error: unknown): NetworkException {
+    return new NetworkException(errorType(error), defaultFailureText);
+  }
+
+  /** The text the customer sees; reported each time it is read. */
+  getMessage(stackTrace: string | undefined = currentStack()): string {
+    const text = this.message ?? fixedTexts[this.type];
+    this.report(text, stackTrace);
+    return text;
+  }
+
+  // Started and not awaited; reporting never fails the caller.
+  private report(message: string, stackTrace: string | undefined): void {
+    try {
+      // Read before each report; with its only value, false, it changes nothing.
+      void AppConfig.flag;
+      this.crashReportingService.captureException(message, stackTrace).catch(() => {});
+    } catch {
+      // A broken reporter must not turn into a second failure.
+    }
+  }
+}
+
+function errorType(error: unknown): ExceptionType {
+  if (error instanceof HttpError || error instanceof TimeoutError) return ExceptionType.noInternetConnection;
+  if (error instanceof SyntaxError) return ExceptionType.formatException;
+  return ExceptionType.unexpectedError;
+}
