@@ -3,6 +3,7 @@ import { type BiometricPlatform, createBiometricPlatform } from './biometric';
 import { type CrashReportingSdk, SentryCrashReportingSdk } from './crash-reporting';
 import { CapacitorPreferenceStore, type PreferenceStore } from './preference-store';
 import { CapacitorSecureStorage, type SecureStorage } from './secure-storage';
+import { createUrlLauncher, type UrlLauncher } from './url-launcher';
 
 /** The device facilities the app is built on; tests hand in fakes. */
 export interface PlatformServices {
@@ -11,6 +12,7 @@ export interface PlatformServices {
   readonly appShell: AppShellPlatform;
   readonly crashReporting: CrashReportingSdk;
   readonly biometric: BiometricPlatform;
+  readonly urlLauncher: UrlLauncher;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -20,5 +22,6 @@ export function createPlatformServices(): PlatformServices {
     appShell: createAppShellPlatform(),
     crashReporting: new SentryCrashReportingSdk(),
     biometric: createBiometricPlatform(),
+    urlLauncher: createUrlLauncher(),
   };
 }

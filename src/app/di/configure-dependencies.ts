@@ -5,6 +5,7 @@ import { CrashReportingSdk } from '../../platform/crash-reporting';
 import type { PlatformServices } from '../../platform/platform-services';
 import { PreferenceStore } from '../../platform/preference-store';
 import { SecureStorage } from '../../platform/secure-storage';
+import { UrlLauncher } from '../../platform/url-launcher';
 import { AppConfig } from '../config';
 import type { ServiceLocator } from '../locator';
 import { registerCoreModule } from './core-module';
@@ -19,6 +20,7 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
   locator.registerSingleton(AppShellPlatform, platform.appShell);
   locator.registerSingleton(CrashReportingSdk, platform.crashReporting);
   locator.registerSingleton(BiometricPlatform, platform.biometric);
+  locator.registerSingleton(UrlLauncher, platform.urlLauncher);
 }
 
 /** Fills the locator once at start; eager singletons are built here, in this order. */
