@@ -1,14 +1,19 @@
 import { MessageService, MessageServiceImpl } from '../../core/messages/message-service';
 import { Translator, TranslatorFa } from '../../core/messages/translator';
+import { LoginTokenSaver } from '../../core/session/login-token-saver';
 import { TokenRepository } from '../../core/session/token-repository';
+import { AuthModule } from '../../features/accounts/auth/auth-module';
 import { BiometricLockWatcher } from '../../features/accounts/biometrics/biometric-lock-watcher';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
+import { VerificationCodeModule } from '../../features/accounts/verification-code/verification-code-module';
+import { ApiClient } from '../../network/rest/api-client';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { BiometricPlatform } from '../../platform/biometric';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { isNativeDevice } from '../../platform/device';
 import { SecureStorage } from '../../platform/secure-storage';
 import { AppLifecycleObserver } from '../app-lifecycle-observer';
+import { AppConfig } from '../config';
 import { CrashReportingService } from '../crash-reporting-service';
 import type { ServiceLocator } from '../locator';
 import { RouteAccessService } from '../navigation/route-access-service';
@@ -24,9 +29,14 @@ export function registerCoreModule(locator: ServiceLocator): void {
     new BiometricService(get(BiometricPlatform), get(SecureStorage)),
   );
   locator.registerSingleton(CrashReportingService, new CrashReportingService(get(CrashReportingSdk)));
+  locator.registerLazySingleton(VerificationCodeModule, () => VerificationCodeModule.create(locator));
+  get(AppConfig); // its base URL must be set by now
+  locator.registerSingleton(ApiClient, new ApiClient(get(TokenRepository), AppConfig.apiBaseUrl));
+  locator.registerSingleton(AuthModule, AuthModule.create(locator));
   locator.registerSingleton(RouteAccessService, new RouteAccessService(get(TokenRepository)));
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
   locator.registerSingleton(MessageService, new MessageServiceImpl(get(Translator)));
+  locator.registerSingleton(LoginTokenSaver, new LoginTokenSaver(get(TokenRepository)));
   locator.registerSingleton(BiometricLockWatcher, newBiometricLockWatcher(locator));
 }
 

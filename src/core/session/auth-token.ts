@@ -1,3 +1,5 @@
+import { JsonReader } from '../../network/rest/json-reader';
+
 /** The signed-in session. Its JSON form is stored on the device and read by later versions. */
 export class AuthToken {
   constructor(
@@ -20,17 +22,12 @@ export class AuthToken {
 
   /** Throws unless all four members are present with their types. */
   static fromJson(json: unknown): AuthToken {
-    if (typeof json !== 'object' || json === null) throw new TypeError('The token is not an object.');
-    const { accessToken, refreshToken, type, expirationTime } = json as Record<string, unknown>;
-    if (
-      typeof accessToken !== 'string' ||
-      typeof refreshToken !== 'string' ||
-      typeof type !== 'string' ||
-      typeof expirationTime !== 'number' ||
-      !Number.isInteger(expirationTime)
-    ) {
-      throw new TypeError('The stored token is incomplete.');
-    }
-    return new AuthToken(accessToken, refreshToken, type, expirationTime);
+    const stored = JsonReader.of(json, 'stored token');
+    return new AuthToken(
+      stored.string('accessToken'),
+      stored.string('refreshToken'),
+      stored.string('type'),
+      stored.int('expirationTime'),
+    );
   }
 }

@@ -43,7 +43,7 @@ export class TokenLocalStorage {
 
 export class TokenRepository {
   /** Signed-in or not after each save; nothing listens to it yet. */
-  readonly authState = new Subject<boolean>();
+  readonly authStateController = new Subject<boolean>();
   private readonly local: TokenLocalStorage;
 
   constructor(storage: SecureStorage) {
@@ -71,6 +71,6 @@ export class TokenRepository {
   }
 
   private async notifyAuthState(): Promise<void> {
-    if (!this.authState.closed) this.authState.next(await this.isLoggedIn());
+    if (!this.authStateController.closed) this.authStateController.next(await this.isLoggedIn());
   }
 }

@@ -43,6 +43,14 @@ const fixedTexts: Record<ExceptionType, string> = {
   [ExceptionType.unexpectedError]: 'Unexpected error.',
 };
 
+/** No HTTP reply reached us (lost connection, unusable address). Its text is what the customer sees. */
+export class NoResponseException extends Error {
+  override name = 'NoResponseException';
+  constructor() {
+    super(defaultFailureText);
+  }
+}
+
 const typesByStatus = new Map<number, ExceptionType>([
   [400, ExceptionType.badRequest],
   [401, ExceptionType.unauthorizedRequest],
@@ -107,7 +115,8 @@ export class NetworkException {
 }
 
 function errorType(error: unknown): ExceptionType {
-  if (error instanceof HttpError || error instanceof TimeoutError) return ExceptionType.noInternetConnection;
+  if (error instanceof HttpError || error instanceof TimeoutError || error instanceof NoResponseException)
+    return ExceptionType.noInternetConnection;
   if (error instanceof SyntaxError) return ExceptionType.formatException;
   return ExceptionType.unexpectedError;
 }

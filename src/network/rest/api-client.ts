@@ -1,0 +1,140 @@
+import { publishEvent, SessionExpiredEvent } from '../../app/events';
+import { AuthToken } from '../../core/session/auth-token';
+import type { TokenRepository } from '../../core/session/token-repository';
+import { NoResponseException } from '../result/network-exception';
+import { type ApiRequest, HttpRequestType } from './api-request';
+import { ApiResponse } from './api-response';
+import { type HttpResponse, HttpTransport } from './http-transport';
+import { JsonReader } from './json-reader';
+
+const refreshPath = '/api/app/accounts/refresh-token';
+
+function accessTokenOf(token: AuthToken | null): string {
+  return token?.accessToken ?? '';
+}
+
+/** The one client of the back end's REST interface. */
+export class ApiClient {
+  private readonly sessionExpiredEvent = new SessionExpiredEvent();
+  // Refresh tokens are single-use, so 401s that arrive together share one refresh.
+  private refreshing: Promise<AuthToken | null> | null = null;
+
+  constructor(
+    private readonly tokenRepository: TokenRepository,
+    private readonly baseUrl: string,
+    private readonly transport = new HttpTransport(),
+  ) {}
+
+  /** Resolves to the reply or the server's error; rejects with NoResponseException when nothing came back. */
+  async request(request: ApiRequest): Promise<ApiResponse> {
+    const token = request.token ?? accessTokenOf(await this.tokenRepository.getToken());
+    const response = await this.send(request, token);
+    return this.handleResponse(response, request, token);
+  }
+
+  private send(request: ApiRequest, token: string): Promise<HttpResponse | null> {
+    const url = this.baseUrl + request.path;
+    const body = request.body ?? null;
+    switch (request.requestType) {
+      case HttpRequestType.post:
+        return this.transport.post(url, body, token);
+      case HttpRequestType.get:
+        return this.transport.get(url, token);
+      case HttpRequestType.put:
+        return this.transport.put(url, body, token);
+      case HttpRequestType.patch:
+        return this.transport.patch(url, body, token);
+      case HttpRequestType.delete:
+        return this.transport.delete(url, body, token);
+      case HttpRequestType.multipart:
+        return this.transport.multipart(url, (body ?? {}) as Record<string, string>, token);
+    }
+  }
+
+  /** A 401 to a request sent with the stored session refreshes it once and sends the request again. */
+  async handleResponse(
+    response: HttpResponse | null,
+    request: ApiRequest,
+    sentToken: string,
+  ): Promise<ApiResponse> {
+    // A request with its own token is the re-send: it is never refreshed again.
+    if (response?.status === 401 && (request.token === undefined || request.token === null)) {
+      const token = await this.tokenAfterUnauthorized(sentToken);
+      if (token !== null) return this.resend(request, token);
+    }
+    return this.toApiResponse(response);
+  }
+
+  private async tokenAfterUnauthorized(sentToken: string): Promise<string | null> {
+    const stored = accessTokenOf(await this.tokenRepository.getToken());
+    if (this.refreshing) return accessTokenOf(await this.refreshing) || null;
+    // Refreshed (or ended) since this request went out: use what is stored now.
+    if (stored !== sentToken) return stored || null;
+    this.refreshing = this.refreshOrExpire().finally(() => {
+      this.refreshing = null;
+    });
+    return accessTokenOf(await this.refreshing) || null;
+  }
+
+  private async refreshOrExpire(): Promise<AuthToken | null> {
+    const token = await this.refreshToken();
+    // Later 401s wait until the session is cleared, so they do not try the dead refresh token again.
+    if (token === null) await this.expireSession();
+    return token;
+  }
+
+  private async resend(request: ApiRequest, token: string): Promise<ApiResponse> {
+    const resent: ApiRequest = { ...request, token };
+    return this.handleResponse(await this.send(resent, token), resent, token);
+  }
+
+  toApiResponse(response: HttpResponse | null): ApiResponse {
+    if (response === null || response.status === null) throw new NoResponseException();
+    const result = new ApiResponse();
+    if (response.status < 400) result.data = response.data;
+    else if (response.status === 401) result.setError(401, 'Unauthorized');
+    else result.setError(response.status, serverMessage(response.data));
+    return result;
+  }
+
+  /** The new token, saved; null when there is no session to refresh or the server refused. */
+  async refreshToken(): Promise<AuthToken | null> {
+    try {
+      const stored = await this.tokenRepository.getToken();
+      if (stored === null || stored.refreshToken === '') return null;
+      const response = await this.transport.post(
+        this.baseUrl + refreshPath,
+        JSON.stringify({ data: { refreshToken: stored.refreshToken } }),
+        null,
+        { 'Content-Type': 'application/json' },
+      );
+      if (response?.status !== 200) return null;
+      const data = JsonReader.data(response.data);
+      const token = new AuthToken(
+        data.string('accessToken'),
+        data.string('refreshToken'),
+        stored.type,
+        stored.expirationTime,
+      );
+      await this.tokenRepository.saveToken(token);
+      return token;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Ends the session: the route guard sends the user to sign-in. Callers need not wait for the clearing. */
+  expireSession(): Promise<boolean> {
+    const cleared = this.tokenRepository.clearToken();
+    publishEvent(this.sessionExpiredEvent);
+    return cleared;
+  }
+}
+
+/** body.error.details[0].message in its text form, or null when the body has none. */
+function serverMessage(body: unknown): string | null {
+  const message = (body as { error?: { details?: { message?: unknown }[] } } | null)?.error?.details?.[0]
+    ?.message;
+  if (message === undefined || message === null) return null;
+  return typeof message === 'string' ? message : JSON.stringify(message);
+}

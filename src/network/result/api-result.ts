@@ -1,0 +1,45 @@
+import type { ApiClient } from '../rest/api-client';
+import type { ApiRequest } from '../rest/api-request';
+import { ReplyFormatError } from '../rest/json-reader';
+import { NetworkException } from './network-exception';
+import { ResultWrapper } from './result-wrapper';
+
+/** Coding mistakes and unreadable replies are no failure values: they pass on to the caller. */
+export function passesOn(error: unknown): boolean {
+  return (
+    error instanceof ReplyFormatError ||
+    error instanceof TypeError ||
+    error instanceof ReferenceError ||
+    error instanceof RangeError
+  );
+}
+
+/** Runs a remote call; an exception thrown on the way becomes a failure. */
+export async function guardResult<T>(call: () => Promise<ResultWrapper<T>>): Promise<ResultWrapper<T>> {
+  try {
+    return await call();
+  } catch (error) {
+    if (passesOn(error)) throw error;
+    return ResultWrapper.failure(NetworkException.fromError(error));
+  }
+}
+
+/**
+ * The rule of every REST data source: the reply read by `read` is the success (given the whole
+ * body; most read its "data"), the server's error a failure with its status and message.
+ */
+export function apiResult<T>(
+  client: ApiClient,
+  request: ApiRequest,
+  read: (body: unknown) => T,
+): Promise<ResultWrapper<T>> {
+  return guardResult(async () => {
+    const response = await client.request(request);
+    if (response.error) {
+      return ResultWrapper.failure(
+        NetworkException.fromStatusCode(response.error.details.message, response.error.code),
+      );
+    }
+    return ResultWrapper.success(read(response.data));
+  });
+}
