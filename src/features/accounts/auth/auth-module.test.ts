@@ -14,7 +14,11 @@ function loginReply(extra: Record<string, unknown> = {}) {
   return { status: 200, data: { data: { ...session, identifier: 'cust-1', messages: [], ...extra } } };
 }
 
-const textOf = (call: Promise<unknown>) => call.then(() => 'no failure', (error: unknown) => String(error));
+const textOf = (call: Promise<unknown>) =>
+  call.then(
+    () => 'no failure',
+    (error: unknown) => String(error),
+  );
 const paths = () => server.requests().map((r) => r.path);
 
 beforeEach(() => {
@@ -72,8 +76,8 @@ describe('AuthModule codes', () => {
       [ActionType.login, undefined, IdentifierType.id],
       '/api/app/security/send-code',
     ],
-  ] as const)('sends %s to %s', async (_case, args, path) => {
-    await auth.sendOTP(...(args as Parameters<AuthModule['sendOTP']>));
+  ] as [string, Parameters<AuthModule['sendOTP']>, string][])('sends %s to %s', async (_case, args, path) => {
+    await auth.sendOTP(...args);
     expect(paths()).toEqual([path]);
   });
 

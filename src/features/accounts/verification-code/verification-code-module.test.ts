@@ -42,7 +42,11 @@ describe('VerificationCodeModule', () => {
 
   it('sends the bodies in their order and checks with the hash of the last send of either kind', async () => {
     await codes.sendCode(ActionType.changePhoneNumber);
-    await codes.sendCodeWithIdentifier(ActionType.changePhoneNumber, '09121234567', IdentifierType.phoneNumber);
+    await codes.sendCodeWithIdentifier(
+      ActionType.changePhoneNumber,
+      '09121234567',
+      IdentifierType.phoneNumber,
+    );
     expect(await codes.verifyCode(ActionType.changePhoneNumber, '12345')).toEqual({ hashCode: 'proof' });
     const bodies = server.requests().map((r) => JSON.stringify(r.body));
     expect(bodies).toEqual([
@@ -63,7 +67,10 @@ describe('VerificationCodeModule', () => {
     server.answer('/api/app/security/send-code', 'network-error');
     await expect(codes.sendCode(ActionType.login)).rejects.toMatchObject({ code: 400 });
 
-    server.answer('/api/app/security/send-code', { status: 200, data: { data: { codeLength: 5, expireTimeSec: 9 } } });
+    server.answer('/api/app/security/send-code', {
+      status: 200,
+      data: { data: { codeLength: 5, expireTimeSec: 9 } },
+    });
     const error = await codes.sendCode(ActionType.login).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(VerificationCodeFailure);
