@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { UpdateApiService, UpdateRemoteDataSource } from '../core/update/update-api-service';
+import { setUpUpdateManager } from '../core/update/update-manager';
 import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
 import { createPlatformServices } from '../platform/platform-services';
 import { PreferenceStore } from '../platform/preference-store';
@@ -27,5 +29,6 @@ export async function startApp(): Promise<void> {
   const config = AppConfig.production();
   configureDependencies(locator, config, createPlatformServices());
   await locate(PreferenceStore).load();
+  await setUpUpdateManager(locate(PreferenceStore), new UpdateRemoteDataSource(locate(UpdateApiService)));
   runRootApp();
 }

@@ -2,6 +2,8 @@ import { MessageService, MessageServiceImpl } from '../../core/messages/message-
 import { Translator, TranslatorFa } from '../../core/messages/translator';
 import { LoginTokenSaver } from '../../core/session/login-token-saver';
 import { TokenRepository } from '../../core/session/token-repository';
+import { UpdateApiService } from '../../core/update/update-api-service';
+import { UpdateCheckService, UpdateRefreshService } from '../../core/update/update-manager';
 import { AuthModule } from '../../features/accounts/auth/auth-module';
 import { BiometricLockWatcher } from '../../features/accounts/biometrics/biometric-lock-watcher';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
@@ -29,7 +31,9 @@ export function registerCoreModule(locator: ServiceLocator): void {
     new BiometricService(get(BiometricPlatform), get(SecureStorage)),
   );
   locator.registerSingleton(CrashReportingService, new CrashReportingService(get(CrashReportingSdk)));
+  locator.registerSingleton(UpdateCheckService, new UpdateCheckService());
   locator.registerLazySingleton(VerificationCodeModule, () => VerificationCodeModule.create(locator));
+  locator.registerLazySingleton(UpdateRefreshService, () => new UpdateRefreshService());
   get(AppConfig); // its base URL must be set by now
   locator.registerSingleton(ApiClient, new ApiClient(get(TokenRepository), AppConfig.apiBaseUrl));
   locator.registerSingleton(AuthModule, AuthModule.create(locator));
@@ -37,6 +41,7 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
   locator.registerSingleton(MessageService, new MessageServiceImpl(get(Translator)));
   locator.registerSingleton(LoginTokenSaver, new LoginTokenSaver(get(TokenRepository)));
+  locator.registerLazySingleton(UpdateApiService, () => new UpdateApiService(get(ApiClient)));
   locator.registerSingleton(BiometricLockWatcher, newBiometricLockWatcher(locator));
 }
 

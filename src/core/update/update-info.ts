@@ -1,3 +1,5 @@
+import { JsonReader } from '../../network/rest/json-reader';
+
 /** The cached answer of the update check. */
 export class UpdateInfo {
   constructor(
@@ -46,32 +48,19 @@ export interface UpdateReply {
   readonly description?: string;
 }
 
-const replyMembers: Readonly<Record<keyof UpdateReply, 'integer' | 'string'>> = {
-  availabilityType: 'integer',
-  availabilityName: 'string',
-  minimumVersionName: 'string',
-  minimumVersionCode: 'integer',
-  releaseVersionLatestName: 'string',
-  releaseVersionLatestCode: 'integer',
-  downloadUrl: 'string',
-  description: 'string',
-};
-
-/** Reads the reply's "data"; a member of the wrong type is a format error. */
-export function readUpdateReply(data: unknown): UpdateReply {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new TypeError('The update reply has no data.');
-  }
-  const record = data as Record<string, unknown>;
-  const reply: Record<string, unknown> = {};
-  for (const [key, type] of Object.entries(replyMembers)) {
-    const value = record[key];
-    if (value === undefined || value === null) continue;
-    const fits = type === 'integer' ? Number.isInteger(value) : typeof value === 'string';
-    if (!fits) throw new TypeError(`The update reply's "${key}" is not of type ${type}.`);
-    reply[key] = value;
-  }
-  return reply as UpdateReply;
+/** Reads the reply body's "data"; a member of the wrong type fails the reading. */
+export function readUpdateReply(body: unknown): UpdateReply {
+  const data = JsonReader.data(body);
+  return {
+    availabilityType: data.optInt('availabilityType', undefined),
+    availabilityName: data.optString('availabilityName', undefined),
+    minimumVersionName: data.optString('minimumVersionName', undefined),
+    minimumVersionCode: data.optInt('minimumVersionCode', undefined),
+    releaseVersionLatestName: data.optString('releaseVersionLatestName', undefined),
+    releaseVersionLatestCode: data.optInt('releaseVersionLatestCode', undefined),
+    downloadUrl: data.optString('downloadUrl', undefined),
+    description: data.optString('description', undefined),
+  };
 }
 
 function pad(value: number, width = 2): string {

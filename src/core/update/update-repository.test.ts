@@ -47,7 +47,7 @@ describe('the update reply', () => {
     [4, false, false],
     [undefined, false, false],
   ])('availabilityType %s is available %s, forced %s', (availabilityType, available, forced) => {
-    const info = UpdateInfo.fromResponse(readUpdateReply({ availabilityType, description: 'x' }));
+    const info = UpdateInfo.fromResponse(readUpdateReply({ data: { availabilityType, description: 'x' } }));
     expect([info.isUpdateAvailable, info.isForced]).toEqual([available, forced]);
   });
 
@@ -58,7 +58,7 @@ describe('the update reply', () => {
     [{ minimumVersionCode: 'x' }],
     [null],
   ])('fails the reading of %j', (data) => {
-    expect(() => readUpdateReply(data)).toThrow();
+    expect(() => readUpdateReply({ data })).toThrow();
   });
 });
 
