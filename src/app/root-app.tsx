@@ -1,5 +1,8 @@
 import { useEffect } from 'react';
+import { ToastHost } from '../core/controls/toast/show-toast';
 import { MessageService } from '../core/messages/message-service';
+import { ThemeBuilder } from '../core/theme/theme-builder';
+import { ThemeController } from '../core/theme/theme-controller';
 import { AppShellPlatform } from '../platform/app-shell';
 import { AppConfig } from './config';
 import { navigatorKey } from './di/navigator-key';
@@ -15,7 +18,7 @@ export function initialRoute(): string {
   return initialRouteName;
 }
 
-/** The application shell: document settings, the navigator and its guard. */
+/** The application shell: document settings, the theme, the navigator and its guard, the toasts. */
 export function RootApp({ observer }: { observer: AuthRouteObserver }) {
   void AppConfig.flag;
   const navigator = locate(navigatorKey);
@@ -33,5 +36,14 @@ export function RootApp({ observer }: { observer: AuthRouteObserver }) {
     return detach;
   }, [navigator, observer]);
 
-  return <NavigatorHost navigator={navigator} />;
+  return (
+    <ThemeBuilder controller={locate(ThemeController)}>
+      {() => (
+        <>
+          <NavigatorHost navigator={navigator} />
+          <ToastHost />
+        </>
+      )}
+    </ThemeBuilder>
+  );
 }

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { initDisplayModeStore } from '../core/theme/init-display-mode-store';
 import { UpdateApiService, UpdateRemoteDataSource } from '../core/update/update-api-service';
 import { setUpUpdateManager } from '../core/update/update-manager';
 import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
@@ -28,7 +29,7 @@ export async function startApp(): Promise<void> {
   ensureBinding();
   const config = AppConfig.production();
   configureDependencies(locator, config, createPlatformServices());
-  await locate(PreferenceStore).load();
+  await initDisplayModeStore();
   await setUpUpdateManager(locate(PreferenceStore), new UpdateRemoteDataSource(locate(UpdateApiService)));
   runRootApp();
 }

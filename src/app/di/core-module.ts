@@ -2,6 +2,7 @@ import { MessageService, MessageServiceImpl } from '../../core/messages/message-
 import { Translator, TranslatorFa } from '../../core/messages/translator';
 import { LoginTokenSaver } from '../../core/session/login-token-saver';
 import { TokenRepository } from '../../core/session/token-repository';
+import { ThemeController } from '../../core/theme/theme-controller';
 import { UpdateApiService } from '../../core/update/update-api-service';
 import { UpdateCheckService, UpdateRefreshService } from '../../core/update/update-manager';
 import { AuthModule } from '../../features/accounts/auth/auth-module';
@@ -30,6 +31,7 @@ export function registerCoreModule(locator: ServiceLocator): void {
     BiometricService,
     new BiometricService(get(BiometricPlatform), get(SecureStorage)),
   );
+  locator.registerSingleton(ThemeController, ThemeController.instance);
   locator.registerSingleton(CrashReportingService, new CrashReportingService(get(CrashReportingSdk)));
   locator.registerSingleton(UpdateCheckService, new UpdateCheckService());
   locator.registerLazySingleton(VerificationCodeModule, () => VerificationCodeModule.create(locator));

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { BottomSheet } from '../../core/controls/sheet/bottom-sheet';
 import { CrashReportingService } from '../crash-reporting-service';
 import { locate } from '../locator';
 import { appRoutes, type RouteName } from '../routes/app-routes';
@@ -22,7 +23,15 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
 function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AppNavigator }) {
   if (entry.sheet) {
     const close = (result?: unknown) => navigator.remove(entry.id, result);
-    return <ScreenBoundary>{entry.sheet.render(close)}</ScreenBoundary>;
+    return (
+      <BottomSheet
+        dismissible={entry.sheet.dismissible}
+        transparentBarrier={entry.sheet.transparentBarrier}
+        onDismiss={close}
+      >
+        <ScreenBoundary>{entry.sheet.render(close)}</ScreenBoundary>
+      </BottomSheet>
+    );
   }
   const route = appRoutes[entry.name as RouteName];
   return <ScreenBoundary>{route.render(entry.args)}</ScreenBoundary>;

@@ -12,6 +12,8 @@ export interface SheetEntry {
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   /** Whether a tap outside, a drag or a back press may close it. */
   readonly dismissible: boolean;
+  /** Leaves the page under the sheet undimmed. */
+  readonly transparentBarrier?: boolean;
 }
 
 export interface NavigatorObserver {

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { navigatorKey } from '../../../app/di/navigator-key';
+import { locate } from '../../../app/locator';
+import { AppIcons } from '../../theme/app-icons';
+import { AppSvg } from '../pictures/app-svg';
+import './app-header-bar.css';
+
+export interface AppHeaderBarProps {
+  title?: string;
+  /** Without it the back button pops the current route. */
+  onBack?: () => void;
+  toolbarHeight?: number;
+  bottom?: ReactNode;
+  showBack?: boolean;
+  titleSpacing?: number;
+  backgroundColor?: string;
+}
+
+/** The bar at the top of every page; the title sits at the start (right) side. */
+export function AppHeaderBar(props: AppHeaderBarProps) {
+  const { title = '', onBack, toolbarHeight = 54, bottom, showBack = true, titleSpacing = 0 } = props;
+  const back = onBack ?? (() => locate(navigatorKey).pop());
+  return (
+    <header
+      className="app-header-bar"
+      style={{ minHeight: toolbarHeight, background: props.backgroundColor }}
+    >
+      <div className="app-header-bar__toolbar">
+        {showBack && (
+          <button type="button" className="app-header-bar__back" onClick={back}>
+            <AppSvg source={AppIcons.arrowRight} width={24} height={24} />
+          </button>
+        )}
+        <h1 className="app-header-bar__title" style={{ paddingInlineStart: titleSpacing }}>
+          {title}
+        </h1>
+      </div>
+      {bottom}
+    </header>
+  );
+}

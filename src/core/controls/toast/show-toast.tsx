@@ -1,0 +1,71 @@
+import { useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '../../base/change-notifier';
+import { ToastType } from '../../enums';
+import { ErrorGlyph, SuccessGlyph, WarningGlyph } from '../glyphs/glyphs';
+import './toast.css';
+
+interface ToastEntry {
+  readonly id: number;
+  readonly text: string;
+  readonly type: ToastType;
+}
+
+const toastDuration = 3000;
+
+/** The toasts on screen, oldest first; each leaves 3 s after its own start. */
+class ToastOverlay extends ChangeNotifier {
+  entries: readonly ToastEntry[] = [];
+  private nextId = 1;
+
+  insert(text: string, type: ToastType): void {
+    const entry = { id: this.nextId++, text, type };
+    this.entries = [...this.entries, entry];
+    this.notifyListeners();
+    setTimeout(() => {
+      this.entries = this.entries.filter((e) => e !== entry);
+      this.notifyListeners();
+    }, toastDuration);
+  }
+}
+
+const overlay = new ToastOverlay();
+
+/** Shows a short message over whatever screen is on top and returns at once. */
+export function showToast(text: string, type: ToastType): void {
+  overlay.insert(text, type);
+}
+
+const looks = {
+  [ToastType.success]: { className: 'toast--success', Icon: SuccessGlyph },
+  [ToastType.error]: { className: 'toast--error', Icon: ErrorGlyph },
+  [ToastType.warning]: { className: 'toast--warning', Icon: WarningGlyph },
+};
+
+function Toast({ entry }: { entry: ToastEntry }) {
+  const { className, Icon } = looks[entry.type];
+  return (
+    <div className={`toast ${className}`} dir="rtl" role="status">
+      <span className="toast__icon">
+        <Icon />
+      </span>
+      <span className="toast__text">{entry.text}</span>
+    </div>
+  );
+}
+
+const subscribe = (onChange: () => void) => {
+  overlay.addListener(onChange);
+  return () => overlay.removeListener(onChange);
+};
+
+/** Drawn once by the root view above every route; later toasts lie on top. */
+export function ToastHost() {
+  const entries = useSyncExternalStore(subscribe, () => overlay.entries);
+  return (
+    <>
+      {entries.map((entry) => (
+        <Toast key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}

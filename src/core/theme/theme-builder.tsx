@@ -1,0 +1,51 @@
+import { type ReactNode, useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { type AppTheme, AppThemes } from './app-themes';
+import type { ThemeController } from './theme-controller';
+import { themeVariables } from './theme-variables';
+
+const themeAnimation = '200ms linear';
+let animating = false;
+
+/** Colour properties are registered as colours so a change of look fades instead of jumping. */
+function animateLaterChanges(root: HTMLElement, names: readonly string[]): void {
+  if (animating || typeof CSS === 'undefined' || !('registerProperty' in CSS)) return;
+  animating = true;
+  for (const name of names) {
+    try {
+      CSS.registerProperty({ name, syntax: '<color>', inherits: true, initialValue: 'transparent' });
+    } catch {
+      // Registered already by an earlier build of the root view.
+    }
+  }
+  // Only after the first look is on screen, so the start does not fade in from transparent.
+  requestAnimationFrame(() => {
+    root.style.transition = names.map((name) => `${name} ${themeAnimation}`).join(', ');
+  });
+}
+
+function applyTheme(theme: AppTheme): void {
+  const root = document.documentElement;
+  const vars = themeVariables(theme);
+  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
+  root.style.colorScheme = theme.brightness;
+  animateLaterChanges(root, Object.keys(vars));
+}
+
+/** Redraws what it holds with the other theme whenever the controller notifies. */
+export function ThemeBuilder(props: {
+  controller: ThemeController;
+  children: (theme: AppTheme) => ReactNode;
+}) {
+  const { controller, children } = props;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  const dark = useSyncExternalStore(subscribe, () => controller.isDark);
+  const theme = dark ? AppThemes.dark : AppThemes.light;
+  useLayoutEffect(() => applyTheme(theme), [theme]);
+  return children(theme);
+}
