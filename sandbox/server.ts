@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type Handler, type Reply, type RequestContext, Router, readBody, send } from './http.ts';
+import { accountRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/controls.ts';
 import { securityRoutes } from './routes/security.ts';
 import { twoStepRoutes } from './routes/two-step.ts';
@@ -16,6 +17,7 @@ export interface SandboxContext {
 /** Each feature adds its endpoints (and hubs) here. */
 const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [
   controlRoutes,
+  accountRoutes,
   securityRoutes,
   twoStepRoutes,
   updateRoutes,

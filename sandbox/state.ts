@@ -83,7 +83,7 @@ export class SandboxState {
   }
 
   /** Rotation: a refresh token works once. */
-  useRefreshToken(refreshToken: string): string | undefined {
+  redeemRefreshToken(refreshToken: string): string | undefined {
     const phoneNumber = this.refreshTokens.get(refreshToken);
     this.refreshTokens.delete(refreshToken);
     return phoneNumber;

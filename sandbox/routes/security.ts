@@ -8,7 +8,7 @@ export const identifierTypes = { id: 1, email: 2, phoneNumber: 3 } as const;
 
 /** The id a customer is known by when the identifier type is id. */
 export function customerId(customer: Customer): string {
-  return `cust-${customer.phoneNumber}`;
+  return `user-${customer.phoneNumber}`;
 }
 
 export function customerById(state: SandboxState, id: string): Customer | undefined {

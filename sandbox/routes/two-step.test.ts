@@ -113,4 +113,37 @@ describe('sandbox codes and the flows they prove', () => {
     expect(switched.data.currentMethod).toBe(3);
     expect(sandbox.state.customers.get('09120000001')?.twoFactorSms).toBe(true);
   });
+
+  it('asks a customer with SMS two-step sign-in for a code before any session', async () => {
+    const demo = { phoneNumber: '09120000001', password: 'Demo@1234' };
+    await fetch(`${sandbox.url}/__sandbox/customers/two-factor`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: demo.phoneNumber, sms: true }),
+    });
+    const first = await call('POST', '/api/app/accounts/login', demo);
+    expect(first.data).toMatchObject({ twoFactorType: 3, identifier: 'user-09120000001' });
+    expect(first.data.accessToken).toBeUndefined();
+
+    const send = { action: 0, identifierType: 1, identifier: first.data.identifier };
+    const sent = await call('POST', '/api/app/security/send-code-with-identifier', send);
+    const { data: last } = await call('GET', '/__sandbox/codes/user-09120000001');
+    const wrong = await call('POST', '/api/app/security/verify-code-with-identifier', {
+      ...send,
+      verifyCode: 'x',
+      hashCode: sent.data.hashCode,
+    });
+    expect(wrong).toMatchObject({ status: 400, message: 'کد تایید اشتباه است' });
+    const verified = await call('POST', '/api/app/security/verify-code-with-identifier', {
+      ...send,
+      verifyCode: last.code,
+      hashCode: sent.data.hashCode,
+    });
+    const second = await call('POST', '/api/app/accounts/login/2fa', {
+      ...demo,
+      identifier: first.data.identifier,
+      hashCode: verified.data.hashCode,
+    });
+    expect(second.data.accessToken).toEqual(expect.any(String));
+  });
 });

@@ -47,7 +47,7 @@ export function twoStepRoutes({ state, router }: SandboxContext): void {
     const { phoneNumber, password, identifier, hashCode } = dataOf(ctx);
     const customer = typeof identifier === 'string' ? customerById(state, identifier) : undefined;
     if (!customer || customer.phoneNumber !== phoneNumber || customer.password !== password) {
-      return errorReply(400, 'شماره موبایل یا رمز عبور اشتباه است');
+      return errorReply(400, 'شماره موبایل یا رمز عبور اشتباه است.');
     }
     if (!consumeProof(state, hashCode, actions.login, identifier as string))
       return errorReply(400, proofFailed);

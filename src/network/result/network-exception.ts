@@ -49,6 +49,11 @@ export class NoResponseException extends Error {
   constructor() {
     super(defaultFailureText);
   }
+
+  // Screens show the text form of what reached them: the sentence alone.
+  override toString(): string {
+    return this.message;
+  }
 }
 
 const typesByStatus = new Map<number, ExceptionType>([

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../app/config';
+import { CrashReportingService } from '../../app/crash-reporting-service';
+import { locator } from '../../app/locator';
+import { TokenRepository } from '../../core/session/token-repository';
+import { CrashReportingSdk } from '../../platform/crash-reporting';
+import { MemorySecureStorage } from '../../platform/secure-storage';
+import { type FakeAnswer, fakeTransport } from '../../test/fake-http';
+import { ApiClient } from '../rest/api-client';
+import { HttpRequestType } from '../rest/api-request';
+import { JsonReader, ReplyFormatError } from '../rest/json-reader';
+import { apiResult } from './api-result';
+import { defaultFailureText, ExceptionType } from './network-exception';
+
+class SilentSdk extends CrashReportingSdk {
+  init = () => Promise.resolve();
+  captureException = () => Promise.resolve();
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  AppConfig.production();
+  locator.registerSingleton(CrashReportingService, new CrashReportingService(new SilentSdk()));
+});
+
+afterEach(() => {
+  locator.reset();
+  AppConfig.resetForTests();
+});
+
+function call(answer: FakeAnswer) {
+  const { transport } = fakeTransport(() => answer);
+  const client = new ApiClient(new TokenRepository(new MemorySecureStorage()), 'https://api.test', transport);
+  return apiResult(client, { path: '/api/app/x', requestType: HttpRequestType.get }, (body) =>
+    JsonReader.data(body).string('name'),
+  );
+}
+
+describe('apiResult', () => {
+  it('reads a reply into a success', async () => {
+    const result = await call({ status: 200, data: { data: { name: 'x' } } });
+    expect(result.when({ success: (name) => name, failure: () => 'failed' })).toBe('x');
+  });
+
+  it.each([
+    [{ status: 404, data: { error: { details: [{ message: 'نیست' }] } } }, ExceptionType.notFound, 'نیست'],
+    [{ status: 503 }, ExceptionType.serviceUnavailable, 'Service unavailable.'],
+    ['network-error' as const, ExceptionType.noInternetConnection, defaultFailureText],
+  ])('turns %j into a failure', async (answer, type, text) => {
+    const result = await call(answer);
+    expect(result.isSuccess).toBe(false);
+    expect(result.error?.type).toBe(type);
+    expect(result.error?.getMessage()).toBe(text);
+  });
+
+  it('passes an unreadable reply on to the caller', async () => {
+    await expect(call({ status: 200, data: { data: { name: 1 } } })).rejects.toBeInstanceOf(ReplyFormatError);
+  });
+});
