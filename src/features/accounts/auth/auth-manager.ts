@@ -75,40 +75,26 @@ export class AuthManager {
     return this.hashCode !== null;
   }
 
-  async loginWithTwoFactor(password: string, phoneNumber: string): Promise<true> {
-    const { identifier, hashCode } = this;
-    if (identifier === null || hashCode === null) {
-      throw new TypeError('A two-step sign-in needs a password sign-in and a verified code first.');
-    }
-    const reply = await bareFailures(() =>
-      this.remote.loginWithTwoFactor(phoneNumber, password, identifier, hashCode),
+  loginWithTwoFactor(password: string, phoneNumber: string): Promise<true> {
+    return this.signInWithProof(
+      () => new TypeError('A two-step sign-in needs a password sign-in and a verified code first.'),
+      (identifier, hashCode) => this.remote.loginWithTwoFactor(phoneNumber, password, identifier, hashCode),
     );
-    await this.saveSession(reply);
-    return true;
   }
 
-  async register(password: string, passwordConfirmation: string): Promise<true> {
-    const { identifier, hashCode } = this;
-    if (identifier === null || hashCode === null) {
-      throw new PlainException('Call sendOTP then verifyOTP before calling register');
-    }
-    const reply = await bareFailures(() =>
-      this.remote.register(identifier, password, passwordConfirmation, hashCode),
+  register(password: string, passwordConfirmation: string): Promise<true> {
+    return this.signInWithProof(
+      () => new PlainException('Call sendOTP then verifyOTP before calling register'),
+      (identifier, hashCode) => this.remote.register(identifier, password, passwordConfirmation, hashCode),
     );
-    await this.saveSession(reply);
-    return true;
   }
 
-  async resetPassword(newPassword: string, confirmNewPassword: string): Promise<true> {
-    const { identifier, hashCode } = this;
-    if (identifier === null || hashCode === null) {
-      throw new PlainException('Call sendOTP then verifyOTP before calling resetPassword');
-    }
-    const reply = await bareFailures(() =>
-      this.remote.resetPassword(identifier, newPassword, confirmNewPassword, hashCode),
+  resetPassword(newPassword: string, confirmNewPassword: string): Promise<true> {
+    return this.signInWithProof(
+      () => new PlainException('Call sendOTP then verifyOTP before calling resetPassword'),
+      (identifier, hashCode) =>
+        this.remote.resetPassword(identifier, newPassword, confirmNewPassword, hashCode),
     );
-    await this.saveSession(reply);
-    return true;
   }
 
   async changeTwoFactorType(wanted: TwoFactorType): Promise<TwoFactorType> {
@@ -120,6 +106,17 @@ export class AuthManager {
     }
     const reply = await bareFailures(() => this.remote.changeTwoFactorType(hashCode, wanted));
     return twoFactorTypeOf(reply.currentMethod);
+  }
+
+  /** The endpoints that need the remembered identifier and a verified code, and start a session. */
+  private async signInWithProof(
+    missing: () => Error,
+    send: (identifier: string, hashCode: string) => Promise<LoginResponse>,
+  ): Promise<true> {
+    const { identifier, hashCode } = this;
+    if (identifier === null || hashCode === null) throw missing();
+    await this.saveSession(await bareFailures(() => send(identifier, hashCode)));
+    return true;
   }
 
   /** A sign-in succeeds only once its session is stored. */

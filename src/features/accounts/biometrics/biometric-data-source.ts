@@ -37,24 +37,35 @@ export class BiometricDataSource {
     }
   }
 
-  async authenticate(): Promise<boolean> {
-    try {
+  authenticate(): Promise<boolean> {
+    return this.prompt('authFailed', async () => {
       if (!(await this.isEnabled())) throw biometricFailure('biometricIsNotEnabled');
-      if (!(await this.platform.authenticate(this.promptOptions))) throw biometricFailure('authFailed');
-      return true;
-    } catch (error) {
-      throw biometricFailureWithCause('authFailed', error);
-    }
+    });
   }
 
-  async enable(): Promise<boolean> {
+  enable(): Promise<boolean> {
+    return this.prompt(
+      'setupFailed',
+      async () => {
+        if (!(await this.isAvailable())) throw biometricFailure('biometricNotAvailable');
+      },
+      () => this.storage.write(biometricEnabledKey, 'true'),
+    );
+  }
+
+  /** Every failure inside, a refused prompt included, ends as the key's text and the cause. */
+  private async prompt(
+    failure: 'authFailed' | 'setupFailed',
+    before: () => Promise<void>,
+    confirmed: () => Promise<void> = () => Promise.resolve(),
+  ): Promise<boolean> {
     try {
-      if (!(await this.isAvailable())) throw biometricFailure('biometricNotAvailable');
-      if (!(await this.platform.authenticate(this.promptOptions))) throw biometricFailure('setupFailed');
-      await this.storage.write(biometricEnabledKey, 'true');
+      await before();
+      if (!(await this.platform.authenticate(this.promptOptions))) throw biometricFailure(failure);
+      await confirmed();
       return true;
     } catch (error) {
-      throw biometricFailureWithCause('setupFailed', error);
+      throw biometricFailureWithCause(failure, error);
     }
   }
 

@@ -1,21 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { MemorySecureStorage, SecureStorage } from '../../../platform/secure-storage';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { biometricEnabledKey } from './biometric-data-source';
 import { BiometricAuthException, biometricMessage as text } from './biometric-messages';
 import { BiometricService } from './biometric-service';
 import { FakeBiometricPlatform } from './biometric-test-fakes';
-
-class BrokenStorage extends SecureStorage {
-  read(): Promise<string | null> {
-    return Promise.reject(new Error('keystore locked'));
-  }
-  write(): Promise<void> {
-    return Promise.reject(new Error('keystore locked'));
-  }
-  delete(): Promise<void> {
-    return Promise.reject(new Error('keystore locked'));
-  }
-}
 
 let platform: FakeBiometricPlatform;
 let storage: MemorySecureStorage;
@@ -116,7 +104,9 @@ describe('BiometricService', () => {
   });
 
   it('wraps storage failures in their own texts', async () => {
-    service = new BiometricService(platform, new BrokenStorage());
+    for (const method of ['read', 'delete'] as const) {
+      vi.spyOn(storage, method).mockRejectedValue(new Error('keystore locked'));
+    }
     expect(((await failureOf(service.isBiometricEnabled())) as Error).message).toBe(
       `${text.checkEnabled}: Error: keystore locked`,
     );

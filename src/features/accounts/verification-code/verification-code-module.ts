@@ -39,16 +39,13 @@ export class VerificationCodeModule {
       VerificationCodeRepository,
       new VerificationCodeRepository(get(VerificationCodeRemoteDataSource)),
     );
-    locator.registerSingleton(SendCodeUseCase, new SendCodeUseCase(get(VerificationCodeRepository)));
-    locator.registerSingleton(VerifyCodeUseCase, new VerifyCodeUseCase(get(VerificationCodeRepository)));
-    locator.registerSingleton(
-      VerifyCodeWithIdentifierUseCase,
-      new VerifyCodeWithIdentifierUseCase(get(VerificationCodeRepository)),
-    );
-    locator.registerSingleton(
-      SendCodeWithIdentifierUseCase,
-      new SendCodeWithIdentifierUseCase(get(VerificationCodeRepository)),
-    );
+    const repository = get(VerificationCodeRepository);
+    const registerUseCase = <T>(UseCase: new (r: VerificationCodeRepository) => T) =>
+      locator.registerSingleton(UseCase, new UseCase(repository));
+    registerUseCase(SendCodeUseCase);
+    registerUseCase(VerifyCodeUseCase);
+    registerUseCase(VerifyCodeWithIdentifierUseCase);
+    registerUseCase(SendCodeWithIdentifierUseCase);
     locator.registerFactory(
       VerificationCodeService,
       () =>
