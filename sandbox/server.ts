@@ -4,6 +4,9 @@ import { type Handler, type Reply, type RequestContext, Router, readBody, send }
 import { hubs } from './hubs/index.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/controls.ts';
+import { securityRoutes } from './routes/security.ts';
+import { twoStepRoutes } from './routes/two-step.ts';
+import { updateRoutes } from './routes/update.ts';
 import { SandboxState } from './state.ts';
 
 export interface SandboxContext {
@@ -15,7 +18,14 @@ export interface SandboxContext {
 }
 
 /** Each feature adds its endpoints (and hubs) here. */
-const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [controlRoutes, accountRoutes, hubs];
+const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [
+  controlRoutes,
+  accountRoutes,
+  securityRoutes,
+  twoStepRoutes,
+  updateRoutes,
+  hubs,
+];
 
 const corsHeaders = {
   'access-control-allow-origin': '*',

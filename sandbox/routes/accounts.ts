@@ -1,5 +1,6 @@
 import { bearerToken, dataOf, dataReply, errorReply, type Reply } from '../http.ts';
 import type { SandboxContext } from '../server.ts';
+import { secondStepReply, sessionReply } from './two-step.ts';
 
 const unauthorized: Reply = errorReply(401, 'Unauthorized');
 
@@ -14,17 +15,8 @@ export function accountRoutes({ state, router }: SandboxContext): void {
     if (!customer || customer.password !== password) {
       return errorReply(400, 'شماره موبایل یا رمز عبور اشتباه است.');
     }
-    return dataReply({
-      ...state.issueTokens(customer.phoneNumber),
-      tokenType: 'Bearer',
-      identifier: `user-${customer.phoneNumber}`,
-      twoFactorType: 0,
-      twoFactorTypeName: 'None',
-      firstName: customer.firstName,
-      lastName: customer.lastName,
-      phoneNumber: customer.phoneNumber,
-      messages: [],
-    });
+    if (customer.twoFactorSms) return secondStepReply(customer);
+    return sessionReply(state, customer);
   });
 
   router.on('POST', '/api/app/accounts/refresh-token', (ctx) => {

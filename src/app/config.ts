@@ -3,7 +3,7 @@ export enum AppEnvironment {
 }
 
 /** Write-once value: reading before it is set, or setting it twice, is an error. */
-class WriteOnce<T> {
+export class WriteOnce<T> {
   private value: { v: T } | undefined;
   constructor(private readonly name: string) {}
   get(): T {

@@ -1,7 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { initDisplayModeStore } from '../core/theme/init-display-mode-store';
+import { UpdateApiService, UpdateRemoteDataSource } from '../core/update/update-api-service';
+import { setUpUpdateManager } from '../core/update/update-manager';
 import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
 import { createPlatformServices } from '../platform/platform-services';
+import { PreferenceStore } from '../platform/preference-store';
 import { AppConfig } from './config';
 import { configureDependencies } from './di/configure-dependencies';
 import { navigatorKey } from './di/navigator-key';
@@ -29,6 +32,7 @@ export async function startApp(): Promise<void> {
   const config = AppConfig.production();
   configureDependencies(locator, config, createPlatformServices());
   await initDisplayModeStore();
+  await setUpUpdateManager(locate(PreferenceStore), new UpdateRemoteDataSource(locate(UpdateApiService)));
   // Left out of every build but the browser tests' one.
   if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(locate(navigatorKey));
   runRootApp();

@@ -1,7 +1,9 @@
 import { type AppShellPlatform, createAppShellPlatform } from './app-shell';
+import { type BiometricPlatform, createBiometricPlatform } from './biometric';
 import { type CrashReportingSdk, SentryCrashReportingSdk } from './crash-reporting';
 import { CapacitorPreferenceStore, type PreferenceStore } from './preference-store';
 import { CapacitorSecureStorage, type SecureStorage } from './secure-storage';
+import { createUrlLauncher, type UrlLauncher } from './url-launcher';
 
 /** The device facilities the app is built on; tests hand in fakes. */
 export interface PlatformServices {
@@ -9,6 +11,8 @@ export interface PlatformServices {
   readonly secureStorage: SecureStorage;
   readonly appShell: AppShellPlatform;
   readonly crashReporting: CrashReportingSdk;
+  readonly biometric: BiometricPlatform;
+  readonly urlLauncher: UrlLauncher;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -17,5 +21,7 @@ export function createPlatformServices(): PlatformServices {
     secureStorage: new CapacitorSecureStorage(),
     appShell: createAppShellPlatform(),
     crashReporting: new SentryCrashReportingSdk(),
+    biometric: createBiometricPlatform(),
+    urlLauncher: createUrlLauncher(),
   };
 }

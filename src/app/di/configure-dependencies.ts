@@ -1,9 +1,11 @@
 import { PlaygroundCubit } from '../../core/playground/playground-view';
 import { AppShellPlatform } from '../../platform/app-shell';
+import { BiometricPlatform } from '../../platform/biometric';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import type { PlatformServices } from '../../platform/platform-services';
 import { PreferenceStore } from '../../platform/preference-store';
 import { SecureStorage } from '../../platform/secure-storage';
+import { UrlLauncher } from '../../platform/url-launcher';
 import { AppConfig } from '../config';
 import type { ServiceLocator } from '../locator';
 import { registerCoreModule } from './core-module';
@@ -17,6 +19,8 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
   locator.registerSingleton(SecureStorage, platform.secureStorage);
   locator.registerSingleton(AppShellPlatform, platform.appShell);
   locator.registerSingleton(CrashReportingSdk, platform.crashReporting);
+  locator.registerSingleton(BiometricPlatform, platform.biometric);
+  locator.registerSingleton(UrlLauncher, platform.urlLauncher);
 }
 
 /** Fills the locator once at start; eager singletons are built here, in this order. */

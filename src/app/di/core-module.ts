@@ -4,11 +4,19 @@ import { LoginTokenSaver } from '../../core/session/login-token-saver';
 import { SessionValidator } from '../../core/session/session-validator';
 import { TokenRepository } from '../../core/session/token-repository';
 import { ThemeController } from '../../core/theme/theme-controller';
+import { UpdateApiService } from '../../core/update/update-api-service';
+import { UpdateCheckService, UpdateRefreshService } from '../../core/update/update-manager';
+import { AuthModule } from '../../features/accounts/auth/auth-module';
+import { BiometricLockWatcher } from '../../features/accounts/biometrics/biometric-lock-watcher';
+import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
+import { VerificationCodeModule } from '../../features/accounts/verification-code/verification-code-module';
 import { SocketClient } from '../../network/hub/socket-client';
 import { DashboardHubRepository } from '../../network/hub-sources/dashboard/dashboard-hub-repository';
 import { ApiClient } from '../../network/rest/api-client';
 import { AppShellPlatform } from '../../platform/app-shell';
+import { BiometricPlatform } from '../../platform/biometric';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
+import { isNativeDevice } from '../../platform/device';
 import { SecureStorage } from '../../platform/secure-storage';
 import { AppLifecycleObserver } from '../app-lifecycle-observer';
 import { AppConfig } from '../config';
@@ -22,17 +30,39 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerSingleton(Translator, new TranslatorFa());
   locator.registerSingleton(TokenRepository, new TokenRepository(get(SecureStorage)));
   locator.registerSingleton(navigatorKey, new AppNavigator());
+  locator.registerSingleton(
+    BiometricService,
+    new BiometricService(get(BiometricPlatform), get(SecureStorage)),
+  );
   locator.registerSingleton(ThemeController, ThemeController.instance);
   locator.registerSingleton(CrashReportingService, new CrashReportingService(get(CrashReportingSdk)));
+  locator.registerSingleton(UpdateCheckService, new UpdateCheckService());
+  locator.registerLazySingleton(VerificationCodeModule, () => VerificationCodeModule.create(locator));
+  locator.registerLazySingleton(UpdateRefreshService, () => new UpdateRefreshService());
   locator.registerLazySingleton(
     SessionValidator,
     () => new SessionValidator(get(DashboardHubRepository), get(TokenRepository)),
   );
   get(AppConfig); // its base URL must be set by now
   locator.registerSingleton(ApiClient, new ApiClient(get(TokenRepository), AppConfig.apiBaseUrl));
+  locator.registerSingleton(AuthModule, AuthModule.create(locator));
   locator.registerFactory(SocketClient, () => new SocketClient(AppConfig.apiBaseUrl, get(TokenRepository)));
   locator.registerSingleton(RouteAccessService, new RouteAccessService(get(TokenRepository)));
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
   locator.registerSingleton(MessageService, new MessageServiceImpl(get(Translator)));
   locator.registerSingleton(LoginTokenSaver, new LoginTokenSaver(get(TokenRepository)));
+  locator.registerLazySingleton(UpdateApiService, () => new UpdateApiService(get(ApiClient)));
+  locator.registerSingleton(BiometricLockWatcher, newBiometricLockWatcher(locator));
+}
+
+function newBiometricLockWatcher(locator: ServiceLocator): BiometricLockWatcher {
+  const shell = locator.get(AppShellPlatform);
+  // Back on the lock leaves the app on the device; a browser tab cannot be left, so there it is refused.
+  const onLockedBack = isNativeDevice() ? () => shell.exitApp() : () => {};
+  return new BiometricLockWatcher(
+    locator.get(BiometricService),
+    locator.get(AppLifecycleObserver),
+    locator.get(navigatorKey),
+    onLockedBack,
+  );
 }

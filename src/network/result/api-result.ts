@@ -5,7 +5,7 @@ import { NetworkException } from './network-exception';
 import { ResultWrapper } from './result-wrapper';
 
 /** Coding mistakes and unreadable replies are no failure values: they pass on to the caller. */
-function passesOn(error: unknown): boolean {
+export function passesOn(error: unknown): boolean {
   return (
     error instanceof ReplyFormatError ||
     error instanceof TypeError ||

@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '../../app/config';
+import { CrashReportingService } from '../../app/crash-reporting-service';
+import { locator } from '../../app/locator';
+import { ApiClient } from '../../network/rest/api-client';
+import { ReplyFormatError } from '../../network/rest/json-reader';
+import { ExceptionType, NetworkException } from '../../network/result/network-exception';
+import { CrashReportingSdk } from '../../platform/crash-reporting';
+import { MemorySecureStorage } from '../../platform/secure-storage';
+import { type FakeAnswer, fakeTransport, type SentRequest } from '../../test/fake-http';
+import { TokenRepository } from '../session/token-repository';
+import { UpdateApiService, UpdateRemoteDataSource } from './update-api-service';
+
+class SilentSdk extends CrashReportingSdk {
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
+  captureException(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+let answer: FakeAnswer;
+let remote: UpdateRemoteDataSource;
+let sent: SentRequest[];
+
+beforeEach(() => {
+  AppConfig.production();
+  locator.registerSingleton(CrashReportingService, new CrashReportingService(new SilentSdk()));
+  const fake = fakeTransport(() => answer);
+  const transport = fake.transport;
+  sent = fake.sent;
+  const client = new ApiClient(new TokenRepository(new MemorySecureStorage()), 'http://api', transport);
+  remote = new UpdateRemoteDataSource(new UpdateApiService(client), () => Promise.resolve('2.1.0 beta'));
+});
+
+afterEach(() => {
+  locator.reset();
+  AppConfig.resetForTests();
+});
+
+describe('UpdateApiService', () => {
+  it('asks with the installed version unescaped and the android device code', async () => {
+    answer = { status: 200, data: { data: { availabilityType: 3, downloadUrl: 'https://dl/app.apk' } } };
+    const info = await remote.fetch();
+    expect(sent.map((r) => r.url)).toEqual([
+      'http://api/api/app/core/check-update?VersionName=2.1.0 beta&DeviceType=1',
+    ]);
+    expect([info.isUpdateAvailable, info.isForced, info.url]).toEqual([true, true, 'https://dl/app.apk']);
+  });
+
+  it('turns an error reply into an unexpected-error failure and lets a reply without data pass', async () => {
+    answer = { status: 500, data: { error: { details: [{ message: 'down' }] } } };
+    const failure = await remote.fetch().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NetworkException);
+    expect((failure as NetworkException).type).toBe(ExceptionType.unexpectedError);
+
+    answer = { status: 200, data: { data: null } };
+    await expect(remote.fetch()).rejects.toBeInstanceOf(ReplyFormatError);
+  });
+});

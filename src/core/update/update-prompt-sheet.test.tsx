@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigatorKey } from '../../app/di/navigator-key';
+import { locator } from '../../app/locator';
+import { AppNavigator } from '../../app/navigation/navigator';
+import { NavigatorHost } from '../../app/navigation/navigator-host';
+import { UrlLauncher } from '../../platform/url-launcher';
+import { ToastHost } from '../controls/toast/show-toast';
+import { MessageService, MessageServiceImpl } from '../messages/message-service';
+import { TranslatorFa } from '../messages/translator';
+import { showUpdatePrompt } from './update-prompt-sheet';
+
+class FakeLauncher extends UrlLauncher {
+  readonly opened: string[] = [];
+  failing = false;
+  canLaunch(url: URL): Promise<boolean> {
+    return Promise.resolve(url.protocol === 'https:');
+  }
+  launch(url: URL): Promise<void> {
+    if (this.failing) return Promise.reject(new Error('no browser'));
+    this.opened.push(url.href);
+    return Promise.resolve();
+  }
+}
+
+let navigator: AppNavigator;
+let launcher: FakeLauncher;
+const messages = new MessageServiceImpl(new TranslatorFa());
+
+beforeEach(() => {
+  navigator = new AppNavigator();
+  launcher = new FakeLauncher();
+  locator.registerSingleton(navigatorKey, navigator);
+  locator.registerSingleton(UrlLauncher, launcher);
+  locator.registerSingleton(MessageService, messages);
+  void navigator.push('/sign_in');
+  render(
+    <>
+      <NavigatorHost navigator={navigator} />
+      <ToastHost />
+    </>,
+  );
+});
+
+afterEach(() => locator.reset());
+
+function open(isForced: boolean, url: string | undefined) {
+  act(() => {
+    void showUpdatePrompt(isForced, url);
+  });
+}
+
+const sheetOpen = () => screen.queryByRole('dialog') !== null;
+
+describe('UpdatePromptSheet', () => {
+  it('in the forced form has only the download button and survives a tap outside, a drag and back', async () => {
+    open(true, 'https://dl.example/app.apk');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['دانلود نسخه جدید']);
+
+    const barrier = document.querySelector('.bottom-sheet__barrier');
+    if (!barrier) throw new Error('no barrier');
+    await userEvent.click(barrier);
+    const panel = screen.getByRole('dialog');
+    fireEvent.pointerDown(panel, { clientY: 100 });
+    fireEvent.pointerMove(panel, { clientY: 900 });
+    fireEvent.pointerUp(panel, { clientY: 900 });
+    act(() => navigator.handleBack());
+    expect(sheetOpen()).toBe(true);
+    expect(navigator.top?.sheet).toBeDefined();
+  });
+
+  it('opens the link and stays open', async () => {
+    open(true, 'https://dl.example/app.apk');
+    await userEvent.click(screen.getByRole('button', { name: 'دانلود نسخه جدید' }));
+    expect(launcher.opened).toEqual(['https://dl.example/app.apk']);
+    expect(sheetOpen()).toBe(true);
+  });
+
+  it.each([
+    ['an empty link', '', false],
+    ['a link no launcher takes', 'ftp://dl.example/app.apk', false],
+    ['a launch that fails', 'https://dl.example/app.apk', true],
+  ])('shows an error toast for %s and stays open', async (_case, url, failing) => {
+    launcher.failing = failing;
+    open(true, url);
+    // Toasts of earlier cases may still be on screen.
+    const toasts = () => screen.queryAllByText(messages.translate('unexpectedError')).length;
+    const before = toasts();
+    await userEvent.click(screen.getByRole('button', { name: 'دانلود نسخه جدید' }));
+    await waitFor(() => expect(toasts()).toBe(before + 1));
+    expect(sheetOpen()).toBe(true);
+  });
+
+  it('in the optional form lets the customer go on with the installed version', async () => {
+    open(false, 'https://dl.example/app.apk');
+    await userEvent.click(screen.getByRole('button', { name: 'ادامه با همین نسخه' }));
+    expect(sheetOpen()).toBe(false);
+    expect(navigator.top?.name).toBe('/sign_in');
+  });
+});

@@ -1,0 +1,127 @@
+import { PlainException } from '../../../core/base/plain-exception';
+import { type ActionType, type IdentifierType, TwoFactorType } from '../../../core/enums';
+import type { LoginTokenSaver } from '../../../core/session/login-token-saver';
+import { defaultFailureText } from '../../../network/result/network-exception';
+import { VerificationCodeFailure } from '../verification-code/otp-wrapper';
+import {
+  AuthApiException,
+  AuthFailure,
+  type LoginResponse,
+  type SendOtpResult,
+  twoFactorTypeOf,
+} from './auth-models';
+import type { AuthOtpGateway } from './auth-otp-gateway';
+import type { AuthRemoteDataSource } from './auth-remote-data-source';
+
+/** Server and code failures go on as their bare message text; everything else unchanged. */
+async function bareFailures<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (error instanceof AuthApiException || error instanceof VerificationCodeFailure) {
+      throw new AuthFailure(error.message);
+    }
+    throw error;
+  }
+}
+
+/**
+ * The account flows and what they have proven so far. Shared by every screen for the
+ * life of the process; sign-out does not clear it.
+ */
+export class AuthManager {
+  action: ActionType | null = null;
+  identifier: string | null = null;
+  identifierType: IdentifierType | null = null;
+  hashCode: string | null = null;
+
+  constructor(
+    private readonly otp: AuthOtpGateway,
+    private readonly remote: AuthRemoteDataSource,
+    private readonly tokenSaver: LoginTokenSaver,
+  ) {}
+
+  async login(password: string, phoneNumber: string): Promise<TwoFactorType> {
+    const reply = await bareFailures(() => this.remote.login(phoneNumber, password));
+    this.identifier = reply.identifier ?? null;
+    const twoFactorType = twoFactorTypeOf(reply.twoFactorType);
+    // The session starts only with the second step's token, or a restart would skip the code.
+    if (twoFactorType === TwoFactorType.none) await this.saveSession(reply);
+    return twoFactorType;
+  }
+
+  sendOTP(action: ActionType, identifier?: string, identifierType?: IdentifierType): Promise<SendOtpResult> {
+    this.hashCode = null;
+    this.action = action;
+    this.identifier = identifier ?? this.identifier;
+    this.identifierType = identifierType ?? null;
+    const knownIdentifier = this.identifier;
+    const knownType = this.identifierType;
+    return bareFailures(() =>
+      knownIdentifier === null || knownType === null
+        ? this.otp.sendCode(action)
+        : this.otp.sendCodeWithIdentifier(action, knownIdentifier, knownType),
+    );
+  }
+
+  async verifyOTP(code: string): Promise<boolean> {
+    const { action, identifier, identifierType } = this;
+    if (action === null) throw new PlainException('Call sendOTP before calling verifyOTP');
+    this.hashCode = await bareFailures(() =>
+      identifier !== null && identifierType !== null
+        ? this.otp.verifyCodeWithIdentifier(action, identifier, identifierType, code)
+        : this.otp.verifyCode(action, code),
+    );
+    return this.hashCode !== null;
+  }
+
+  loginWithTwoFactor(password: string, phoneNumber: string): Promise<true> {
+    return this.signInWithProof(
+      () => new TypeError('A two-step sign-in needs a password sign-in and a verified code first.'),
+      (identifier, hashCode) => this.remote.loginWithTwoFactor(phoneNumber, password, identifier, hashCode),
+    );
+  }
+
+  register(password: string, passwordConfirmation: string): Promise<true> {
+    return this.signInWithProof(
+      () => new PlainException('Call sendOTP then verifyOTP before calling register'),
+      (identifier, hashCode) => this.remote.register(identifier, password, passwordConfirmation, hashCode),
+    );
+  }
+
+  resetPassword(newPassword: string, confirmNewPassword: string): Promise<true> {
+    return this.signInWithProof(
+      () => new PlainException('Call sendOTP then verifyOTP before calling resetPassword'),
+      (identifier, hashCode) =>
+        this.remote.resetPassword(identifier, newPassword, confirmNewPassword, hashCode),
+    );
+  }
+
+  async changeTwoFactorType(wanted: TwoFactorType): Promise<TwoFactorType> {
+    const { hashCode } = this;
+    if (hashCode === null) {
+      throw new PlainException(
+        'You need to verify your phone number/email before setting up your 2FA settings',
+      );
+    }
+    const reply = await bareFailures(() => this.remote.changeTwoFactorType(hashCode, wanted));
+    return twoFactorTypeOf(reply.currentMethod);
+  }
+
+  /** The endpoints that need the remembered identifier and a verified code, and start a session. */
+  private async signInWithProof(
+    missing: () => Error,
+    send: (identifier: string, hashCode: string) => Promise<LoginResponse>,
+  ): Promise<true> {
+    const { identifier, hashCode } = this;
+    if (identifier === null || hashCode === null) throw missing();
+    await this.saveSession(await bareFailures(() => send(identifier, hashCode)));
+    return true;
+  }
+
+  /** A sign-in succeeds only once its session is stored. */
+  private async saveSession(reply: LoginResponse): Promise<void> {
+    const saved = await this.tokenSaver.save(reply.toTokenJson()).catch(() => false);
+    if (!saved) throw new AuthFailure(defaultFailureText);
+  }
+}

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../app/config';
+import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
+import { defaultFailureText } from '../../../network/result/network-exception';
+import { AuthModule } from './auth-module';
+import { authTestServer, errorAnswer } from './auth-test-server';
+
+let server: ReturnType<typeof authTestServer>;
+let auth: AuthModule;
+
+const session = { accessToken: 'A', refreshToken: 'R', expiresIn: 3600, tokenType: 'Bearer' };
+
+function loginReply(extra: Record<string, unknown> = {}) {
+  return { status: 200, data: { data: { ...session, identifier: 'cust-1', messages: [], ...extra } } };
+}
+
+const textOf = (call: Promise<unknown>) =>
+  call.then(
+    () => 'no failure',
+    (error: unknown) => String(error),
+  );
+const paths = () => server.requests().map((r) => r.path);
+
+beforeEach(() => {
+  server = authTestServer();
+  auth = AuthModule.create(server.locator);
+  server.answer('/api/app/security/send-code', {
+    status: 200,
+    data: { data: { codeLength: 5, expireTimeSec: 120, hashCode: 'send-hash' } },
+  });
+  server.answer('/api/app/security/send-code-with-identifier', {
+    status: 200,
+    data: { data: { codeLength: 6, expireTimeSec: 90, hashCode: 'send-hash' } },
+  });
+  for (const path of ['/api/app/security/verify-code', '/api/app/security/verify-code-with-identifier']) {
+    server.answer(path, { status: 200, data: { data: { hashCode: 'proof' } } });
+  }
+});
+
+afterEach(() => AppConfig.resetForTests());
+
+describe('AuthModule guards', () => {
+  it('shows the guard failures as "Exception: " and the message, before any request', async () => {
+    expect(await textOf(auth.verifyOTP('12345'))).toBe('Exception: Call sendOTP before calling verifyOTP');
+    await auth.sendOTP(ActionType.register, '09121234567', IdentifierType.phoneNumber);
+    expect(await textOf(auth.register('Secret@123', 'Secret@123'))).toBe(
+      'Exception: Call sendOTP then verifyOTP before calling register',
+    );
+    expect(await textOf(auth.resetPassword('Secret@123', 'Secret@123'))).toBe(
+      'Exception: Call sendOTP then verifyOTP before calling resetPassword',
+    );
+    expect(await textOf(auth.changeTwoFactorType(TwoFactorType.sms))).toBe(
+      'Exception: You need to verify your phone number/email before setting up your 2FA settings',
+    );
+    expect(paths()).toEqual(['/api/app/security/send-code-with-identifier']);
+  });
+
+  it('refuses a register after a send that was not verified, even when an earlier code was', async () => {
+    await auth.sendOTP(ActionType.register, '09121234567', IdentifierType.phoneNumber);
+    await auth.verifyOTP('12345');
+    await auth.sendOTP(ActionType.register, '09121234567', IdentifierType.phoneNumber);
+    expect(await textOf(auth.register('Secret@123', 'Secret@123'))).toContain('before calling register');
+  });
+});
+
+describe('AuthModule codes', () => {
+  it.each([
+    ['the switch, with nothing else', [ActionType.enableSmsAuthenticator], '/api/app/security/send-code'],
+    [
+      'sign-up, with the typed number',
+      [ActionType.register, '09121234567', IdentifierType.phoneNumber],
+      '/api/app/security/send-code-with-identifier',
+    ],
+    [
+      'a type without identifier before any sign-in',
+      [ActionType.login, undefined, IdentifierType.id],
+      '/api/app/security/send-code',
+    ],
+  ] as [string, Parameters<AuthModule['sendOTP']>, string][])('sends %s to %s', async (_case, args, path) => {
+    await auth.sendOTP(...args);
+    expect(paths()).toEqual([path]);
+  });
+
+  it('runs sign-up: the verified hash and the remembered number go to register, and the session is stored', async () => {
+    server.answer('/api/app/accounts/register', loginReply());
+    expect(await auth.sendOTP(ActionType.register, '09121234567', IdentifierType.phoneNumber)).toEqual({
+      codeLength: 6,
+      expireTimeSec: 90,
+    });
+    expect(await auth.verifyOTP('123456')).toBe(true);
+    expect(await auth.register('Secret@123', 'Secret@123')).toBe(true);
+    expect(server.requests().at(-1)?.body).toEqual({
+      data: {
+        phoneNumber: '09121234567',
+        password: 'Secret@123',
+        passwordConfirmation: 'Secret@123',
+        hashCode: 'proof',
+      },
+    });
+    expect((await server.tokens.getToken())?.accessToken).toBe('A');
+  });
+
+  it('throws a wrong code as the server message alone', async () => {
+    server.answer('/api/app/security/verify-code-with-identifier', errorAnswer(400, 'کد تایید اشتباه است'));
+    await auth.sendOTP(ActionType.forgetPassword, '09121234567', IdentifierType.phoneNumber);
+    expect(await textOf(auth.verifyOTP('00000'))).toBe('کد تایید اشتباه است');
+  });
+});
+
+describe('AuthModule sign-in', () => {
+  it.each([
+    [3, TwoFactorType.sms],
+    [2, TwoFactorType.email],
+    [1, TwoFactorType.googleAuthenticator],
+    [7, TwoFactorType.none],
+    [undefined, TwoFactorType.none],
+  ])('maps twoFactorType %s, storing the session only without a second step', async (code, expected) => {
+    server.answer('/api/app/accounts/login', loginReply({ twoFactorType: code }));
+    expect(await auth.login('Secret@123', '09121234567')).toBe(expected);
+    expect(await server.tokens.isLoggedIn()).toBe(expected === TwoFactorType.none);
+  });
+
+  it('finishes the SMS step with the sign-in identifier and stores only the second token', async () => {
+    server.answer('/api/app/accounts/login', loginReply({ twoFactorType: 3 }));
+    server.answer('/api/app/accounts/login/2fa', loginReply({ accessToken: 'second' }));
+    await auth.login('Secret@123', '09121234567');
+    await auth.sendOTP(ActionType.login, undefined, IdentifierType.id);
+    await auth.verifyOTP('12345');
+    expect(await auth.loginWithTwoFactor('Secret@123', '09121234567')).toBe(true);
+    const [, send, verify, second] = server.requests();
+    expect(send?.body).toEqual({ data: { action: 0, identifierType: 1, identifier: 'cust-1' } });
+    expect(verify?.path).toBe('/api/app/security/verify-code-with-identifier');
+    expect(second?.body).toEqual({
+      data: { phoneNumber: '09121234567', password: 'Secret@123', identifier: 'cust-1', hashCode: 'proof' },
+    });
+    expect((await server.tokens.getToken())?.accessToken).toBe('second');
+  });
+
+  it('throws a refused sign-in as exactly the server message', async () => {
+    server.answer('/api/app/accounts/login', errorAnswer(400, 'شماره موبایل یا رمز عبور اشتباه است'));
+    expect(await textOf(auth.login('bad', '09121234567'))).toBe('شماره موبایل یا رمز عبور اشتباه است');
+  });
+
+  it('fails a sign-in whose session cannot be stored with the default failure text', async () => {
+    server.answer('/api/app/accounts/login', loginReply());
+    vi.spyOn(server.storage, 'write').mockRejectedValue(new Error('keystore locked'));
+    expect(await textOf(auth.login('Secret@123', '09121234567'))).toBe(defaultFailureText);
+  });
+
+  it('fails a reply member of the wrong type without turning it into a message', async () => {
+    server.answer('/api/app/accounts/login', loginReply({ messages: [1] }));
+    const error = await auth.login('Secret@123', '09121234567').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(String(error)).toContain('messages');
+  });
+});
+
+describe('AuthModule two-step switch', () => {
+  it('sends the wanted type as a number and maps the reply', async () => {
+    server.answer('/api/app/accounts/2fa', {
+      status: 200,
+      data: { data: { currentMethod: 0, currentMethodName: 'None', isGoogleAuthenticatorSetup: false } },
+    });
+    await auth.sendOTP(ActionType.disableSmsAuthenticator);
+    await auth.verifyOTP('12345');
+    expect(await auth.changeTwoFactorType(TwoFactorType.none)).toBe(TwoFactorType.none);
+    const put = server.requests().at(-1);
+    expect(put?.method).toBe('PUT');
+    expect(put?.body).toEqual({ data: { hashCode: 'proof', changeToTwoFactorType: 0 } });
+  });
+});

@@ -1,0 +1,74 @@
+import { AppConfig } from '../../../app/config';
+import { locator as processLocator, type ServiceLocator } from '../../../app/locator';
+import type { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
+import { LoginTokenSaver } from '../../../core/session/login-token-saver';
+import { TokenRepository } from '../../../core/session/token-repository';
+import { ApiClient } from '../../../network/rest/api-client';
+import { VerificationCodeModule } from '../verification-code/verification-code-module';
+import { AuthManager } from './auth-manager';
+import type { SendOtpResult } from './auth-models';
+import { AuthOtpGateway } from './auth-otp-gateway';
+import { AuthRemoteDataSource } from './auth-remote-data-source';
+
+/**
+ * The account flows: sign-in (with its SMS step), sign-up, password recovery and the SMS
+ * two-step switch. Failures are thrown; their text form is what the screens show.
+ */
+export class AuthModule {
+  private static instance: AuthModule | undefined;
+
+  /** Built through `create`. */
+  constructor(private readonly manager: AuthManager) {}
+
+  static create(locator: ServiceLocator = processLocator): AuthModule {
+    void AppConfig.apiBaseUrl;
+    AuthModule.instance ??= AuthModule.init(locator, new LoginTokenSaver(locator.get(TokenRepository)));
+    return AuthModule.instance;
+  }
+
+  /** Registers the module's own services at its first build. */
+  private static init(locator: ServiceLocator, tokenSaver: LoginTokenSaver): AuthModule {
+    const get = locator.get.bind(locator);
+    locator.registerFactory(AuthOtpGateway, () => new AuthOtpGateway(get(VerificationCodeModule)));
+    locator.registerFactory(AuthRemoteDataSource, () => new AuthRemoteDataSource(get(ApiClient)));
+    locator.registerFactory(
+      AuthManager,
+      () => new AuthManager(get(AuthOtpGateway), get(AuthRemoteDataSource), tokenSaver),
+    );
+    return new AuthModule(get(AuthManager));
+  }
+
+  /** The second step the account asks for; the session is stored only when there is none. */
+  login(password: string, phoneNumber: string): Promise<TwoFactorType> {
+    return this.manager.login(password, phoneNumber);
+  }
+
+  sendOTP(action: ActionType, identifier?: string, identifierType?: IdentifierType): Promise<SendOtpResult> {
+    return this.manager.sendOTP(action, identifier, identifierType);
+  }
+
+  verifyOTP(code: string): Promise<boolean> {
+    return this.manager.verifyOTP(code);
+  }
+
+  loginWithTwoFactor(password: string, phoneNumber: string): Promise<true> {
+    return this.manager.loginWithTwoFactor(password, phoneNumber);
+  }
+
+  register(password: string, passwordConfirmation: string): Promise<true> {
+    return this.manager.register(password, passwordConfirmation);
+  }
+
+  resetPassword(newPassword: string, confirmNewPassword: string): Promise<true> {
+    return this.manager.resetPassword(newPassword, confirmNewPassword);
+  }
+
+  changeTwoFactorType(wanted: TwoFactorType): Promise<TwoFactorType> {
+    return this.manager.changeTwoFactorType(wanted);
+  }
+
+  /** Tests only: the next create builds a new module. */
+  static resetForTests(): void {
+    AuthModule.instance = undefined;
+  }
+}

@@ -1,0 +1,52 @@
+import { AppConfig } from '../../../app/config';
+import { ServiceLocator } from '../../../app/locator';
+import { TokenRepository } from '../../../core/session/token-repository';
+import { ApiClient } from '../../../network/rest/api-client';
+import { MemorySecureStorage } from '../../../platform/secure-storage';
+import { type FakeAnswer, fakeTransport, type SentRequest } from '../../../test/fake-http';
+import { VerificationCodeModule } from '../verification-code/verification-code-module';
+import { AuthModule } from './auth-module';
+
+export interface Sent {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+}
+
+/** A locator with the REST client over a scripted server; answers are given per path. */
+export function authTestServer() {
+  AppConfig.resetForTests();
+  AppConfig.production();
+  VerificationCodeModule.resetForTests();
+  AuthModule.resetForTests();
+  const answers = new Map<string, FakeAnswer>();
+  const { transport, sent } = fakeTransport((request: SentRequest) => {
+    const path = new URL(request.url).pathname;
+    return answers.get(path) ?? { status: 404, data: { error: { details: [{ message: 'not found' }] } } };
+  });
+  const storage = new MemorySecureStorage();
+  const tokens = new TokenRepository(storage);
+  const locator = new ServiceLocator();
+  locator.registerSingleton(TokenRepository, tokens);
+  locator.registerLazySingleton(VerificationCodeModule, () => VerificationCodeModule.create(locator));
+  locator.registerSingleton(ApiClient, new ApiClient(tokens, AppConfig.apiBaseUrl, transport));
+  return {
+    locator,
+    storage,
+    tokens,
+    answer(path: string, reply: FakeAnswer) {
+      answers.set(path, reply);
+    },
+    requests(): Sent[] {
+      return sent.map((r) => ({
+        method: r.method,
+        path: new URL(r.url).pathname,
+        body: typeof r.data === 'string' ? JSON.parse(r.data) : r.data,
+      }));
+    },
+  };
+}
+
+export function errorAnswer(status: number, message: string): FakeAnswer {
+  return { status, data: { error: { message, details: [{ message }] } } };
+}

@@ -1,0 +1,73 @@
+import type { AppLifecycleObserver } from '../../../app/app-lifecycle-observer';
+import { currentRouteName } from '../../../app/navigation/current-route';
+import type { AppNavigator } from '../../../app/navigation/navigator';
+import { RouteAccessService } from '../../../app/navigation/route-access-service';
+import type { LifecycleState } from '../../../platform/app-shell';
+import type { BiometricService } from './biometric-service';
+
+export interface BiometricLockArgs {
+  readonly showBiometric: true;
+  readonly currentRoute: string;
+}
+
+/**
+ * Locks the app behind the sign-in screen's biometric prompt whenever it goes to
+ * the background on a protected route.
+ */
+export class BiometricLockWatcher {
+  /** The routes a session is not needed for: no lock there. */
+  static readonly publicRoutes: readonly string[] = RouteAccessService.publicRoutes;
+
+  isBiometricEnabled = false;
+  isBiometricAvailable = false;
+
+  /**
+   * `onLockedBack` runs for a back press on the lock: it must not reveal the route below,
+   * so the Android build leaves the app and the web build ignores it.
+   */
+  constructor(
+    private readonly biometric: BiometricService,
+    lifecycle: AppLifecycleObserver,
+    private readonly navigator: AppNavigator,
+    private readonly onLockedBack: () => void,
+  ) {
+    void this.loadBiometricFlags();
+    lifecycle.stream.subscribe((state) => {
+      void this.onLifecycleChanged(state);
+    });
+  }
+
+  isPublicRoute(name: string): boolean {
+    return BiometricLockWatcher.publicRoutes.includes(name);
+  }
+
+  async loadBiometricFlags(): Promise<void> {
+    try {
+      this.isBiometricEnabled = await this.biometric.isBiometricEnabled();
+      this.isBiometricAvailable = await this.biometric.isBiometricAvailable();
+    } catch {
+      this.isBiometricEnabled = false;
+      this.isBiometricAvailable = false;
+    }
+  }
+
+  async onLifecycleChanged(state: LifecycleState): Promise<void> {
+    if (state !== 'paused') return;
+    const route = currentRouteName();
+    if (this.isPublicRoute(route)) return;
+    await this.loadBiometricFlags();
+    const navigator = this.navigator;
+    // An empty stack means the root view is not up yet.
+    if (!this.isBiometricEnabled || !this.isBiometricAvailable || navigator.stack.length === 0) return;
+    const args: BiometricLockArgs = { showBiometric: true, currentRoute: currentRouteName() };
+    void navigator.push('/sign_in', args);
+    const lock = navigator.top;
+    // Popping the lock (a confirmed check) or clearing the stack (a full sign-in) drops this handler.
+    if (lock) {
+      navigator.setBackHandler(lock.id, () => {
+        this.onLockedBack();
+        return true;
+      });
+    }
+  }
+}
