@@ -1,6 +1,8 @@
 import { expect, sandbox, sandboxUrl, test } from './fixtures';
 
 test('a cold start shows the splash route in a right-to-left Persian page', async ({ page }) => {
+  // The splash waits for the update check, so a slow one keeps it on screen.
+  await sandbox.script({ path: '/api/app/core/check-update', delayMs: 3000, times: 1 });
   await page.goto('/');
   await expect(page.locator('#root')).toHaveAttribute('data-route', '/splash');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

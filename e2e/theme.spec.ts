@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, test } from './fixtures';
+import { storeSession } from './session';
 
 const day = 'rgb(246, 246, 247)';
 const night = 'rgb(14, 20, 21)';
@@ -8,11 +9,11 @@ const night = 'rgb(14, 20, 21)';
 async function openPlayground(page: Page, mode: string) {
   await page.addInitScript((value) => {
     localStorage.setItem('CapacitorStorage.theme_mode', value);
-    const token = { accessToken: 'access', refreshToken: 'refresh', type: 'Bearer', expirationTime: 3600 };
-    localStorage.setItem('capacitor-storage_token', JSON.stringify(token));
   }, mode);
+  await storeSession(page);
   await page.goto('/');
-  await expect(currentRoute(page)).toHaveAttribute('data-route', '/splash');
+  // The splash has let the session through; the playground goes on top.
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
   await page.evaluate(() => window.e2eOpenRoute?.('/playground'));
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/playground');
 }

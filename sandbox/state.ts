@@ -34,9 +34,13 @@ interface Session {
 /** The demo customer the README names. */
 export const demoCustomer = { phoneNumber: '09120000001', password: 'Demo@1234' } as const;
 
+/** A customer with SMS two-step sign-in on and no name on the account. */
+export const twoStepCustomer = { phoneNumber: '09120000002', password: 'Demo@1234' } as const;
+
 function seedCustomers(): Map<string, Customer> {
   const customers: Customer[] = [
     { ...demoCustomer, firstName: 'سارا', lastName: 'محمدی', twoFactorSms: false },
+    { ...twoStepCustomer, firstName: '', lastName: '', twoFactorSms: true },
   ];
   return new Map(customers.map((c) => [c.phoneNumber, c]));
 }

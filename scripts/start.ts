@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { demoCustomer } from '../sandbox/state.ts';
+import { demoCustomer, twoStepCustomer } from '../sandbox/state.ts';
 
 // The sandbox back end and the app's dev server, side by side.
 const children = [
@@ -11,7 +11,10 @@ setTimeout(() => {
   console.log(
     "\nOpen http://127.0.0.1:5173 in a phone-sized window (for example Chromium's device mode, Pixel 7).",
   );
-  console.log(`Demo customer: ${demoCustomer.phoneNumber}, password ${demoCustomer.password}\n`);
+  console.log(`Demo customer: ${demoCustomer.phoneNumber}, password ${demoCustomer.password}`);
+  console.log(
+    `With SMS two-step sign-in: ${twoStepCustomer.phoneNumber}, password ${twoStepCustomer.password} (the code is under /__sandbox/)\n`,
+  );
 }, 1500);
 
 const stop = () => {

@@ -9,6 +9,8 @@ import { UpdateCheckService, UpdateRefreshService } from '../../core/update/upda
 import { AuthModule } from '../../features/accounts/auth/auth-module';
 import { BiometricLockWatcher } from '../../features/accounts/biometrics/biometric-lock-watcher';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
+import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
+import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
 import { VerificationCodeModule } from '../../features/accounts/verification-code/verification-code-module';
 import { SocketClient } from '../../network/hub/socket-client';
 import { DashboardHubRepository } from '../../network/hub-sources/dashboard/dashboard-hub-repository';
@@ -51,7 +53,15 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
   locator.registerSingleton(MessageService, new MessageServiceImpl(get(Translator)));
   locator.registerSingleton(LoginTokenSaver, new LoginTokenSaver(get(TokenRepository)));
+  locator.registerFactory(
+    SignInCubit,
+    () => new SignInCubit(get(UpdateCheckService), get(BiometricService), get(AuthModule)),
+  );
   locator.registerLazySingleton(UpdateApiService, () => new UpdateApiService(get(ApiClient)));
+  locator.registerFactory(
+    SplashCubit,
+    () => new SplashCubit(get(BiometricService), get(SessionValidator), get(UpdateRefreshService)),
+  );
   locator.registerSingleton(BiometricLockWatcher, newBiometricLockWatcher(locator));
 }
 

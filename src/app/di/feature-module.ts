@@ -4,7 +4,11 @@ import {
   validateCardNumber,
   validateShortCode,
 } from '../../core/validation/card-number-validator';
+import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
 import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
+import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
+import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
+import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
 import type { ServiceLocator } from '../locator';
 
 export function registerFeatureModule(locator: ServiceLocator): void {
@@ -15,5 +19,15 @@ export function registerFeatureModule(locator: ServiceLocator): void {
     'Inquiry',
   );
   locator.registerFactory(CardNumberValidator, () => new CardNumberValidator(validateCardNumber), 'Default');
-  locator.registerFactory(LogoutUseCase, () => new LogoutUseCase(get(TokenRepository)));
+  locator.registerFactory(
+    LogoutUseCase,
+    () =>
+      new LogoutUseCase(
+        get(TokenRepository),
+        get(BiometricService),
+        get(UserProfileNotifier),
+        get(KycStatusNotifier),
+        get(BankAccountsNotifier),
+      ),
+  );
 }

@@ -1,4 +1,9 @@
 import { PlaygroundCubit, PlaygroundView } from '../../core/playground/playground-view';
+import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
+import { SignInView } from '../../features/accounts/sign-in/sign-in-view';
+import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
+import { SplashView } from '../../features/accounts/splash/splash-view';
+import { readSignInArgs } from './route-args';
 import { type AppRoute, emptyRoute, noArgs, screenRoute } from './screen-route';
 
 export type RouteName =
@@ -31,11 +36,11 @@ export type RouteName =
 /** Every named route of the app, in table order. */
 export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
   '/playground': screenRoute(PlaygroundCubit, PlaygroundView, noArgs),
-  '/splash': emptyRoute,
+  '/splash': screenRoute(SplashCubit, SplashView, noArgs),
   '/forget_password/phone_view': emptyRoute,
   '/forget_password/pin_view': emptyRoute,
   '/forget_password/reset_view': emptyRoute,
-  '/sign_in': emptyRoute,
+  '/sign_in': screenRoute(SignInCubit, SignInView, readSignInArgs),
   '/sign_up_choose_password': emptyRoute,
   '/sign_up_enter_phone_number': emptyRoute,
   '/sign_up_verification_code': emptyRoute,

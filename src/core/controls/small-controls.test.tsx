@@ -5,6 +5,9 @@ import { locator } from '../../app/locator';
 import { AppNavigator } from '../../app/navigation/navigator';
 import { NavigatorHost } from '../../app/navigation/navigator-host';
 import { ToastType } from '../enums';
+import { MessageService, MessageServiceImpl } from '../messages/message-service';
+import { TranslatorFa } from '../messages/translator';
+import { PlaygroundCubit } from '../playground/playground-view';
 import { AppToggle } from './app-toggle/app-toggle';
 import { ExpandableText } from './expandable-text/expandable-text';
 import { AppHeaderBar } from './header-bar/app-header-bar';
@@ -88,7 +91,10 @@ describe('showToast', () => {
 describe('showInfoSheet', () => {
   it('ignores taps outside and back, and closes through its own buttons', async () => {
     const navigator = useNavigator();
-    void navigator.push('/splash');
+    // A page that needs nothing else, under the sheet.
+    locator.registerSingleton(MessageService, new MessageServiceImpl(new TranslatorFa()));
+    locator.registerFactory(PlaygroundCubit, () => new PlaygroundCubit());
+    void navigator.push('/playground');
     render(<NavigatorHost navigator={navigator} />);
     let result: Promise<unknown> | undefined;
     act(() => {

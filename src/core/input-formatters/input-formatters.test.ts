@@ -5,6 +5,7 @@ import {
   CardNumberInputFormatter,
   digitsOnlyFormatter,
   LengthLimitingFormatter,
+  latinDigitsFormatter,
   SingleCharacterEditFormatter,
 } from './input-formatters';
 
@@ -25,6 +26,12 @@ function marked({ text, selection }: EditingValue): string {
 function expectFormats(formatter: InputFormatter, before: string, after: string, expected: string) {
   expect(marked(formatter.format(value(before), value(after)))).toBe(expected);
 }
+
+describe('latinDigitsFormatter', () => {
+  it('maps Persian digits and keeps the caret', () => {
+    expectFormats(latinDigitsFormatter, '|', '۰۹۱|۲', '091|2');
+  });
+});
 
 describe('digitsOnlyFormatter', () => {
   it.each([

@@ -12,6 +12,14 @@ export const digitsOnlyFormatter: InputFormatter = {
   },
 };
 
+/** Persian digits typed on a Persian keyboard become Latin ones, so number fields keep them. */
+export const latinDigitsFormatter: InputFormatter = {
+  format(_oldValue, newValue) {
+    // One digit for one digit: the caret stays where it is.
+    return { ...newValue, text: toLatinDigits(newValue.text) };
+  },
+};
+
 /** Passwords are typed, not pasted: an edit that adds more than one character is dropped. */
 export class SingleCharacterEditFormatter implements InputFormatter {
   format(oldValue: EditingValue, newValue: EditingValue): EditingValue {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../app/di/navigator-key';
@@ -9,6 +9,7 @@ import { UrlLauncher } from '../../platform/url-launcher';
 import { ToastHost } from '../controls/toast/show-toast';
 import { MessageService, MessageServiceImpl } from '../messages/message-service';
 import { TranslatorFa } from '../messages/translator';
+import { PlaygroundCubit } from '../playground/playground-view';
 import { showUpdatePrompt } from './update-prompt-sheet';
 
 class FakeLauncher extends UrlLauncher {
@@ -34,7 +35,9 @@ beforeEach(() => {
   locator.registerSingleton(navigatorKey, navigator);
   locator.registerSingleton(UrlLauncher, launcher);
   locator.registerSingleton(MessageService, messages);
-  void navigator.push('/sign_in');
+  // A page that needs nothing else, under the sheet.
+  locator.registerFactory(PlaygroundCubit, () => new PlaygroundCubit());
+  void navigator.push('/playground');
   render(
     <>
       <NavigatorHost navigator={navigator} />
@@ -56,7 +59,11 @@ const sheetOpen = () => screen.queryByRole('dialog') !== null;
 describe('UpdatePromptSheet', () => {
   it('in the forced form has only the download button and survives a tap outside, a drag and back', async () => {
     open(true, 'https://dl.example/app.apk');
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['دانلود نسخه جدید']);
+    expect(
+      within(screen.getByRole('dialog'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['دانلود نسخه جدید']);
 
     const barrier = document.querySelector('.bottom-sheet__barrier');
     if (!barrier) throw new Error('no barrier');
@@ -96,6 +103,6 @@ describe('UpdatePromptSheet', () => {
     open(false, 'https://dl.example/app.apk');
     await userEvent.click(screen.getByRole('button', { name: 'ادامه با همین نسخه' }));
     expect(sheetOpen()).toBe(false);
-    expect(navigator.top?.name).toBe('/sign_in');
+    expect(navigator.top?.name).toBe('/playground');
   });
 });

@@ -1,11 +1,35 @@
 import type { TokenRepository } from '../../../core/session/token-repository';
+import type { BankAccountsNotifier } from '../../../network/hub-sources/bank-accounts/bank-accounts-notifier';
+import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
+import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
+import { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { BiometricService } from '../biometrics/biometric-service';
 
-/** Ends the session on this device. */
+/**
+ * Ends the session on this device: the hubs close, the session data of the
+ * notifiers goes, the token empties and biometric sign-in turns off.
+ */
 export class LogoutUseCase {
-  constructor(private readonly tokens: TokenRepository) {}
+  constructor(
+    private readonly tokens: TokenRepository,
+    private readonly biometric: BiometricService,
+    private readonly userProfile: UserProfileNotifier,
+    private readonly kycStatus: KycStatusNotifier,
+    private readonly bankAccounts: BankAccountsNotifier,
+  ) {}
 
-  async call(): Promise<boolean> {
+  /** Fails only when the biometric flag cannot be deleted; the hubs are stopped and the token is empty by then. */
+  async call(): Promise<ResultWrapper<boolean>> {
+    // A hub that was not connected answers false; the sign-out goes on.
+    await this.kycStatus.stopKycHub();
+    await this.bankAccounts.stopHub();
+    await this.userProfile.stopDashboardHub();
+    // The next customer on this device must not see this one's steps, cards or profile.
+    this.kycStatus.reset();
+    this.bankAccounts.reset();
+    this.userProfile.reset();
     await this.tokens.clearToken();
-    return true;
+    await this.biometric.disableBiometric(true);
+    return ResultWrapper.success(true);
   }
 }

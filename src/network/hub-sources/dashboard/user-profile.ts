@@ -7,6 +7,11 @@ export interface UserProfile {
   readonly isTwoFactorEnabled: boolean | null;
 }
 
+/** The name to show, or the mobile number when the account has no name yet. */
+export function displayName(profile: UserProfile): string {
+  return profile.fullName.trim() === '' ? (profile.phoneNumber ?? '') : profile.fullName;
+}
+
 export class UserProfileDto {
   constructor(
     readonly imageUrl: string | null,

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { sandboxUrl } from './fixtures';
+
+export const demo = { phoneNumber: '09120000001', password: 'Demo@1234' };
+export const twoStep = { phoneNumber: '09120000002', password: 'Demo@1234' };
+
+// Web builds keep secure storage in localStorage under this prefix.
+const secure = (key: string) => `capacitor-storage_${key}`;
+
+/** A device that signed in earlier: the stored session of a fresh sign-in through the API. */
+export async function storeSession(page: Page, customer = demo): Promise<void> {
+  const response = await fetch(`${sandboxUrl}/api/app/accounts/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data: customer }),
+  });
+  const { data } = (await response.json()) as {
+    data: { accessToken: string; refreshToken: string; tokenType: string; expiresIn: number };
+  };
+  const token = JSON.stringify({
+    accessToken: data.accessToken,
+    refreshToken: data.refreshToken,
+    type: data.tokenType,
+    expirationTime: data.expiresIn,
+  });
+  await page.addInitScript(
+    ([key, value]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    },
+    [secure('token'), token] as const,
+  );
+}
+
+/** The simulated biometric device of the web build, and the stored choice of biometric sign-in. */
+export async function useBiometrics(
+  page: Page,
+  device: { available: boolean; answer: 'accept' | 'cancel' | 'fail' },
+  enabled = true,
+): Promise<void> {
+  await page.addInitScript(
+    ([deviceKey, deviceValue, flagKey, on]) => {
+      localStorage.setItem(deviceKey, deviceValue);
+      if (on && sessionStorage.getItem('biometric-set') === null) {
+        localStorage.setItem(flagKey, 'true');
+        sessionStorage.setItem('biometric-set', '1');
+      }
+    },
+    ['sandbox.biometric', JSON.stringify(device), secure('biometric_enabled'), enabled] as const,
+  );
+}
+
+/** Sets the simulated device's answer on a page that is already open. */
+export function setBiometricAnswer(page: Page, answer: 'accept' | 'cancel' | 'fail'): Promise<void> {
+  return page.evaluate(
+    (value) => localStorage.setItem('sandbox.biometric', JSON.stringify({ available: true, answer: value })),
+    answer,
+  );
+}
+
+/** What the web shell reads as the app going to the background and back. */
+export function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  return page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

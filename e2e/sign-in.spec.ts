@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, sandbox, test } from './fixtures';
+import { demo, twoStep } from './session';
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+}
+
+async function typeCredentials(page: Page, phoneNumber: string, password: string) {
+  await page.getByLabel('لطفاً شماره موبایل را با صفر ابتدایی وارد کنید.').fill(phoneNumber);
+  // The password field takes one character per edit, as a keyboard gives them.
+  await page.getByLabel('رمز عبور', { exact: true }).pressSequentially(password);
+}
+
+const enterButton = (page: Page) => page.getByRole('button', { name: 'ورود به زارویک' });
+
+test('a cold start without a session lands on sign-in without asking for the profile', async ({ page }) => {
+  await openSignIn(page);
+  expect(await sandbox.requests('/api/app/accounts/profile')).toHaveLength(0);
+});
+
+test('the enter button waits for a complete number and a password', async ({ page }) => {
+  await openSignIn(page);
+  const number = page.getByLabel('لطفاً شماره موبایل را با صفر ابتدایی وارد کنید.');
+  const password = page.getByLabel('رمز عبور', { exact: true });
+  await expect(enterButton(page)).toBeDisabled();
+  await number.fill('0912000');
+  await password.pressSequentially('secret');
+  await expect(enterButton(page)).toBeDisabled();
+  await number.fill('۰۹۱۲۰۰۰۰۰۰۱');
+  await expect(enterButton(page)).toBeEnabled();
+  await password.fill('');
+  await expect(enterButton(page)).toBeDisabled();
+});
+
+test('a wrong password shows the server message and stores no session', async ({ page }) => {
+  await openSignIn(page);
+  await typeCredentials(page, demo.phoneNumber, 'Wrong@1234');
+  await enterButton(page).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'شماره موبایل یا رمز عبور اشتباه است.' }),
+  ).toBeVisible();
+  const [login] = await sandbox.requests('/api/app/accounts/login');
+  expect(login?.status).toBe(400);
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+  await expect(enterButton(page)).toBeEnabled();
+  await page.reload();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+  expect(await sandbox.requests('/api/app/accounts/profile')).toHaveLength(0);
+});
+
+test('the right password signs in, and a reload goes through the splash to the dashboard', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await typeCredentials(page, demo.phoneNumber, demo.password);
+  await enterButton(page).click();
+  await expect(page.getByText('ورود موفقیت\u200cآمیز بود. خوش آمدید.')).toBeVisible();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+
+  await sandbox.control('DELETE', '/__sandbox/requests');
+  await page.reload();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  expect(await sandbox.requests('/api/app/accounts/profile')).toHaveLength(1);
+});
+
+test('a reload with an expired access token refreshes once and stays signed in', async ({ page }) => {
+  await sandbox.control('POST', '/__sandbox/token-lifetime', { ms: 1000 });
+  await openSignIn(page);
+  await typeCredentials(page, demo.phoneNumber, demo.password);
+  await enterButton(page).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  await page.waitForTimeout(1500);
+  await sandbox.control('DELETE', '/__sandbox/requests');
+  await page.reload();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  expect(await sandbox.requests('/api/app/accounts/refresh-token')).toHaveLength(1);
+});
+
+test.describe('SMS two-step sign-in', () => {
+  async function reachCodeForm(page: Page) {
+    await openSignIn(page);
+    await typeCredentials(page, twoStep.phoneNumber, twoStep.password);
+    await enterButton(page).click();
+    await expect(page.getByText('تائید شماره موبایل')).toBeVisible();
+    await expect(page.getByText('کد تأیید دو مرحله\u200cای برای شما ارسال شد.')).toBeVisible();
+    await expect(page.getByText('\u200E0912****002')).toBeVisible();
+  }
+
+  async function typeCode(page: Page, code: string) {
+    const boxes = page.getByRole('textbox');
+    for (const [i, digit] of [...code].entries()) await boxes.nth(i).fill(digit);
+  }
+
+  const codeOf = async () =>
+    ((await sandbox.control('GET', `/__sandbox/codes/user-${twoStep.phoneNumber}`)) as { code: string }).code;
+
+  test('the code from the SMS signs in', async ({ page }) => {
+    await reachCodeForm(page);
+    await expect(page.getByText(/^0[01]:[0-5]\d$/)).toBeVisible();
+    await typeCode(page, await codeOf());
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await expect(page.getByText('ورود موفقیت\u200cآمیز بود. خوش آمدید.')).toBeVisible();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+    const [second] = await sandbox.requests('/api/app/accounts/login/2fa');
+    expect(second?.status).toBe(200);
+  });
+
+  test('a wrong code shows its error and keeps the code form', async ({ page }) => {
+    await reachCodeForm(page);
+    const code = await codeOf();
+    const wrong = [...code].map((d) => String((Number(d) + 1) % 10)).join('');
+    await typeCode(page, wrong);
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'کد تایید اشتباه است' })).toBeVisible();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+    expect(await sandbox.requests('/api/app/accounts/login/2fa')).toHaveLength(0);
+  });
+});
+
+test('sign-up and password recovery are one tap away', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'ثبت نام' }).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_up_enter_phone_number');
+  await page.goBack();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+  await page.getByRole('button', { name: 'فراموشی رمز عبور' }).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/forget_password/phone_view');
+});

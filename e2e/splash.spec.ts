@@ -1,0 +1,68 @@
+import { currentRoute, expect, sandbox, test } from './fixtures';
+import { storeSession, useBiometrics } from './session';
+
+test('a first start asks nothing of the server and lands on sign-in', async ({ page }) => {
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+  expect(await sandbox.requests('/api/app/accounts/profile')).toHaveLength(0);
+  await expect(page.getByRole('button', { name: 'ورود بیومتریک' })).toHaveCount(0);
+});
+
+test('a stored session that the server accepts opens the dashboard after one profile read', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  expect(await sandbox.requests('/api/app/accounts/profile')).toHaveLength(1);
+});
+
+test('a failing profile read counts as no session', async ({ page }) => {
+  await storeSession(page);
+  await sandbox.script({
+    path: '/api/app/accounts/profile',
+    status: 500,
+    body: { error: { message: 'down' } },
+  });
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+});
+
+test('a failing update server does not hold up the start', async ({ page }) => {
+  await storeSession(page);
+  await sandbox.script({
+    path: '/api/app/core/check-update',
+    status: 500,
+    body: { error: { message: 'down' } },
+  });
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+});
+
+test.describe('biometric sign-in on', () => {
+  test('the start asks for the biometric check and a confirmed check opens the dashboard', async ({
+    page,
+  }) => {
+    await storeSession(page);
+    await useBiometrics(page, { available: true, answer: 'accept' });
+    await page.goto('/');
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+    const prompts = await page.evaluate(() => localStorage.getItem('sandbox.biometric.prompts'));
+    expect(JSON.parse(prompts ?? '[]')).toHaveLength(1);
+  });
+
+  test('a refused check stays on sign-in with the fingerprint button', async ({ page }) => {
+    await storeSession(page);
+    await useBiometrics(page, { available: true, answer: 'cancel' });
+    await page.goto('/');
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+    await expect(page.getByRole('button', { name: 'ورود بیومتریک' })).toBeVisible();
+  });
+
+  test('a device without biometrics goes straight to the dashboard', async ({ page }) => {
+    await storeSession(page);
+    await useBiometrics(page, { available: false, answer: 'accept' });
+    await page.goto('/');
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  });
+});

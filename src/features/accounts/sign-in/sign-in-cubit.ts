@@ -1,0 +1,220 @@
+import { BaseCubit } from '../../../core/base/base-cubit';
+import { TextController } from '../../../core/controls/inputs/text-controller';
+import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
+import type { UpdateCheckService } from '../../../core/update/update-manager';
+import { toLatinDigits } from '../../../core/validation/digits';
+import type { AuthModule } from '../auth/auth-module';
+import type { BiometricService } from '../biometrics/biometric-service';
+import { SignInState, type SignInUpdate } from './sign-in-state';
+
+/** The module's failures carry the text the customer sees as their text form. */
+const failureText = (error: unknown): string => String(error);
+
+/** Password sign-in, the SMS second step, the biometric unlock and the update check of "/sign_in". */
+export class SignInCubit extends BaseCubit<SignInState> {
+  readonly phoneController = new TextController();
+  readonly passwordController = new TextController();
+  typedCode = '0';
+  codeLength = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly updateCheck: UpdateCheckService,
+    private readonly biometric: BiometricService,
+    private readonly auth: AuthModule,
+  ) {
+    super(SignInState.loaded());
+    this.phoneController.subscribe(() => this.onCredentialsChanged());
+    this.passwordController.subscribe(() => this.onCredentialsChanged());
+    void this.checkForUpdate();
+  }
+
+  update(values: SignInUpdate): void {
+    this.emit(SignInState.next(this.state, values));
+  }
+
+  /** The number as sent: Persian digits typed on the keyboard become Latin ones. */
+  get phoneNumber(): string {
+    return toLatinDigits(this.phoneController.text);
+  }
+
+  onCredentialsChanged(): void {
+    const phone = this.phoneNumber;
+    if (phone === '') {
+      this.update({ isPhoneValid: false });
+    } else if (this.isPhoneNumberValid(phone)) {
+      this.update({ isPhoneValid: true, isPasswordFilled: this.passwordController.text !== '' });
+    } else if (!this.isPartialPhoneNumber(phone)) {
+      this.update({
+        isPhoneValid: false,
+        phoneValidationMessage: this.messages.translate('signUpEnterPhoneNumberIsNotValid'),
+      });
+    } else {
+      this.update({ isPhoneValid: false });
+    }
+  }
+
+  async login(): Promise<void> {
+    if (this.state.loadingButton) return;
+    this.update({ loadingButton: true, isPhoneValid: true });
+    try {
+      const type = await this.auth.login(this.passwordController.text, this.phoneNumber);
+      this.handleTwoFactorType(type);
+    } catch (error) {
+      this.update({ errorMessage: failureText(error), loginSuccess: false, loadingButton: false });
+    }
+  }
+
+  handleTwoFactorType(type: TwoFactorType): void {
+    switch (type) {
+      case TwoFactorType.none:
+        this.update({
+          isTwoFactorEnabled: false,
+          loginSuccess: true,
+          loadingButton: false,
+          isPhoneValid: true,
+        });
+        return;
+      case TwoFactorType.sms:
+        this.update({
+          loginSuccess: false,
+          isTwoFactorEnabled: true,
+          loadingButton: false,
+          isPhoneValid: true,
+        });
+        void this.sendTwoFactorCode();
+        return;
+      default:
+        // The client has no flow for the other kinds; end the wait with a message.
+        this.update({ errorMessage: this.messages.translate('unexpectedError'), loadingButton: false });
+    }
+  }
+
+  async sendTwoFactorCode(): Promise<void> {
+    this.update({ loadingButton: true, isPhoneValid: true });
+    try {
+      const reply = await this.auth.sendOTP(ActionType.login, undefined, IdentifierType.id);
+      this.codeLength = reply.codeLength;
+      this.startCountdown(reply.expireTimeSec);
+      this.update({
+        pinLength: this.codeLength,
+        isSendCodeSuccess: true,
+        loadingButton: false,
+        isPhoneValid: true,
+      });
+    } catch (error) {
+      this.update({
+        errorMessage: failureText(error),
+        loginSuccess: false,
+        isSendCodeSuccess: false,
+        loadingButton: false,
+      });
+    }
+  }
+
+  /** One countdown per holder: a new one replaces a running one and shows its full count at once. */
+  startCountdown(seconds: number): void {
+    this.cancelTimer();
+    let counter = seconds;
+    this.update({ timerSeconds: counter });
+    this.timer = setInterval(() => {
+      if (counter < 1) {
+        this.cancelTimer();
+        return;
+      }
+      counter -= 1;
+      this.update({ timerSeconds: counter });
+    }, 1000);
+  }
+
+  cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  onCodeChanged(digits: string): void {
+    this.typedCode = digits;
+    if (this.codeLength === 0) return;
+    this.update({ isVerifyCodeValid: digits.length === this.codeLength });
+  }
+
+  async verifyTwoFactorCode(): Promise<void> {
+    if (this.state.loadingButton) return;
+    this.update({ loadingButton: true, isPhoneValid: true });
+    let verified: boolean;
+    try {
+      verified = await this.auth.verifyOTP(this.typedCode);
+    } catch (error) {
+      this.update({
+        errorMessage: failureText(error),
+        loadingButton: false,
+        isVerifyCodeSuccess: false,
+        isPhoneValid: true,
+      });
+      return;
+    }
+    if (!verified) {
+      this.update({ loadingButton: false, isVerifyCodeSuccess: false, isPhoneValid: true });
+      return;
+    }
+    // The button stays busy until the second sign-in call has ended.
+    this.update({ isVerifyCodeSuccess: true, isPhoneValid: true });
+    await this.loginWithTwoFactor();
+  }
+
+  async loginWithTwoFactor(): Promise<void> {
+    this.update({ loadingButton: true, isPhoneValid: true });
+    try {
+      const done = await this.auth.loginWithTwoFactor(this.passwordController.text, this.phoneNumber);
+      this.update({ isTwoFactorSuccess: done, loadingButton: false, isPhoneValid: true });
+      if (done) this.cancelTimer();
+    } catch (error) {
+      this.update({
+        errorMessage: failureText(error),
+        loadingButton: false,
+        isTwoFactorSuccess: false,
+        isPhoneValid: true,
+      });
+    }
+  }
+
+  leaveTwoFactor(): void {
+    this.update({ loadingButton: false, isTwoFactorEnabled: false });
+  }
+
+  async checkForUpdate(): Promise<void> {
+    try {
+      const result = await this.updateCheck.getUpdateCheckResult();
+      if (result.isUpdateAvailable) this.update({ updateInfo: result });
+    } catch (error) {
+      console.debug(failureText(error));
+    }
+  }
+
+  async prepareBiometric(currentRoute: string, showBiometric: boolean): Promise<void> {
+    let available: boolean;
+    let enabled: boolean;
+    try {
+      available = await this.biometric.isBiometricAvailable();
+      enabled = await this.biometric.isBiometricEnabled();
+    } catch {
+      // No biometric check on this device: the password form stays.
+      return;
+    }
+    if (showBiometric) await this.authenticateWithBiometric();
+    this.update({ isBiometricAvailable: available && enabled, currentRoute });
+  }
+
+  async authenticateWithBiometric(): Promise<void> {
+    try {
+      await this.biometric.stopAuthentication();
+      this.update({ canAuthenticate: await this.biometric.authenticate() });
+    } catch {
+      this.update({ canAuthenticate: false });
+    }
+  }
+
+  clearValidationMessage(): void {
+    this.update({ phoneValidationMessage: '' });
+  }
+}

@@ -1,0 +1,154 @@
+import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
+import { AppOutlinedButton } from '../../../core/controls/buttons/app-outlined-button';
+import { formatCountdown } from '../../../core/controls/countdown/format-countdown';
+import { AppTextField } from '../../../core/controls/inputs/app-text-field/app-text-field';
+import { CodeInputField } from '../../../core/controls/inputs/code-input-field/code-input-field';
+import type { FocusNode } from '../../../core/controls/inputs/focus-node';
+import { PasswordField } from '../../../core/controls/inputs/password-field/password-field';
+import { AppLogo } from '../../../core/controls/pictures/app-logo';
+import { digitsOnlyFormatter, latinDigitsFormatter } from '../../../core/input-formatters/input-formatters';
+import type { MessageService } from '../../../core/messages/message-service';
+import { isDarkMode } from '../../../core/theme/app-colors';
+import type { SignInCubit } from './sign-in-cubit';
+import type { SignInState } from './sign-in-state';
+
+export interface SignInFocusNodes {
+  readonly phone: FocusNode;
+  readonly password: FocusNode;
+  readonly enter: FocusNode;
+}
+
+export interface SignInFormProps {
+  readonly cubit: SignInCubit;
+  readonly state: SignInState;
+  readonly messages: MessageService;
+  readonly focus: SignInFocusNodes;
+  readonly onSignUp: () => void;
+  readonly onForgetPassword: () => void;
+}
+
+/** Positions 4 to 7 hidden; the mark keeps the digits left to right inside Persian text. */
+const numberFormatters = [latinDigitsFormatter, digitsOnlyFormatter];
+
+export function maskPhoneNumber(phone: string): string {
+  const masked = [...phone].map((c, i) => (i >= 4 && i <= 7 ? '*' : c)).join('');
+  return `\u200E${masked}`;
+}
+
+function SignUpRow({ messages, onSignUp }: Pick<SignInFormProps, 'messages' | 'onSignUp'>) {
+  return (
+    <div className="sign-in__row sign-in__sign-up">
+      <span>{messages.translate('noUserAccount')}</span>
+      <button type="button" className="sign-in__link" onClick={onSignUp}>
+        {messages.translate('signUp')}
+      </button>
+    </div>
+  );
+}
+
+export function SignInForm(props: SignInFormProps) {
+  const { cubit, state, messages, focus } = props;
+  const width = window.innerWidth;
+  return (
+    <div className="sign-in sign-in--password">
+      <div className="sign-in__logo">
+        <AppLogo isDark={isDarkMode()} />
+      </div>
+      <h1 className="sign-in__title">{messages.translate('enter')}</h1>
+      <p className="sign-in__subtitle">{messages.translate('pleaseEnterNumber')}</p>
+      <form className="sign-in__form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <AppTextField
+          label={messages.translate('enterPhoneNUmberWithZero')}
+          keyboardType="phone"
+          inputFormatters={numberFormatters}
+          controller={cubit.phoneController}
+          focusNode={focus.phone}
+          onFieldSubmitted={() => focus.password.requestFocus()}
+        />
+        <div className="sign-in__gap-12" />
+        <PasswordField
+          label={messages.translate('password')}
+          controller={cubit.passwordController}
+          focusNode={focus.password}
+          onFieldSubmitted={() => focus.enter.requestFocus()}
+        />
+      </form>
+      <div className="sign-in__row sign-in__actions">
+        {state.isBiometricAvailable && (
+          <button
+            type="button"
+            className="sign-in__fingerprint"
+            aria-label={messages.translate('enterBiometric')}
+            style={{ width: width / 8 }}
+            onClick={() => void cubit.authenticateWithBiometric()}
+          >
+            <img src="assets/icons/finger-print.svg" alt="" />
+          </button>
+        )}
+        <AppFilledButton
+          ref={(element: HTMLButtonElement | null) => focus.enter.attach(element)}
+          label={messages.translate('enterToZarvik')}
+          height={46}
+          lineHeight={0.8}
+          width={state.isBiometricAvailable ? (width * 3) / 4 : undefined}
+          loading={state.loadingButton}
+          enabled={state.isPhoneValid && state.isPasswordFilled}
+          onPressed={() => void cubit.login()}
+        />
+      </div>
+      <SignUpRow messages={messages} onSignUp={props.onSignUp} />
+      <div className="sign-in__spacer" />
+      <div className="sign-in__forget">
+        <AppOutlinedButton
+          label={messages.translate('forgetPass')}
+          enabled
+          textStyle={{ fontSize: 14, fontWeight: 700 }}
+          onPressed={props.onForgetPassword}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function SignInTwoFactorForm(props: Omit<SignInFormProps, 'focus' | 'onForgetPassword'>) {
+  const { cubit, state, messages } = props;
+  return (
+    <div className="sign-in sign-in--code">
+      <div className="sign-in__logo sign-in__logo--code">
+        <AppLogo isDark={isDarkMode()} />
+      </div>
+      <h1 className="sign-in__title">{messages.translate('verifyPhoneNumber')}</h1>
+      <p className="sign-in__subtitle">
+        {messages.translate('hasSentCode')}
+        <span className="sign-in__masked">{maskPhoneNumber(cubit.phoneNumber)}</span>
+        {messages.translate('enterHasSentCode')}
+      </p>
+      <div className="sign-in__code">
+        <CodeInputField length={state.pinLength} onChanged={(code) => cubit.onCodeChanged(code)} />
+      </div>
+      <div className="sign-in__row sign-in__resend">
+        {state.timerSeconds >= 1 ? (
+          <span className="sign-in__countdown">{formatCountdown(state.timerSeconds)}</span>
+        ) : (
+          <>
+            <span>{messages.translate('codeNotReceived')}</span>
+            <button type="button" className="sign-in__link" onClick={() => void cubit.sendTwoFactorCode()}>
+              {messages.translate('sendAgain')}
+            </button>
+          </>
+        )}
+      </div>
+      <div className="sign-in__verify">
+        <AppFilledButton
+          label={messages.translate('enter')}
+          height={46}
+          lineHeight={0.8}
+          loading={state.loadingButton}
+          enabled={state.isVerifyCodeValid}
+          onPressed={() => void cubit.verifyTwoFactorCode()}
+        />
+      </div>
+      <SignUpRow messages={messages} onSignUp={props.onSignUp} />
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { navigatorKey } from '../../../app/di/navigator-key';
+import { locate } from '../../../app/locator';
+import type { SignInArgs } from '../../../app/routes/route-args';
+import { BaseView, type ScreenProps } from '../../../core/base/base-view';
+import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
+import { FocusNode } from '../../../core/controls/inputs/focus-node';
+import { showToast } from '../../../core/controls/toast/show-toast';
+import { ToastType } from '../../../core/enums';
+import { showUpdatePrompt } from '../../../core/update/update-prompt-sheet';
+import type { SignInCubit } from './sign-in-cubit';
+import { type SignInFocusNodes, SignInForm, SignInTwoFactorForm } from './sign-in-forms';
+import type { SignInState } from './sign-in-state';
+import './sign-in-view.css';
+
+type SignInProps = ScreenProps<SignInCubit, SignInArgs | undefined>;
+
+export function SignInView({ cubit, messages, args }: SignInProps) {
+  const state = useCubitState(cubit);
+  const [focus] = useState<SignInFocusNodes>(() => ({
+    phone: new FocusNode(),
+    password: new FocusNode(),
+    enter: new FocusNode(),
+  }));
+  const navigator = locate(navigatorKey);
+
+  const onUpdateAvailable = (isForced: boolean, url: string) => {
+    void showUpdatePrompt(isForced, url);
+  };
+
+  const onState = (next: SignInState) => {
+    if (next.canAuthenticate && next.currentRoute !== '') {
+      if (next.currentRoute === '/splash') void navigator.pushAndRemoveAll('/dashboard');
+      else navigator.popUntil(next.currentRoute);
+    }
+    if (next.updateInfo) onUpdateAvailable(next.updateInfo.isForced, next.updateInfo.url ?? '');
+    if (next.loginSuccess === true || next.isTwoFactorSuccess) {
+      showToast(messages.translate('loginSuccess'), ToastType.success);
+      void navigator.pushAndRemoveAll('/dashboard');
+    } else if (next.errorMessage !== '') {
+      showToast(next.errorMessage, ToastType.error);
+      focus.phone.requestFocus();
+      cubit.clearValidationMessage();
+    } else if (next.isPhoneValid && !next.loadingButton && next.isSendCodeSuccess === true) {
+      showToast(messages.translate('sendTwoFactorCodeMsg'), ToastType.success);
+    }
+  };
+  useCubitListener(cubit, onState);
+
+  // The holder starts its work when it is made, so a state may already wait when the screen mounts.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen
+  useEffect(() => {
+    onState(cubit.state);
+  }, [cubit]);
+
+  // The biometric arguments are read once per screen: a lock or the splash asked for the prompt.
+  useEffect(() => {
+    if (args && cubit.state.currentRoute === '')
+      void cubit.prepareBiometric(args.currentRoute, args.showBiometric);
+  }, [args, cubit]);
+
+  useEffect(() => () => cubit.cancelTimer(), [cubit]);
+
+  const common = {
+    cubit,
+    state,
+    messages,
+    onSignUp: () => void navigator.push('/sign_up_enter_phone_number'),
+  };
+  return (
+    <BaseView>
+      {state.isTwoFactorEnabled ? (
+        <SignInTwoFactorForm {...common} />
+      ) : (
+        <SignInForm
+          {...common}
+          focus={focus}
+          onForgetPassword={() => void navigator.push('/forget_password/phone_view')}
+        />
+      )}
+    </BaseView>
+  );
+}

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../../app/locator';
+import { MessageService, MessageServiceImpl } from '../../../core/messages/message-service';
+import { TranslatorFa } from '../../../core/messages/translator';
+import type { SessionValidator } from '../../../core/session/session-validator';
+import type { UpdateRefreshService } from '../../../core/update/update-manager';
+import type { BiometricService } from '../biometrics/biometric-service';
+import { SplashCubit } from './splash-cubit';
+import { SplashState } from './splash-state';
+
+function run(options: {
+  authenticated: boolean;
+  enabled: boolean;
+  available: boolean;
+  updateFails?: boolean;
+}) {
+  const biometric = {
+    isBiometricEnabled: vi.fn(async () => options.enabled),
+    isBiometricAvailable: vi.fn(async () => {
+      if (!options.available) throw new Error('BiometricAuthException: not supported');
+      return true;
+    }),
+  };
+  const session = { isUserAuthenticated: vi.fn(async () => options.authenticated) };
+  const update = {
+    refreshUpdateInfo: vi.fn(async () => {
+      if (options.updateFails) throw new Error('Failed to fetch update info from server');
+    }),
+  };
+  const cubit = new SplashCubit(
+    biometric as unknown as BiometricService,
+    session as unknown as SessionValidator,
+    update as unknown as UpdateRefreshService,
+  );
+  const states: SplashState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return { cubit, states, biometric, update };
+}
+
+beforeEach(() => {
+  locator.registerSingleton(MessageService, new MessageServiceImpl(new TranslatorFa()));
+});
+
+afterEach(() => {
+  locator.reset();
+});
+
+describe('SplashCubit', () => {
+  it.each([
+    ['no session', { authenticated: false, enabled: true, available: true }, SplashState.init(false, false)],
+    [
+      'a session with biometrics ready',
+      { authenticated: true, enabled: true, available: true },
+      SplashState.init(true, true),
+    ],
+    [
+      'a session, flag on, no hardware',
+      { authenticated: true, enabled: true, available: false },
+      SplashState.init(true, false),
+    ],
+    [
+      'a session, flag off',
+      { authenticated: true, enabled: false, available: true },
+      SplashState.init(true, false),
+    ],
+    [
+      'an unreachable update server',
+      { authenticated: true, enabled: false, available: true, updateFails: true },
+      SplashState.init(true, false),
+    ],
+  ])('%s', async (_name, options, expected) => {
+    const { cubit, states, biometric } = run(options);
+    expect(cubit.state).toEqual(SplashState.loading());
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    expect(states[0]).toEqual(expected);
+    // Both flags are read whatever the session.
+    expect(biometric.isBiometricAvailable).toHaveBeenCalledTimes(1);
+  });
+
+  it('prints its states', () => {
+    expect(SplashState.text(SplashState.init(true, false))).toBe(
+      'SplashState.init(isUserAuthenticated: true, isBiometricAvailable: false)',
+    );
+    expect(SplashState.text(SplashState.loading())).toBe('SplashState.loading()');
+  });
+});

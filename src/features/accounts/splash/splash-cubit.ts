@@ -1,0 +1,42 @@
+import { BaseCubit } from '../../../core/base/base-cubit';
+import type { SessionValidator } from '../../../core/session/session-validator';
+import type { UpdateRefreshService } from '../../../core/update/update-manager';
+import type { BiometricService } from '../biometrics/biometric-service';
+import { SplashState } from './splash-state';
+
+/** Decides where a start leads: sign-in, sign-in with the biometric prompt, or the dashboard. */
+export class SplashCubit extends BaseCubit<SplashState> {
+  constructor(
+    private readonly biometric: BiometricService,
+    private readonly session: SessionValidator,
+    private readonly updateRefresh: UpdateRefreshService,
+  ) {
+    super(SplashState.loading());
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    await this.refreshUpdateInfo();
+    const authenticated = await this.session.isUserAuthenticated();
+    const biometricReady = await this.isBiometricReady();
+    this.emit(authenticated ? SplashState.init(true, biometricReady) : SplashState.init(false, false));
+  }
+
+  async refreshUpdateInfo(): Promise<void> {
+    try {
+      await this.updateRefresh.refreshUpdateInfo();
+    } catch {
+      // A start never waits on the update server.
+    }
+  }
+
+  async isBiometricReady(): Promise<boolean> {
+    try {
+      const enabled = await this.biometric.isBiometricEnabled();
+      const available = await this.biometric.isBiometricAvailable();
+      return enabled && available;
+    } catch {
+      return false;
+    }
+  }
+}
