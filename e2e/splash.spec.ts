@@ -17,27 +17,27 @@ test('a stored session that the server accepts opens the dashboard after one pro
   expect(await sandbox.requests('/api/app/accounts/profile')).toHaveLength(1);
 });
 
-test('a failing profile read counts as no session', async ({ page }) => {
-  await storeSession(page);
-  await sandbox.script({
+const failures = [
+  {
+    name: 'a failing profile read counts as no session',
     path: '/api/app/accounts/profile',
-    status: 500,
-    body: { error: { message: 'down' } },
-  });
-  await page.goto('/');
-  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
-});
-
-test('a failing update server does not hold up the start', async ({ page }) => {
-  await storeSession(page);
-  await sandbox.script({
+    route: '/sign_in',
+  },
+  {
+    name: 'a failing update server does not hold up the start',
     path: '/api/app/core/check-update',
-    status: 500,
-    body: { error: { message: 'down' } },
+    route: '/dashboard',
+  },
+];
+
+for (const { name, path, route } of failures) {
+  test(name, async ({ page }) => {
+    await storeSession(page);
+    await sandbox.script({ path, status: 500, body: { error: { message: 'down' } } });
+    await page.goto('/');
+    await expect(currentRoute(page)).toHaveAttribute('data-route', route);
   });
-  await page.goto('/');
-  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
-});
+}
 
 test.describe('biometric sign-in on', () => {
   test('the start asks for the biometric check and a confirmed check opens the dashboard', async ({
