@@ -4,6 +4,7 @@ import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
 import { MessageService, MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import type { UpdateCheckService } from '../../../core/update/update-manager';
+import { deferred } from '../../../test/deferred';
 import { AuthFailure } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
 import type { BiometricService } from '../biometrics/biometric-service';
@@ -12,14 +13,6 @@ import type { SignInState } from './sign-in-state';
 
 const messages = new MessageServiceImpl(new TranslatorFa());
 const settle = () => vi.advanceTimersByTimeAsync(0);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function fakes() {
   const auth = {
