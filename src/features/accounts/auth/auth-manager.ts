@@ -13,13 +13,16 @@ import {
 import type { AuthOtpGateway } from './auth-otp-gateway';
 import type { AuthRemoteDataSource } from './auth-remote-data-source';
 
-/** Server and code failures go on as their bare message text; everything else unchanged. */
+/**
+ * Server and code failures go on as their bare message text; everything else unchanged. A reply
+ * without a message (a 500 with no body) still needs words the customer can read.
+ */
 async function bareFailures<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
     if (error instanceof AuthApiException || error instanceof VerificationCodeFailure) {
-      throw new AuthFailure(error.message);
+      throw new AuthFailure(error.message || defaultFailureText);
     }
     throw error;
   }

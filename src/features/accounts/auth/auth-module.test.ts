@@ -116,6 +116,17 @@ describe('AuthModule codes', () => {
     expect(await server.tokens.isLoggedIn()).toBe(false);
   });
 
+  it.each([
+    [
+      '/api/app/security/send-code-with-identifier',
+      () => auth.sendOTP(ActionType.register, '09121234567', IdentifierType.phoneNumber),
+    ],
+    ['/api/app/accounts/login', () => auth.login('Secret@123', '09121234567')],
+  ])('gives a failure of %s without a server message the default text', async (path, run) => {
+    server.answer(path, { status: 500, data: '' });
+    expect(await textOf(run())).toBe(defaultFailureText);
+  });
+
   it('throws a wrong code as the server message alone', async () => {
     server.answer('/api/app/security/verify-code-with-identifier', errorAnswer(400, 'کد تایید اشتباه است'));
     await auth.sendOTP(ActionType.forgetPassword, '09121234567', IdentifierType.phoneNumber);
