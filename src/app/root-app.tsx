@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
+import { AppConfig } from '../core/config/config';
 import { ToastHost } from '../core/controls/toast/show-toast';
+import { locate } from '../core/locator/locator';
 import { MessageService } from '../core/messages/message-service';
+import type { AuthRouteObserver } from '../core/navigation/auth-route-observer';
+import { navigatorKey } from '../core/navigation/navigator-key';
 import { ThemeBuilder } from '../core/theme/theme-builder';
 import { ThemeController } from '../core/theme/theme-controller';
 import { AppShellPlatform } from '../platform/app-shell';
-import { AppConfig } from './config';
-import { navigatorKey } from './di/navigator-key';
-import { locate } from './locator';
-import type { AuthRouteObserver } from './navigation/auth-route-observer';
 import { NavigatorHost } from './navigation/navigator-host';
 import { initialRouteName } from './routes/app-routes';
 import './app.css';

@@ -1,5 +1,5 @@
-import { CrashReportingService } from '../app/crash-reporting-service';
-import { locator } from '../app/locator';
+import { CrashReportingService } from '../core/crash-reporting/crash-reporting-service';
+import { locator } from '../core/locator/locator';
 import { CrashReportingSdk } from '../platform/crash-reporting';
 
 class SilentCrashReportingSdk extends CrashReportingSdk {

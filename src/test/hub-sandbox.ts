@@ -1,7 +1,7 @@
 import { type RunningSandbox, startSandbox } from '../../sandbox/server';
 import { demoCustomer } from '../../sandbox/state';
 import { registerRealtimeModule } from '../app/di/realtime-module';
-import { locator } from '../app/locator';
+import { locator } from '../core/locator/locator';
 import { AuthToken } from '../core/session/auth-token';
 import { TokenRepository } from '../core/session/token-repository';
 import { SocketClient } from '../network/hub/socket-client';

@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BottomSheet } from '../../core/controls/sheet/bottom-sheet';
-import { CrashReportingService } from '../crash-reporting-service';
-import { locate } from '../locator';
+import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
+import { locate } from '../../core/locator/locator';
+import type { AppNavigator, RouteEntry } from '../../core/navigation/navigator';
 import { appRoutes, type RouteName } from '../routes/app-routes';
-import type { AppNavigator, RouteEntry } from './navigator';
 import './navigator-host.css';
 
 /** One failing screen draws an empty page instead of taking the app down. */

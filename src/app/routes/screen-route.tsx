@@ -1,14 +1,12 @@
 import { type ComponentType, type ReactNode, useMemo, useState } from 'react';
 import type { ScreenProps } from '../../core/base/base-view';
+import { type Key, locate } from '../../core/locator/locator';
 import { MessageService } from '../../core/messages/message-service';
-import { type Key, locate } from '../locator';
+import type { ArgsReader } from '../../core/navigation/route-args';
 
 export interface AppRoute {
   readonly render: (args: unknown) => ReactNode;
 }
-
-/** Arguments a route reads; a missing or wrong argument fails the screen's build. */
-export type ArgsReader<A> = (raw: unknown) => A;
 
 export const noArgs: ArgsReader<undefined> = () => undefined;
 

@@ -1,5 +1,5 @@
-import { locate } from '../../app/locator';
 import { DisplayFormatter } from '../formatting/display-formatter';
+import { locate } from '../locator/locator';
 import { MessageService } from '../messages/message-service';
 import { partialMobileError, validatePhoneNumber } from '../validation/phone-number';
 import { Cubit } from './cubit';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../app/di/navigator-key';
-import { locator } from '../../app/locator';
-import { AppNavigator } from '../../app/navigation/navigator';
 import { NavigatorHost } from '../../app/navigation/navigator-host';
 import { ToastType } from '../enums';
+import { locator } from '../locator/locator';
 import { MessageService, MessageServiceImpl } from '../messages/message-service';
 import { TranslatorFa } from '../messages/translator';
+import { AppNavigator } from '../navigation/navigator';
+import { navigatorKey } from '../navigation/navigator-key';
 import { PlaygroundCubit } from '../playground/playground-view';
 import { AppToggle } from './app-toggle/app-toggle';
 import { ExpandableText } from './expandable-text/expandable-text';

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
-import { locate } from '../../app/locator';
 import { PreferenceStore } from '../../platform/preference-store';
 import { ChangeNotifier } from '../base/change-notifier';
+import { locate } from '../locator/locator';
 
 // Stored format, read by later versions of the app: "system", "light" or "dark".
 export const themeModeKey = 'theme_mode';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../app/locator';
 import { BaseCubit } from '../base/base-cubit';
+import { locator } from '../locator/locator';
 import { MessageService, MessageServiceImpl } from '../messages/message-service';
 import { TranslatorFa } from '../messages/translator';
 import { toLatinDigits } from './digits';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HubLogEntry } from '../../../sandbox/hubs/hub-controls-state';
-import { locator } from '../../app/locator';
+import { locator } from '../../core/locator/locator';
 import { type HubSandbox, phoneNumber, startHubSandbox } from '../../test/hub-sandbox';
 import { waitUntil } from '../../test/wait-until';
 import { BankAccountsNotifier } from './bank-accounts/bank-accounts-notifier';

@@ -1,7 +1,7 @@
 import { HttpError, TimeoutError } from '@microsoft/signalr';
-import { AppConfig } from '../../app/config';
-import { CrashReportingService } from '../../app/crash-reporting-service';
-import { locate } from '../../app/locator';
+import { AppConfig } from '../../core/config/config';
+import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
+import { locate } from '../../core/locator/locator';
 
 export enum ExceptionType {
   unauthorizedRequest,

@@ -1,8 +1,8 @@
 import { HttpError } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../app/config';
-import { CrashReportingService } from '../../app/crash-reporting-service';
-import { locator } from '../../app/locator';
+import { AppConfig } from '../../core/config/config';
+import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
+import { locator } from '../../core/locator/locator';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { defaultFailureText, ExceptionType, NetworkException } from './network-exception';
 import { ResultWrapper } from './result-wrapper';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../../app/di/navigator-key';
-import { locate } from '../../../app/locator';
+import { locate } from '../../locator/locator';
+import { navigatorKey } from '../../navigation/navigator-key';
 import { AppIcons } from '../../theme/app-icons';
 import { AppSvg } from '../pictures/app-svg';
 import './app-header-bar.css';

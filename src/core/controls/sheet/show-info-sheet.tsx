@@ -1,5 +1,5 @@
-import { navigatorKey } from '../../../app/di/navigator-key';
-import { locate } from '../../../app/locator';
+import { locate } from '../../locator/locator';
+import { navigatorKey } from '../../navigation/navigator-key';
 import { SheetButtonBar, type SheetButtonBarProps } from './sheet-button-bar';
 import { SheetHeader } from './sheet-header';
 

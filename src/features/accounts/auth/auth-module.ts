@@ -1,6 +1,6 @@
-import { AppConfig } from '../../../app/config';
-import { locator as processLocator, type ServiceLocator } from '../../../app/locator';
+import { AppConfig } from '../../../core/config/config';
 import type { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
+import { locator as processLocator, type ServiceLocator } from '../../../core/locator/locator';
 import { LoginTokenSaver } from '../../../core/session/login-token-saver';
 import { TokenRepository } from '../../../core/session/token-repository';
 import { ApiClient } from '../../../network/rest/api-client';

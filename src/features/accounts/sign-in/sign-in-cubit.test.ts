@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../app/locator';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
+import { locator } from '../../../core/locator/locator';
 import { MessageService, MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
-import type { UpdateCheckService } from '../../../core/update/update-manager';
+import type { UpdateCheckService } from '../../update/update-manager';
 import { AuthFailure } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
 import type { BiometricService } from '../biometrics/biometric-service';

@@ -1,8 +1,8 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
-import type { UpdateCheckService } from '../../../core/update/update-manager';
 import { toLatinDigits } from '../../../core/validation/digits';
+import type { UpdateCheckService } from '../../update/update-manager';
 import type { AuthModule } from '../auth/auth-module';
 import type { BiometricService } from '../biometrics/biometric-service';
 import { SignInState, type SignInUpdate } from './sign-in-state';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../../app/di/navigator-key';
-import { locate } from '../../../app/locator';
-import type { SignInArgs } from '../../../app/routes/route-args';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { FocusNode } from '../../../core/controls/inputs/focus-node';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
-import { showUpdatePrompt } from '../../../core/update/update-prompt-sheet';
+import { locate } from '../../../core/locator/locator';
+import { navigatorKey } from '../../../core/navigation/navigator-key';
+import type { SignInArgs } from '../../../core/navigation/route-args';
+import { showUpdatePrompt } from '../../update/update-prompt-sheet';
 import type { SignInCubit } from './sign-in-cubit';
 import { type SignInFocusNodes, SignInForm, SignInTwoFactorForm } from './sign-in-forms';
 import type { SignInState } from './sign-in-state';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../app/locator';
+import { locator } from '../../../core/locator/locator';
 import { MessageService, MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
-import type { SessionValidator } from '../../../core/session/session-validator';
-import type { UpdateRefreshService } from '../../../core/update/update-manager';
+import type { UpdateRefreshService } from '../../update/update-manager';
 import type { BiometricService } from '../biometrics/biometric-service';
+import type { SessionValidator } from '../session/session-validator';
 import { SplashCubit } from './splash-cubit';
 import { SplashState } from './splash-state';
 

@@ -1,7 +1,7 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
-import type { SessionValidator } from '../../../core/session/session-validator';
-import type { UpdateRefreshService } from '../../../core/update/update-manager';
+import type { UpdateRefreshService } from '../../update/update-manager';
 import type { BiometricService } from '../biometrics/biometric-service';
+import type { SessionValidator } from '../session/session-validator';
 import { SplashState } from './splash-state';
 
 /** Decides where a start leads: sign-in, sign-in with the biometric prompt, or the dashboard. */

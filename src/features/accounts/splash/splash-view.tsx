@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { navigatorKey } from '../../../app/di/navigator-key';
-import { locate } from '../../../app/locator';
-import { currentRouteName } from '../../../app/navigation/current-route';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener } from '../../../core/base/use-cubit';
 import { AppLogo } from '../../../core/controls/pictures/app-logo';
+import { locate } from '../../../core/locator/locator';
+import { currentRouteName } from '../../../core/navigation/current-route';
+import { navigatorKey } from '../../../core/navigation/navigator-key';
 import { isDarkMode } from '../../../core/theme/app-colors';
 import type { SplashCubit } from './splash-cubit';
 import type { SplashState } from './splash-state';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../app/locator';
+import { locator } from '../../../core/locator/locator';
 import { registerCrashReporting } from '../../../test/crash-reporting';
 import { NetworkException } from '../../result/network-exception';
 import { ResultWrapper } from '../../result/result-wrapper';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../app/di/navigator-key';
-import { locator } from '../../app/locator';
-import { AppNavigator } from '../../app/navigation/navigator';
 import { NavigatorHost } from '../../app/navigation/navigator-host';
+import { ToastHost } from '../../core/controls/toast/show-toast';
+import { locator } from '../../core/locator/locator';
+import { MessageService, MessageServiceImpl } from '../../core/messages/message-service';
+import { TranslatorFa } from '../../core/messages/translator';
+import { AppNavigator } from '../../core/navigation/navigator';
+import { navigatorKey } from '../../core/navigation/navigator-key';
+import { PlaygroundCubit } from '../../core/playground/playground-view';
 import { UrlLauncher } from '../../platform/url-launcher';
-import { ToastHost } from '../controls/toast/show-toast';
-import { MessageService, MessageServiceImpl } from '../messages/message-service';
-import { TranslatorFa } from '../messages/translator';
-import { PlaygroundCubit } from '../playground/playground-view';
 import { showUpdatePrompt } from './update-prompt-sheet';
 
 class FakeLauncher extends UrlLauncher {

@@ -1,5 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
-import type { AppShellPlatform, LifecycleState } from '../platform/app-shell';
+import type { AppShellPlatform, LifecycleState } from '../../platform/app-shell';
 
 export class AppLifecycleObserver {
   private current: LifecycleState;

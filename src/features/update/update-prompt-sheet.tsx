@@ -1,12 +1,12 @@
-import { navigatorKey } from '../../app/di/navigator-key';
-import { locate } from '../../app/locator';
+import { PlainException } from '../../core/base/plain-exception';
+import { AppFilledButton } from '../../core/controls/buttons/app-filled-button';
+import { AppOutlinedButton } from '../../core/controls/buttons/app-outlined-button';
+import { showToast } from '../../core/controls/toast/show-toast';
+import { ToastType } from '../../core/enums';
+import { locate } from '../../core/locator/locator';
+import { MessageService } from '../../core/messages/message-service';
+import { navigatorKey } from '../../core/navigation/navigator-key';
 import { UrlLauncher } from '../../platform/url-launcher';
-import { PlainException } from '../base/plain-exception';
-import { AppFilledButton } from '../controls/buttons/app-filled-button';
-import { AppOutlinedButton } from '../controls/buttons/app-outlined-button';
-import { showToast } from '../controls/toast/show-toast';
-import { ToastType } from '../enums';
-import { MessageService } from '../messages/message-service';
 import './update-prompt-sheet.css';
 
 const title = 'به‌روزرسانی جدید آماده‌ست!';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../app/config';
-import { CrashReportingService } from '../../app/crash-reporting-service';
-import { locator } from '../../app/locator';
+import { AppConfig } from '../../core/config/config';
+import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
+import { ReplyFormatError } from '../../core/json/json-reader';
+import { locator } from '../../core/locator/locator';
+import { TokenRepository } from '../../core/session/token-repository';
 import { ApiClient } from '../../network/rest/api-client';
-import { ReplyFormatError } from '../../network/rest/json-reader';
 import { ExceptionType, NetworkException } from '../../network/result/network-exception';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { MemorySecureStorage } from '../../platform/secure-storage';
 import { type FakeAnswer, fakeTransport, type SentRequest } from '../../test/fake-http';
-import { TokenRepository } from '../session/token-repository';
 import { UpdateApiService, UpdateRemoteDataSource } from './update-api-service';
 
 class SilentSdk extends CrashReportingSdk {
