@@ -21,6 +21,7 @@ import { UpdateCheckService, UpdateRefreshService } from '../../features/update/
 import { SocketClient } from '../../network/hub/socket-client';
 import { DashboardHubRepository } from '../../network/hub-sources/dashboard/dashboard-hub-repository';
 import { ApiClient } from '../../network/rest/api-client';
+import { NetworkException } from '../../network/result/network-exception';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { BiometricPlatform } from '../../platform/biometric';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
@@ -37,7 +38,11 @@ export function registerCoreModule(locator: ServiceLocator): void {
     new BiometricService(get(BiometricPlatform), get(SecureStorage)),
   );
   locator.registerSingleton(ThemeController, ThemeController.instance);
-  locator.registerSingleton(CrashReportingService, new CrashReportingService(get(CrashReportingSdk)));
+  const crashReporting = locator.registerSingleton(
+    CrashReportingService,
+    new CrashReportingService(get(CrashReportingSdk)),
+  );
+  NetworkException.reportTo(crashReporting);
   locator.registerSingleton(UpdateCheckService, new UpdateCheckService());
   locator.registerLazySingleton(VerificationCodeModule, () => VerificationCodeModule.create(locator));
   locator.registerLazySingleton(UpdateRefreshService, () => new UpdateRefreshService());
@@ -55,12 +60,19 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerSingleton(LoginTokenSaver, new LoginTokenSaver(get(TokenRepository)));
   locator.registerFactory(
     SignInCubit,
-    () => new SignInCubit(get(UpdateCheckService), get(BiometricService), get(AuthModule)),
+    () =>
+      new SignInCubit(get(MessageService), get(UpdateCheckService), get(BiometricService), get(AuthModule)),
   );
   locator.registerLazySingleton(UpdateApiService, () => new UpdateApiService(get(ApiClient)));
   locator.registerFactory(
     SplashCubit,
-    () => new SplashCubit(get(BiometricService), get(SessionValidator), get(UpdateRefreshService)),
+    () =>
+      new SplashCubit(
+        get(MessageService),
+        get(BiometricService),
+        get(SessionValidator),
+        get(UpdateRefreshService),
+      ),
   );
   locator.registerSingleton(BiometricLockWatcher, newBiometricLockWatcher(locator));
 }
