@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonReader } from '../src/core/json/json-reader.ts';
 import { LoginTokenSaver } from '../src/core/session/login-token-saver.ts';
 import { TokenRepository } from '../src/core/session/token-repository.ts';
 import { ApiClient } from '../src/network/rest/api-client.ts';
 import { HttpRequestType } from '../src/network/rest/api-request.ts';
-import { JsonReader } from '../src/network/rest/json-reader.ts';
 import { MemorySecureStorage } from '../src/platform/secure-storage.ts';
 import { type RunningSandbox, startSandbox } from './server.ts';
 import { demoCustomer } from './state.ts';

@@ -14,6 +14,8 @@ const env = {
   VITE_API_BASE_URL: sandboxUrl,
   VITE_HELP_DESK_URL: `${sandboxUrl}/help-desk`,
   VITE_E2E_HOOKS: 'true',
+  // React's development build, so strict mode's double effects run in the browser tests.
+  NODE_ENV: 'development',
 };
 
 const build = spawnSync('vite', ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {

@@ -1,4 +1,4 @@
-import type { AppNavigator } from './navigation/navigator';
+import type { AppNavigator } from '../core/navigation/navigator';
 
 declare global {
   interface Window {

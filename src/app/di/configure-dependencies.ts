@@ -1,3 +1,5 @@
+import { AppConfig } from '../../core/config/config';
+import type { ServiceLocator } from '../../core/locator/locator';
 import { PlaygroundCubit } from '../../core/playground/playground-view';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { BiometricPlatform } from '../../platform/biometric';
@@ -6,8 +8,6 @@ import type { PlatformServices } from '../../platform/platform-services';
 import { PreferenceStore } from '../../platform/preference-store';
 import { SecureStorage } from '../../platform/secure-storage';
 import { UrlLauncher } from '../../platform/url-launcher';
-import { AppConfig } from '../config';
-import type { ServiceLocator } from '../locator';
 import { registerCoreModule } from './core-module';
 import { registerDashboardModule } from './dashboard-module';
 import { registerFeatureModule } from './feature-module';

@@ -1,31 +1,32 @@
+import { AppConfig } from '../../core/config/config';
+import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
+import { AppLifecycleObserver } from '../../core/lifecycle/app-lifecycle-observer';
+import type { ServiceLocator } from '../../core/locator/locator';
 import { MessageService, MessageServiceImpl } from '../../core/messages/message-service';
 import { Translator, TranslatorFa } from '../../core/messages/translator';
+import { AppNavigator, navigatorKey } from '../../core/navigation/navigator-key';
+import { RouteAccessService } from '../../core/navigation/route-access-service';
 import { LoginTokenSaver } from '../../core/session/login-token-saver';
-import { SessionValidator } from '../../core/session/session-validator';
 import { TokenRepository } from '../../core/session/token-repository';
 import { ThemeController } from '../../core/theme/theme-controller';
-import { UpdateApiService } from '../../core/update/update-api-service';
-import { UpdateCheckService, UpdateRefreshService } from '../../core/update/update-manager';
 import { AuthModule } from '../../features/accounts/auth/auth-module';
 import { BiometricLockWatcher } from '../../features/accounts/biometrics/biometric-lock-watcher';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
+import { SessionValidator } from '../../features/accounts/session/session-validator';
 import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
 import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
 import { VerificationCodeModule } from '../../features/accounts/verification-code/verification-code-module';
+import { UpdateApiService } from '../../features/update/update-api-service';
+import { UpdateCheckService, UpdateRefreshService } from '../../features/update/update-manager';
 import { SocketClient } from '../../network/hub/socket-client';
 import { DashboardHubRepository } from '../../network/hub-sources/dashboard/dashboard-hub-repository';
 import { ApiClient } from '../../network/rest/api-client';
+import { NetworkException } from '../../network/result/network-exception';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { BiometricPlatform } from '../../platform/biometric';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { isNativeDevice } from '../../platform/device';
 import { SecureStorage } from '../../platform/secure-storage';
-import { AppLifecycleObserver } from '../app-lifecycle-observer';
-import { AppConfig } from '../config';
-import { CrashReportingService } from '../crash-reporting-service';
-import type { ServiceLocator } from '../locator';
-import { RouteAccessService } from '../navigation/route-access-service';
-import { AppNavigator, navigatorKey } from './navigator-key';
 
 export function registerCoreModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
@@ -37,7 +38,11 @@ export function registerCoreModule(locator: ServiceLocator): void {
     new BiometricService(get(BiometricPlatform), get(SecureStorage)),
   );
   locator.registerSingleton(ThemeController, ThemeController.instance);
-  locator.registerSingleton(CrashReportingService, new CrashReportingService(get(CrashReportingSdk)));
+  const crashReporting = locator.registerSingleton(
+    CrashReportingService,
+    new CrashReportingService(get(CrashReportingSdk)),
+  );
+  NetworkException.reportTo(crashReporting);
   locator.registerSingleton(UpdateCheckService, new UpdateCheckService());
   locator.registerLazySingleton(VerificationCodeModule, () => VerificationCodeModule.create(locator));
   locator.registerLazySingleton(UpdateRefreshService, () => new UpdateRefreshService());
@@ -55,12 +60,19 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerSingleton(LoginTokenSaver, new LoginTokenSaver(get(TokenRepository)));
   locator.registerFactory(
     SignInCubit,
-    () => new SignInCubit(get(UpdateCheckService), get(BiometricService), get(AuthModule)),
+    () =>
+      new SignInCubit(get(MessageService), get(UpdateCheckService), get(BiometricService), get(AuthModule)),
   );
   locator.registerLazySingleton(UpdateApiService, () => new UpdateApiService(get(ApiClient)));
   locator.registerFactory(
     SplashCubit,
-    () => new SplashCubit(get(BiometricService), get(SessionValidator), get(UpdateRefreshService)),
+    () =>
+      new SplashCubit(
+        get(MessageService),
+        get(BiometricService),
+        get(SessionValidator),
+        get(UpdateRefreshService),
+      ),
   );
   locator.registerSingleton(BiometricLockWatcher, newBiometricLockWatcher(locator));
 }

@@ -1,3 +1,3 @@
-import type { ServiceLocator } from '../locator';
+import type { ServiceLocator } from '../../core/locator/locator';
 
 export function registerDashboardModule(_locator: ServiceLocator): void {}

@@ -1,3 +1,4 @@
+import type { ServiceLocator } from '../../core/locator/locator';
 import { TokenRepository } from '../../core/session/token-repository';
 import {
   CardNumberValidator,
@@ -9,7 +10,6 @@ import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
 import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
-import type { ServiceLocator } from '../locator';
 
 export function registerFeatureModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);

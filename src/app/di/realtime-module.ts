@@ -1,3 +1,4 @@
+import type { ServiceLocator } from '../../core/locator/locator';
 import { SocketClient } from '../../network/hub/socket-client';
 import { BankAccountsHubRepository } from '../../network/hub-sources/bank-accounts/bank-accounts-hub-repository';
 import { BankAccountsHubSource } from '../../network/hub-sources/bank-accounts/bank-accounts-hub-source';
@@ -26,7 +27,6 @@ import {
   WatchKycStepsUseCase,
 } from '../../network/hub-sources/kyc/kyc-use-cases';
 import { ApiClient } from '../../network/rest/api-client';
-import type { ServiceLocator } from '../locator';
 
 /** The hub sources, each with a connection of its own, and what is built on them. */
 export function registerRealtimeModule(locator: ServiceLocator): void {

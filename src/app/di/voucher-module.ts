@@ -1,3 +1,3 @@
-import type { ServiceLocator } from '../locator';
+import type { ServiceLocator } from '../../core/locator/locator';
 
 export function registerVoucherModule(_locator: ServiceLocator): void {}

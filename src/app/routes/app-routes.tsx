@@ -1,9 +1,9 @@
+import { readSignInArgs } from '../../core/navigation/route-args';
 import { PlaygroundCubit, PlaygroundView } from '../../core/playground/playground-view';
 import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
 import { SignInView } from '../../features/accounts/sign-in/sign-in-view';
 import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
 import { SplashView } from '../../features/accounts/splash/splash-view';
-import { readSignInArgs } from './route-args';
 import { type AppRoute, emptyRoute, noArgs, screenRoute } from './screen-route';
 
 export type RouteName =

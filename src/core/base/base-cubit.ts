@@ -1,12 +1,17 @@
-import { locate } from '../../app/locator';
 import { DisplayFormatter } from '../formatting/display-formatter';
-import { MessageService } from '../messages/message-service';
+import type { MessageService } from '../messages/message-service';
 import { partialMobileError, validatePhoneNumber } from '../validation/phone-number';
 import { Cubit } from './cubit';
 
 export abstract class BaseCubit<S> extends Cubit<S> {
-  readonly messages: MessageService = locate(MessageService);
   readonly formatter = new DisplayFormatter();
+
+  constructor(
+    initial: S,
+    readonly messages: MessageService,
+  ) {
+    super(initial);
+  }
 
   /** An 11-digit mobile number beginning 09, in Latin or Persian digits. */
   isPhoneNumberValid(text: string): boolean {

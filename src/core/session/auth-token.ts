@@ -1,4 +1,4 @@
-import { JsonReader } from '../../network/rest/json-reader';
+import { JsonReader } from '../json/json-reader';
 
 /** The signed-in session. Its JSON form is stored on the device and read by later versions. */
 export class AuthToken {

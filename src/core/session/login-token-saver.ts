@@ -1,4 +1,4 @@
-import { JsonReader } from '../../network/rest/json-reader';
+import { JsonReader } from '../json/json-reader';
 import { AuthToken } from './auth-token';
 import type { TokenRepository } from './token-repository';
 

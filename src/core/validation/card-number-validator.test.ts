@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerFeatureModule } from '../../app/di/feature-module';
-import { ServiceLocator } from '../../app/locator';
+import { ServiceLocator } from '../locator/locator';
 import {
   CardNumberValidator,
   CardValidationResult,

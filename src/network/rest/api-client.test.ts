@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEventBus, SessionExpiredEvent } from '../../app/events';
+import { AppEventBus, SessionExpiredEvent } from '../../core/events/events';
 import { AuthToken } from '../../core/session/auth-token';
 import { TokenRepository } from '../../core/session/token-repository';
 import { MemorySecureStorage } from '../../platform/secure-storage';

@@ -1,11 +1,11 @@
-import { publishEvent, SessionExpiredEvent } from '../../app/events';
+import { publishEvent, SessionExpiredEvent } from '../../core/events/events';
+import { JsonReader } from '../../core/json/json-reader';
 import { AuthToken } from '../../core/session/auth-token';
 import type { TokenRepository } from '../../core/session/token-repository';
 import { NoResponseException } from '../result/network-exception';
 import { type ApiRequest, HttpRequestType } from './api-request';
 import { ApiResponse } from './api-response';
 import { type HttpResponse, HttpTransport } from './http-transport';
-import { JsonReader } from './json-reader';
 
 const refreshPath = '/api/app/accounts/refresh-token';
 

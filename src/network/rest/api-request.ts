@@ -1,4 +1,4 @@
-import type { JsonObject } from './json-reader';
+import type { JsonObject } from '../../core/json/json-reader';
 
 export enum HttpRequestType {
   post,

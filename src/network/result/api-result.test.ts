@@ -1,30 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../app/config';
-import { CrashReportingService } from '../../app/crash-reporting-service';
-import { locator } from '../../app/locator';
+import { AppConfig } from '../../core/config/config';
+import { JsonReader, ReplyFormatError } from '../../core/json/json-reader';
 import { TokenRepository } from '../../core/session/token-repository';
-import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { MemorySecureStorage } from '../../platform/secure-storage';
 import { type FakeAnswer, fakeTransport } from '../../test/fake-http';
 import { ApiClient } from '../rest/api-client';
 import { HttpRequestType } from '../rest/api-request';
-import { JsonReader, ReplyFormatError } from '../rest/json-reader';
 import { apiResult } from './api-result';
 import { defaultFailureText, ExceptionType } from './network-exception';
-
-class SilentSdk extends CrashReportingSdk {
-  init = () => Promise.resolve();
-  captureException = () => Promise.resolve();
-}
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   AppConfig.production();
-  locator.registerSingleton(CrashReportingService, new CrashReportingService(new SilentSdk()));
 });
 
 afterEach(() => {
-  locator.reset();
   AppConfig.resetForTests();
 });
 

@@ -1,6 +1,6 @@
+import { ReplyFormatError } from '../../core/json/json-reader';
 import type { ApiClient } from '../rest/api-client';
 import type { ApiRequest } from '../rest/api-request';
-import { ReplyFormatError } from '../rest/json-reader';
 import { NetworkException } from './network-exception';
 import { ResultWrapper } from './result-wrapper';
 

@@ -1,5 +1,5 @@
 import { TwoFactorType } from '../../../core/enums';
-import { JsonReader } from '../../../network/rest/json-reader';
+import { JsonReader } from '../../../core/json/json-reader';
 
 export interface SendOtpResult {
   readonly codeLength: number;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../app/config';
+import { AppConfig } from '../../../core/config/config';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
 import { defaultFailureText } from '../../../network/result/network-exception';
+import { authTestServer, errorAnswer } from '../../../test/auth-test-server';
 import { AuthModule } from './auth-module';
-import { authTestServer, errorAnswer } from './auth-test-server';
 
 let server: ReturnType<typeof authTestServer>;
 let auth: AuthModule;

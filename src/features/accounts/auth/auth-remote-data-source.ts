@@ -1,7 +1,7 @@
 import type { TwoFactorType } from '../../../core/enums';
+import type { JsonObject } from '../../../core/json/json-reader';
 import type { ApiClient } from '../../../network/rest/api-client';
 import { HttpRequestType } from '../../../network/rest/api-request';
-import type { JsonObject } from '../../../network/rest/json-reader';
 import { AuthApiException, LoginResponse, TwoFactorSettingsResponse } from './auth-models';
 
 /** The account endpoints; an error reply is thrown as AuthApiException. */

@@ -1,21 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycleObserver } from '../../../app/app-lifecycle-observer';
-import { setCurrentRouteName } from '../../../app/navigation/current-route';
-import { AppNavigator } from '../../../app/navigation/navigator';
+import { AppLifecycleObserver } from '../../../core/lifecycle/app-lifecycle-observer';
+import { setCurrentRouteName } from '../../../core/navigation/current-route';
+import { AppNavigator } from '../../../core/navigation/navigator';
 import { AppShellPlatform, type LifecycleState } from '../../../platform/app-shell';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
+import { FakeBiometricPlatform } from '../../../test/biometric-test-fakes';
 import { biometricEnabledKey } from './biometric-data-source';
 import { BiometricLockWatcher } from './biometric-lock-watcher';
 import { BiometricService } from './biometric-service';
-import { FakeBiometricPlatform } from './biometric-test-fakes';
 
 class FakeShell extends AppShellPlatform {
   readonly initialLifecycleState: LifecycleState = 'resumed';
   listener: (state: LifecycleState) => void = () => {};
-  onLifecycleChange(listener: (state: LifecycleState) => void): void {
+  onLifecycleChange(listener: (state: LifecycleState) => void): () => void {
     this.listener = listener;
+    return () => {};
   }
-  onBackButton(): void {}
+  onBackButton(): () => void {
+    return () => {};
+  }
   exitApp(): void {}
 }
 

@@ -1,7 +1,7 @@
-import type { AppLifecycleObserver } from '../../../app/app-lifecycle-observer';
-import { currentRouteName } from '../../../app/navigation/current-route';
-import type { AppNavigator } from '../../../app/navigation/navigator';
-import { RouteAccessService } from '../../../app/navigation/route-access-service';
+import type { AppLifecycleObserver } from '../../../core/lifecycle/app-lifecycle-observer';
+import { currentRouteName } from '../../../core/navigation/current-route';
+import type { AppNavigator } from '../../../core/navigation/navigator';
+import { RouteAccessService } from '../../../core/navigation/route-access-service';
 import type { LifecycleState } from '../../../platform/app-shell';
 import type { BiometricService } from './biometric-service';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
+import { FakeBiometricPlatform } from '../../../test/biometric-test-fakes';
 import { biometricEnabledKey } from './biometric-data-source';
 import { BiometricAuthException, biometricMessage as text } from './biometric-messages';
 import { BiometricService } from './biometric-service';
-import { FakeBiometricPlatform } from './biometric-test-fakes';
 
 let platform: FakeBiometricPlatform;
 let storage: MemorySecureStorage;

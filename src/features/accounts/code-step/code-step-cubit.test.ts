@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../app/locator';
 import { ActionType, IdentifierType } from '../../../core/enums';
-import { MessageService, MessageServiceImpl } from '../../../core/messages/message-service';
+import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
+import { fakeAuthModule } from '../../../test/auth-test-fakes';
 import { deferred } from '../../../test/deferred';
 import { AuthFailure } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
-import { fakeAuthModule } from '../auth/auth-test-fakes';
 import { ForgetPasswordPinCubit } from '../forget-password/pin/forget-password-pin-cubit';
 import { SignUpVerificationCodeCubit } from '../sign-up/verification-code/sign-up-verification-code-cubit';
 import type { CodeStepFields } from './code-step-state';
 
+const messages = new MessageServiceImpl(new TranslatorFa());
 const phone = '09121234567';
 
 // Both code screens, driven the same way: the sign-up one and the recovery one.
@@ -19,7 +19,7 @@ const screens = [
     name: 'sign-up',
     action: ActionType.register,
     make(auth: AuthModule) {
-      const cubit = new SignUpVerificationCodeCubit(auth);
+      const cubit = new SignUpVerificationCodeCubit(messages, auth);
       return { cubit, verify: (code: string) => cubit.verifyCode(code) };
     },
   },
@@ -27,7 +27,7 @@ const screens = [
     name: 'recovery',
     action: ActionType.forgetPassword,
     make(auth: AuthModule) {
-      const cubit = new ForgetPasswordPinCubit(auth);
+      const cubit = new ForgetPasswordPinCubit(messages, auth);
       return { cubit, verify: (code: string) => cubit.verifyCode(phone, code) };
     },
   },
@@ -35,12 +35,10 @@ const screens = [
 
 beforeEach(() => {
   vi.useFakeTimers();
-  locator.registerSingleton(MessageService, new MessageServiceImpl(new TranslatorFa()));
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  locator.reset();
 });
 
 describe.each(screens)('the $name code screen', ({ action, make }) => {
@@ -144,7 +142,7 @@ describe.each(screens)('the $name code screen', ({ action, make }) => {
 
 it('the recovery code check keeps the number it was given', async () => {
   const { auth } = fakeAuthModule();
-  const cubit = new ForgetPasswordPinCubit(auth);
+  const cubit = new ForgetPasswordPinCubit(messages, auth);
   await cubit.verifyCode(phone, '12345');
   expect(cubit.state.phoneNumber).toBe(phone);
 });

@@ -1,6 +1,7 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import { Countdown } from '../../../core/controls/countdown/countdown';
 import { type ActionType, IdentifierType } from '../../../core/enums';
+import type { MessageService } from '../../../core/messages/message-service';
 import { toLatinDigits } from '../../../core/validation/digits';
 import { failureText } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
@@ -13,10 +14,11 @@ export abstract class CodeStepCubit<S extends CodeStepFields> extends BaseCubit<
 
   protected constructor(
     initial: S,
+    messages: MessageService,
     protected readonly auth: AuthModule,
     private readonly action: ActionType,
   ) {
-    super(initial);
+    super(initial, messages);
   }
 
   abstract update(values: Partial<CodeStepFields>): void;

@@ -5,8 +5,8 @@ import type { BankAccountsNotifier } from '../../../network/hub-sources/bank-acc
 import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
 import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
+import { FakeBiometricPlatform } from '../../../test/biometric-test-fakes';
 import { BiometricService } from '../biometrics/biometric-service';
-import { FakeBiometricPlatform } from '../biometrics/biometric-test-fakes';
 import { LogoutUseCase } from './logout-use-case';
 
 async function signedInDevice() {

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../app/locator';
-import { MessageService, MessageServiceImpl } from '../../../core/messages/message-service';
+import { describe, expect, it } from 'vitest';
+import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
+import { fakeAuthModule } from '../../../test/auth-test-fakes';
 import { deferred } from '../../../test/deferred';
 import { AuthFailure } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
-import { fakeAuthModule } from '../auth/auth-test-fakes';
 import { ForgetPasswordResetCubit } from '../forget-password/reset/forget-password-reset-cubit';
 import { SignUpChoosePasswordCubit } from '../sign-up/choose-password/sign-up-choose-password-cubit';
 import { canSubmitPasswords, type PasswordPairFields } from './password-pair-state';
@@ -17,7 +16,7 @@ const screens = [
   {
     name: 'sign-up',
     make(auth: AuthModule) {
-      const cubit = new SignUpChoosePasswordCubit(auth);
+      const cubit = new SignUpChoosePasswordCubit(messages, auth);
       return { cubit, repetition: cubit.confirmationController, send: () => cubit.register() };
     },
     sentFor: (password: string, _repetition: string) => [password, password],
@@ -26,7 +25,7 @@ const screens = [
   {
     name: 'recovery',
     make(auth: AuthModule) {
-      const cubit = new ForgetPasswordResetCubit(auth);
+      const cubit = new ForgetPasswordResetCubit(messages, auth);
       const send = () => cubit.resetPassword(cubit.repeatController.text, cubit.passwordController.text);
       return { cubit, repetition: cubit.repeatController, send };
     },
@@ -34,14 +33,6 @@ const screens = [
     call: 'resetPassword' as const,
   },
 ];
-
-beforeEach(() => {
-  locator.registerSingleton(MessageService, messages);
-});
-
-afterEach(() => {
-  locator.reset();
-});
 
 describe.each(screens)('the $name password screen', ({ make, sentFor, call }) => {
   function open() {
@@ -146,7 +137,7 @@ describe.each(screens)('the $name password screen', ({ make, sentFor, call }) =>
 it('a registration without a proven code shows the guard text', async () => {
   const { fake, auth } = fakeAuthModule();
   fake.register.mockRejectedValue(new Error('Call sendOTP then verifyOTP before calling register'));
-  const cubit = new SignUpChoosePasswordCubit(auth);
+  const cubit = new SignUpChoosePasswordCubit(messages, auth);
   cubit.passwordController.text = 'Abcdefg1';
   cubit.confirmationController.text = 'Abcdefg1';
   await cubit.register();

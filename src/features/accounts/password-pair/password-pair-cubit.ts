@@ -1,5 +1,6 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import { TextController } from '../../../core/controls/inputs/text-controller';
+import type { MessageService } from '../../../core/messages/message-service';
 import { validatePassword } from '../../../core/validation/password-rules';
 import { failureText } from '../auth/auth-models';
 import { canSubmitPasswords, type PasswordPairFields } from './password-pair-state';
@@ -10,9 +11,10 @@ export abstract class PasswordPairCubit<S extends PasswordPairFields> extends Ba
 
   protected constructor(
     initial: S,
+    messages: MessageService,
     private readonly repetition: TextController,
   ) {
-    super(initial);
+    super(initial, messages);
     this.passwordController.subscribe(() => this.onPasswordChanged());
     repetition.subscribe(() => this.onConfirmationChanged());
   }

@@ -2,8 +2,9 @@ import { BaseCubit } from '../../../core/base/base-cubit';
 import { Countdown } from '../../../core/controls/countdown/countdown';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
-import type { UpdateCheckService } from '../../../core/update/update-manager';
+import type { MessageService } from '../../../core/messages/message-service';
 import { toLatinDigits } from '../../../core/validation/digits';
+import type { UpdateCheckService } from '../../update/update-manager';
 import { failureText } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
 import type { BiometricService } from '../biometrics/biometric-service';
@@ -16,13 +17,15 @@ export class SignInCubit extends BaseCubit<SignInState> {
   typedCode = '0';
   codeLength = 0;
   private readonly countdown = new Countdown();
+  private biometricPrepared = false;
 
   constructor(
+    messages: MessageService,
     private readonly updateCheck: UpdateCheckService,
     private readonly biometric: BiometricService,
     private readonly auth: AuthModule,
   ) {
-    super(SignInState.loaded());
+    super(SignInState.loaded(), messages);
     this.phoneController.subscribe(() => this.onCredentialsChanged());
     this.passwordController.subscribe(() => this.onCredentialsChanged());
     void this.checkForUpdate();
@@ -179,7 +182,10 @@ export class SignInCubit extends BaseCubit<SignInState> {
     }
   }
 
+  /** Once per holder: a remount of its screen must not prompt a second time. */
   async prepareBiometric(currentRoute: string, showBiometric: boolean): Promise<void> {
+    if (this.biometricPrepared) return;
+    this.biometricPrepared = true;
     let available: boolean;
     let enabled: boolean;
     try {

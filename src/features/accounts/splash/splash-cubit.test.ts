@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../app/locator';
-import { MessageService, MessageServiceImpl } from '../../../core/messages/message-service';
+import { describe, expect, it, vi } from 'vitest';
+import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
-import type { SessionValidator } from '../../../core/session/session-validator';
-import type { UpdateRefreshService } from '../../../core/update/update-manager';
+import type { UpdateRefreshService } from '../../update/update-manager';
 import type { BiometricService } from '../biometrics/biometric-service';
+import type { SessionValidator } from '../session/session-validator';
 import { SplashCubit } from './splash-cubit';
 import { SplashState } from './splash-state';
 
@@ -28,6 +27,7 @@ function run(options: {
     }),
   };
   const cubit = new SplashCubit(
+    new MessageServiceImpl(new TranslatorFa()),
     biometric as unknown as BiometricService,
     session as unknown as SessionValidator,
     update as unknown as UpdateRefreshService,
@@ -36,14 +36,6 @@ function run(options: {
   cubit.subscribe((s) => states.push(s));
   return { cubit, states, biometric, update };
 }
-
-beforeEach(() => {
-  locator.registerSingleton(MessageService, new MessageServiceImpl(new TranslatorFa()));
-});
-
-afterEach(() => {
-  locator.reset();
-});
 
 describe('SplashCubit', () => {
   it.each([

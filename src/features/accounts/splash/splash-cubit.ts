@@ -1,17 +1,19 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
-import type { SessionValidator } from '../../../core/session/session-validator';
-import type { UpdateRefreshService } from '../../../core/update/update-manager';
+import type { MessageService } from '../../../core/messages/message-service';
+import type { UpdateRefreshService } from '../../update/update-manager';
 import type { BiometricService } from '../biometrics/biometric-service';
+import type { SessionValidator } from '../session/session-validator';
 import { SplashState } from './splash-state';
 
 /** Decides where a start leads: sign-in, sign-in with the biometric prompt, or the dashboard. */
 export class SplashCubit extends BaseCubit<SplashState> {
   constructor(
+    messages: MessageService,
     private readonly biometric: BiometricService,
     private readonly session: SessionValidator,
     private readonly updateRefresh: UpdateRefreshService,
   ) {
-    super(SplashState.loading());
+    super(SplashState.loading(), messages);
     void this.init();
   }
 

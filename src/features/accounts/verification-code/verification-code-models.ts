@@ -1,5 +1,5 @@
 import type { ActionType, IdentifierType } from '../../../core/enums';
-import { JsonReader } from '../../../network/rest/json-reader';
+import { JsonReader } from '../../../core/json/json-reader';
 
 export interface SendCodeRequest {
   readonly action: ActionType;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../app/config';
+import { AppConfig } from '../../../core/config/config';
 import { ActionType, IdentifierType } from '../../../core/enums';
-import { authTestServer, errorAnswer } from '../auth/auth-test-server';
+import { authTestServer, errorAnswer } from '../../../test/auth-test-server';
 import { VerificationCodeFailure } from './otp-wrapper';
 import { VerificationCodeModule } from './verification-code-module';
 import { VerificationCodeService } from './verification-code-service';

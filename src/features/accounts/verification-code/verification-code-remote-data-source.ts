@@ -1,6 +1,6 @@
+import type { JsonObject } from '../../../core/json/json-reader';
 import type { ApiClient } from '../../../network/rest/api-client';
 import { HttpRequestType } from '../../../network/rest/api-request';
-import type { JsonObject } from '../../../network/rest/json-reader';
 import { passesOn } from '../../../network/result/api-result';
 import { OtpWrapper, VerificationCodeFailure } from './otp-wrapper';
 import {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../rest/json-reader';
+import { JsonReader } from '../../../core/json/json-reader';
 
 export interface DashboardAlert {
   readonly userShouldBeAlert: boolean;

@@ -1,4 +1,4 @@
-import { JsonReader, ReplyFormatError } from '../../rest/json-reader';
+import { JsonReader, ReplyFormatError } from '../../../core/json/json-reader';
 
 export interface KycStep {
   readonly title: string;

@@ -1,6 +1,7 @@
 import { BaseCubit } from '../../../../core/base/base-cubit';
 import { TextController } from '../../../../core/controls/inputs/text-controller';
 import { ActionType, IdentifierType } from '../../../../core/enums';
+import type { MessageService } from '../../../../core/messages/message-service';
 import { toLatinDigits } from '../../../../core/validation/digits';
 import { failureText } from '../../auth/auth-models';
 import type { AuthModule } from '../../auth/auth-module';
@@ -15,8 +16,11 @@ import {
 export class ForgetPasswordPhoneCubit extends BaseCubit<ForgetPasswordEnterNumber> {
   readonly phoneController = new TextController();
 
-  constructor(private readonly auth: AuthModule) {
-    super(ForgetPasswordState.enterNumber());
+  constructor(
+    messages: MessageService,
+    private readonly auth: AuthModule,
+  ) {
+    super(ForgetPasswordState.enterNumber(), messages);
     this.phoneController.subscribe(() => this.onPhoneChanged());
   }
 

@@ -1,4 +1,5 @@
 import { ActionType } from '../../../../core/enums';
+import type { MessageService } from '../../../../core/messages/message-service';
 import type { AuthModule } from '../../auth/auth-module';
 import { CodeStepCubit } from '../../code-step/code-step-cubit';
 import {
@@ -9,8 +10,8 @@ import {
 
 /** The second recovery step: the SMS code, with its resend countdown. */
 export class ForgetPasswordPinCubit extends CodeStepCubit<ForgetPasswordEnterCode> {
-  constructor(auth: AuthModule) {
-    super(ForgetPasswordState.enterCode(), auth, ActionType.forgetPassword);
+  constructor(messages: MessageService, auth: AuthModule) {
+    super(ForgetPasswordState.enterCode(), messages, auth, ActionType.forgetPassword);
   }
 
   update(values: ForgetPasswordEnterCodeUpdate): void {

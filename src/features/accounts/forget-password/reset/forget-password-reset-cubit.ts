@@ -1,4 +1,5 @@
 import { TextController } from '../../../../core/controls/inputs/text-controller';
+import type { MessageService } from '../../../../core/messages/message-service';
 import type { AuthModule } from '../../auth/auth-module';
 import { PasswordPairCubit } from '../../password-pair/password-pair-cubit';
 import {
@@ -11,9 +12,12 @@ import {
 export class ForgetPasswordResetCubit extends PasswordPairCubit<ForgetPasswordSelectPassword> {
   readonly repeatController: TextController;
 
-  constructor(private readonly auth: AuthModule) {
+  constructor(
+    messages: MessageService,
+    private readonly auth: AuthModule,
+  ) {
     const repeat = new TextController();
-    super(ForgetPasswordState.selectPassword(), repeat);
+    super(ForgetPasswordState.selectPassword(), messages, repeat);
     this.repeatController = repeat;
   }
 

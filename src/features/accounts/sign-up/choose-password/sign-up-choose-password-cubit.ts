@@ -1,4 +1,5 @@
 import { TextController } from '../../../../core/controls/inputs/text-controller';
+import type { MessageService } from '../../../../core/messages/message-service';
 import type { AuthModule } from '../../auth/auth-module';
 import { PasswordPairCubit } from '../../password-pair/password-pair-cubit';
 import { SignUpChoosePasswordState, type SignUpChoosePasswordUpdate } from './sign-up-choose-password-state';
@@ -7,9 +8,12 @@ import { SignUpChoosePasswordState, type SignUpChoosePasswordUpdate } from './si
 export class SignUpChoosePasswordCubit extends PasswordPairCubit<SignUpChoosePasswordState> {
   readonly confirmationController: TextController;
 
-  constructor(private readonly auth: AuthModule) {
+  constructor(
+    messages: MessageService,
+    private readonly auth: AuthModule,
+  ) {
     const confirmation = new TextController();
-    super(SignUpChoosePasswordState.selectPassword(), confirmation);
+    super(SignUpChoosePasswordState.selectPassword(), messages, confirmation);
     this.confirmationController = confirmation;
   }
 

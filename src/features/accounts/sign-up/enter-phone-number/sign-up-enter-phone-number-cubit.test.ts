@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../../app/locator';
+import { describe, expect, it } from 'vitest';
 import { ActionType, IdentifierType } from '../../../../core/enums';
-import { MessageService, MessageServiceImpl } from '../../../../core/messages/message-service';
+import { MessageServiceImpl } from '../../../../core/messages/message-service';
 import { TranslatorFa } from '../../../../core/messages/translator';
+import { fakeAuthModule } from '../../../../test/auth-test-fakes';
 import { deferred } from '../../../../test/deferred';
 import { AuthFailure } from '../../auth/auth-models';
-import { fakeAuthModule } from '../../auth/auth-test-fakes';
 import { ForgetPasswordPhoneCubit } from '../../forget-password/phone/forget-password-phone-cubit';
 import { SignUpEnterPhoneNumberCubit } from './sign-up-enter-phone-number-cubit';
 import { SignUpEnterPhoneNumberState } from './sign-up-enter-phone-number-state';
 
 const messages = new MessageServiceImpl(new TranslatorFa());
 const notValid = messages.translate('signUpEnterPhoneNumberIsNotValid');
-
-beforeEach(() => {
-  locator.registerSingleton(MessageService, messages);
-});
-
-afterEach(() => {
-  locator.reset();
-});
 
 // The number rules of both first steps: sign-up's state kind, and whether recovery's button is on.
 describe.each([
@@ -37,7 +28,7 @@ describe.each([
   ['۰۹۱۲۱۲۳۴۵۶۷', 'readyToSubmit', undefined, true],
 ])('the number "%s"', (text, kind, message, enabled) => {
   it('in sign-up', () => {
-    const cubit = new SignUpEnterPhoneNumberCubit(fakeAuthModule().auth);
+    const cubit = new SignUpEnterPhoneNumberCubit(messages, fakeAuthModule().auth);
     cubit.phoneController.text = '09121234567';
     cubit.phoneController.text = text;
     expect(cubit.state.kind).toBe(kind);
@@ -45,7 +36,7 @@ describe.each([
   });
 
   it('in recovery', () => {
-    const cubit = new ForgetPasswordPhoneCubit(fakeAuthModule().auth);
+    const cubit = new ForgetPasswordPhoneCubit(messages, fakeAuthModule().auth);
     // An emptied field too turns the button off.
     cubit.phoneController.text = '09121234567';
     cubit.phoneController.text = text;
@@ -56,7 +47,7 @@ describe.each([
 describe('sign-up code request', () => {
   it('sends the Latin number once and hands the reply to the code screen', async () => {
     const { fake, auth } = fakeAuthModule();
-    const cubit = new SignUpEnterPhoneNumberCubit(auth);
+    const cubit = new SignUpEnterPhoneNumberCubit(messages, auth);
     const states: SignUpEnterPhoneNumberState[] = [];
     cubit.subscribe((s) => states.push(s));
     cubit.phoneController.text = '۰۹۱۲۱۲۳۴۵۶۷';
@@ -75,7 +66,7 @@ describe('sign-up code request', () => {
 
   it('sends nothing for an emptied or incomplete field', async () => {
     const { fake, auth } = fakeAuthModule();
-    const cubit = new SignUpEnterPhoneNumberCubit(auth);
+    const cubit = new SignUpEnterPhoneNumberCubit(messages, auth);
     await cubit.submit();
     cubit.phoneController.text = '0912';
     await cubit.submit();
@@ -85,7 +76,7 @@ describe('sign-up code request', () => {
   it('shows a refused number with the server text and lets the customer try again', async () => {
     const { fake, auth } = fakeAuthModule();
     fake.sendOTP.mockRejectedValue(new AuthFailure('این شماره موبایل قبلا ثبت شده است'));
-    const cubit = new SignUpEnterPhoneNumberCubit(auth);
+    const cubit = new SignUpEnterPhoneNumberCubit(messages, auth);
     const states: SignUpEnterPhoneNumberState[] = [];
     cubit.subscribe((s) => states.push(s));
     cubit.phoneController.text = '09121234567';
@@ -109,7 +100,7 @@ describe('recovery code request', () => {
   ])('answers %j with the code screen arguments %j', async (reply, info) => {
     const { fake, auth } = fakeAuthModule();
     fake.sendOTP.mockResolvedValue(reply);
-    const cubit = new ForgetPasswordPhoneCubit(auth);
+    const cubit = new ForgetPasswordPhoneCubit(messages, auth);
     cubit.phoneController.text = '۰۹۱۲۱۲۳۴۵۶۷';
     expect(await cubit.sendCode()).toEqual(info);
     expect(fake.sendOTP).toHaveBeenCalledWith(
@@ -123,7 +114,7 @@ describe('recovery code request', () => {
   it('sends nothing for an emptied field and shows a failure once per try', async () => {
     const { fake, auth } = fakeAuthModule();
     fake.sendOTP.mockRejectedValue(new AuthFailure('کاربری با این شماره موبایل پیدا نشد'));
-    const cubit = new ForgetPasswordPhoneCubit(auth);
+    const cubit = new ForgetPasswordPhoneCubit(messages, auth);
     expect(await cubit.sendCode()).toBeUndefined();
     expect(fake.sendOTP).not.toHaveBeenCalled();
     const failures: boolean[] = [];

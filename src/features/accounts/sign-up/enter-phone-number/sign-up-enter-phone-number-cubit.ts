@@ -1,6 +1,7 @@
 import { BaseCubit } from '../../../../core/base/base-cubit';
 import { TextController } from '../../../../core/controls/inputs/text-controller';
 import { ActionType, IdentifierType } from '../../../../core/enums';
+import type { MessageService } from '../../../../core/messages/message-service';
 import { toLatinDigits } from '../../../../core/validation/digits';
 import { failureText } from '../../auth/auth-models';
 import type { AuthModule } from '../../auth/auth-module';
@@ -10,8 +11,11 @@ import { SignUpEnterPhoneNumberState } from './sign-up-enter-phone-number-state'
 export class SignUpEnterPhoneNumberCubit extends BaseCubit<SignUpEnterPhoneNumberState> {
   readonly phoneController = new TextController();
 
-  constructor(private readonly auth: AuthModule) {
-    super(SignUpEnterPhoneNumberState.init());
+  constructor(
+    messages: MessageService,
+    private readonly auth: AuthModule,
+  ) {
+    super(SignUpEnterPhoneNumberState.init(), messages);
     this.phoneController.subscribe(() => this.onPhoneChanged());
   }
 

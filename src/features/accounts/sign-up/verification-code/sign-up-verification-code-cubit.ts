@@ -1,4 +1,5 @@
 import { ActionType } from '../../../../core/enums';
+import type { MessageService } from '../../../../core/messages/message-service';
 import type { AuthModule } from '../../auth/auth-module';
 import { CodeStepCubit } from '../../code-step/code-step-cubit';
 import {
@@ -8,8 +9,8 @@ import {
 
 /** The second sign-up step: the SMS code, with its resend countdown. */
 export class SignUpVerificationCodeCubit extends CodeStepCubit<SignUpVerificationCodeState> {
-  constructor(auth: AuthModule) {
-    super(SignUpVerificationCodeState.uiState(), auth, ActionType.register);
+  constructor(messages: MessageService, auth: AuthModule) {
+    super(SignUpVerificationCodeState.uiState(), messages, auth, ActionType.register);
   }
 
   update(values: SignUpVerificationCodeUpdate): void {

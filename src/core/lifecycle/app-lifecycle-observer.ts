@@ -1,5 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
-import type { AppShellPlatform, LifecycleState } from '../platform/app-shell';
+import type { AppShellPlatform, LifecycleState } from '../../platform/app-shell';
 
 export class AppLifecycleObserver {
   private current: LifecycleState;
@@ -7,6 +7,7 @@ export class AppLifecycleObserver {
 
   constructor(platform: AppShellPlatform) {
     this.current = platform.initialLifecycleState;
+    // One observer for the life of the process, so the undo is never needed.
     platform.onLifecycleChange((state) => this.onLifecycleChanged(state));
   }
 

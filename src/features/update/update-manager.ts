@@ -1,4 +1,4 @@
-import { WriteOnce } from '../../app/config';
+import { WriteOnce } from '../../core/config/config';
 import type { PreferenceStore } from '../../platform/preference-store';
 import { UpdateCheckResult, type UpdateInfo } from './update-info';
 import { UpdateLocalDataSource } from './update-local-data-source';

@@ -1,5 +1,7 @@
-import { KycStepStatusEnum } from '../../core/enums';
-import type { ArgsReader } from './screen-route';
+import { KycStepStatusEnum } from '../enums';
+
+/** Arguments a route reads; a missing or wrong argument fails the screen's build. */
+export type ArgsReader<A> = (raw: unknown) => A;
 
 function fail(route: string): never {
   throw new TypeError(`Wrong arguments for ${route}.`);

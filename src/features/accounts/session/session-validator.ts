@@ -1,6 +1,6 @@
-import type { DashboardHubRepository } from '../../network/hub-sources/dashboard/dashboard-hub-repository';
-import { ExceptionType, NetworkException } from '../../network/result/network-exception';
-import type { TokenRepository } from './token-repository';
+import type { TokenRepository } from '../../../core/session/token-repository';
+import type { DashboardHubRepository } from '../../../network/hub-sources/dashboard/dashboard-hub-repository';
+import { ExceptionType, NetworkException } from '../../../network/result/network-exception';
 
 /** The start-up check: does the server still accept the stored session? */
 export class SessionValidator {

@@ -1,4 +1,4 @@
-import { PlainException } from '../base/plain-exception';
+import { PlainException } from '../../core/base/plain-exception';
 import type { UpdateInfo } from './update-info';
 import type { UpdateLocalDataSource } from './update-local-data-source';
 

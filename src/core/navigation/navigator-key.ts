@@ -1,5 +1,5 @@
-import { Token } from '../locator';
-import { AppNavigator } from '../navigation/navigator';
+import { Token } from '../locator/locator';
+import { AppNavigator } from './navigator';
 
 /** The one navigator of the app, handed to the shell and to the lock watcher. */
 export const navigatorKey = new Token<AppNavigator>('navigatorKey');

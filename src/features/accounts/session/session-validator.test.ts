@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../app/locator';
-import type { DashboardHubRepository } from '../../network/hub-sources/dashboard/dashboard-hub-repository';
-import type { UserProfile } from '../../network/hub-sources/dashboard/user-profile';
-import { NetworkException } from '../../network/result/network-exception';
-import { ResultWrapper } from '../../network/result/result-wrapper';
-import { MemorySecureStorage } from '../../platform/secure-storage';
-import { registerCrashReporting } from '../../test/crash-reporting';
-import { AuthToken } from './auth-token';
+import { describe, expect, it, vi } from 'vitest';
+import { AuthToken } from '../../../core/session/auth-token';
+import { TokenRepository } from '../../../core/session/token-repository';
+import type { DashboardHubRepository } from '../../../network/hub-sources/dashboard/dashboard-hub-repository';
+import type { UserProfile } from '../../../network/hub-sources/dashboard/user-profile';
+import { NetworkException } from '../../../network/result/network-exception';
+import { ResultWrapper } from '../../../network/result/result-wrapper';
+import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { SessionValidator } from './session-validator';
-import { TokenRepository } from './token-repository';
 
 const profile: UserProfile = { fullName: ' ', phoneNumber: null, isTwoFactorEnabled: null };
-
-beforeEach(registerCrashReporting);
-afterEach(() => locator.reset());
 
 async function validator(stored: AuthToken | null, read: () => Promise<ResultWrapper<UserProfile>>) {
   const tokens = new TokenRepository(new MemorySecureStorage());

@@ -1,11 +1,11 @@
-import { AppConfig } from '../../../app/config';
-import { ServiceLocator } from '../../../app/locator';
-import { TokenRepository } from '../../../core/session/token-repository';
-import { ApiClient } from '../../../network/rest/api-client';
-import { MemorySecureStorage } from '../../../platform/secure-storage';
-import { type FakeAnswer, fakeTransport, type SentRequest } from '../../../test/fake-http';
-import { VerificationCodeModule } from '../verification-code/verification-code-module';
-import { AuthModule } from './auth-module';
+import { AppConfig } from '../core/config/config';
+import { ServiceLocator } from '../core/locator/locator';
+import { TokenRepository } from '../core/session/token-repository';
+import { AuthModule } from '../features/accounts/auth/auth-module';
+import { VerificationCodeModule } from '../features/accounts/verification-code/verification-code-module';
+import { ApiClient } from '../network/rest/api-client';
+import { MemorySecureStorage } from '../platform/secure-storage';
+import { type FakeAnswer, fakeTransport, type SentRequest } from './fake-http';
 
 export interface Sent {
   readonly method: string;

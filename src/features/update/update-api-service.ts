@@ -1,10 +1,10 @@
-import { settings } from '../../app/config';
+import { PlainException } from '../../core/base/plain-exception';
+import { settings } from '../../core/config/config';
+import { DeviceType } from '../../core/enums';
 import type { ApiClient } from '../../network/rest/api-client';
 import { HttpRequestType } from '../../network/rest/api-request';
 import { passesOn } from '../../network/result/api-result';
 import { NetworkException } from '../../network/result/network-exception';
-import { PlainException } from '../base/plain-exception';
-import { DeviceType } from '../enums';
 import { readUpdateReply, UpdateInfo } from './update-info';
 import type { UpdateRemoteSource } from './update-repository';
 

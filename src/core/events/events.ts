@@ -20,13 +20,15 @@ export class AppEventBus {
     this.byType.get(event.constructor as EventType<object>)?.next(event);
   }
 
-  on<T extends object>(type: EventType<T>, handler: (event: T) => void): void {
+  /** Returns the undo. */
+  on<T extends object>(type: EventType<T>, handler: (event: T) => void): () => void {
     let subject = this.byType.get(type);
     if (!subject) {
       subject = new Subject<object>();
       this.byType.set(type, subject);
     }
-    subject.subscribe((event) => handler(event as T));
+    const subscription = subject.subscribe((event) => handler(event as T));
+    return () => subscription.unsubscribe();
   }
 }
 

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthToken } from '../../core/session/auth-token';
-import { TokenRepository } from '../../core/session/token-repository';
-import type { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
 import { MemorySecureStorage } from '../../platform/secure-storage';
-import { AppEventBus, SessionExpiredEvent } from '../events';
+import { AppEventBus, SessionExpiredEvent } from '../events/events';
+import { AuthToken } from '../session/auth-token';
+import { TokenRepository } from '../session/token-repository';
 import { AuthRouteObserver } from './auth-route-observer';
 import { currentRouteName } from './current-route';
 import { AppNavigator } from './navigator';
@@ -14,7 +13,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('AuthRouteObserver', () => {
   let navigator: AppNavigator;
   let tokens: TokenRepository;
-  let logout: { call: ReturnType<typeof vi.fn> };
+  let logout: { call: () => Promise<boolean> };
   let bus: AppEventBus;
   let readToken: ReturnType<typeof vi.spyOn>;
 
@@ -24,11 +23,7 @@ describe('AuthRouteObserver', () => {
     readToken = vi.spyOn(tokens, 'isLoggedIn');
     logout = { call: vi.fn(() => Promise.resolve(true)) };
     bus = new AppEventBus();
-    const observer = new AuthRouteObserver(
-      new RouteAccessService(tokens),
-      () => logout as unknown as LogoutUseCase,
-      bus,
-    );
+    const observer = new AuthRouteObserver(new RouteAccessService(tokens), () => logout.call(), bus);
     observer.attach(navigator);
   });
 

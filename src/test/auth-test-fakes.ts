@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import type { ActionType, IdentifierType } from '../../../core/enums';
-import type { SendOtpResult } from './auth-models';
-import type { AuthModule } from './auth-module';
+import type { ActionType, IdentifierType } from '../core/enums';
+import type { SendOtpResult } from '../features/accounts/auth/auth-models';
+import type { AuthModule } from '../features/accounts/auth/auth-module';
 
 /** The auth module's code and password calls as mocks; a send answers 5 digits and 120 seconds. */
 export function fakeAuthModule() {

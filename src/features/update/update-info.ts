@@ -1,4 +1,4 @@
-import { JsonReader } from '../../network/rest/json-reader';
+import { JsonReader } from '../../core/json/json-reader';
 
 /** The cached answer of the update check. */
 export class UpdateInfo {

@@ -1,4 +1,4 @@
-import type { BiometricPlatform, BiometricPromptOptions } from '../../../platform/biometric';
+import type { BiometricPlatform, BiometricPromptOptions } from '../platform/biometric';
 
 /** A device whose answers a test sets. */
 export class FakeBiometricPlatform implements BiometricPlatform {

@@ -1,4 +1,4 @@
-import type { TokenRepository } from '../../core/session/token-repository';
+import type { TokenRepository } from '../session/token-repository';
 
 export class RouteAccessService {
   static readonly publicRoutes: readonly string[] = [

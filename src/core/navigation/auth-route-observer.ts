@@ -1,5 +1,4 @@
-import type { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
-import { AppEventBus, SessionExpiredEvent } from '../events';
+import { AppEventBus, SessionExpiredEvent } from '../events/events';
 import { setCurrentRouteName } from './current-route';
 import type { AppNavigator, NavigatorObserver, RouteEntry } from './navigator';
 import type { RouteAccessService } from './route-access-service';
@@ -11,16 +10,16 @@ export class AuthRouteObserver implements NavigatorObserver {
 
   constructor(
     private readonly routeAccess: RouteAccessService,
-    private readonly logout: () => LogoutUseCase,
-    bus: AppEventBus = AppEventBus.instance,
-  ) {
-    bus.on(SessionExpiredEvent, () => this.redirectToSignIn());
-  }
+    private readonly signOut: () => Promise<unknown>,
+    private readonly bus: AppEventBus = AppEventBus.instance,
+  ) {}
 
   attach(navigator: AppNavigator): () => void {
     this.navigator = navigator;
     const detach = navigator.addObserver(this);
+    const expiry = this.bus.on(SessionExpiredEvent, () => this.redirectToSignIn());
     return () => {
+      expiry();
       detach();
       if (this.navigator === navigator) this.navigator = undefined;
     };
@@ -51,9 +50,7 @@ export class AuthRouteObserver implements NavigatorObserver {
     try {
       this.navigator?.replaceTop('/sign_in');
       setCurrentRouteName('/sign_in');
-      this.logout()
-        .call()
-        .catch(() => {});
+      this.signOut().catch(() => {});
     } finally {
       this.busy = false;
     }

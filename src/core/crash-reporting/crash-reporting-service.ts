@@ -1,5 +1,5 @@
-import type { CrashReportingOptions, CrashReportingSdk } from '../platform/crash-reporting';
-import { settings } from './config';
+import type { CrashReportingOptions, CrashReportingSdk } from '../../platform/crash-reporting';
+import { settings } from '../config/config';
 
 export function configureCrashReporting(options: CrashReportingOptions): void {
   options.dsn = settings.crashReportingDsn;
