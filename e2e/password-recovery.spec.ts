@@ -1,13 +1,19 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, sandbox, test } from './fixtures';
+import {
+  continueButton,
+  errorToast,
+  lastCode,
+  passwordField,
+  repetitionField,
+  requestCode,
+  route,
+  typeCode,
+} from './account-steps';
+import { expect, sandbox, test } from './fixtures';
 import { demo } from './session';
 
 const sendPath = '/api/app/security/send-code-with-identifier';
 const newPassword = 'Fresh@9876';
-
-const route = (page: Page, name: string) => expect(currentRoute(page)).toHaveAttribute('data-route', name);
-const continueButton = (page: Page) => page.getByRole('button', { name: 'ادامه', exact: true });
-const errorToast = (page: Page, text: string) => page.locator('.toast--error').filter({ hasText: text });
 
 async function openRecovery(page: Page) {
   await page.goto('/');
@@ -16,20 +22,9 @@ async function openRecovery(page: Page) {
   await route(page, '/forget_password/phone_view');
 }
 
-async function requestCode(page: Page, number: string) {
-  await page.getByLabel('شماره موبایل', { exact: true }).fill(number);
-  await continueButton(page).click();
-}
-
-async function typeCode(page: Page, code: string) {
-  const boxes = page.getByRole('textbox');
-  await expect(boxes).toHaveCount(code.length);
-  for (const [i, digit] of [...code].entries()) await boxes.nth(i).fill(digit);
-}
-
 async function signIn(page: Page, password: string) {
   await page.getByLabel('لطفاً شماره موبایل را با صفر ابتدایی وارد کنید.').fill(demo.phoneNumber);
-  const field = page.getByLabel('رمز عبور', { exact: true });
+  const field = passwordField(page);
   await field.fill('');
   await field.pressSequentially(password);
   await page.getByRole('button', { name: 'ورود به زارویک' }).click();
@@ -52,15 +47,16 @@ test('recovery with a 4-digit code sets the new password, and only the new one s
   await expect(page.getByText(`کد ارسال شده به شماره${demo.phoneNumber}را وارد کنید.`)).toBeVisible();
   const [send] = await sandbox.requests(sendPath);
   expect(send?.body).toEqual({ data: { action: 2, identifierType: 3, identifier: demo.phoneNumber } });
-  const { code } = (await sandbox.control('GET', `/__sandbox/codes/${demo.phoneNumber}`)) as { code: string };
+  const code = await lastCode(demo.phoneNumber);
+  await expect(page.getByRole('textbox')).toHaveCount(4);
   await typeCode(page, code.slice(0, 3));
   await expect(continueButton(page)).toBeDisabled();
   await typeCode(page, code);
   await continueButton(page).click();
 
   await route(page, '/forget_password/reset_view');
-  const password = page.getByLabel('رمز عبور', { exact: true });
-  const repetition = page.getByLabel('تکرار رمز عبور', { exact: true });
+  const password = passwordField(page);
+  const repetition = repetitionField(page);
   // The same weak password twice: the checklist shows what is missing and the button stays off.
   await password.pressSequentially('fresh9876');
   await repetition.pressSequentially('fresh9876');
@@ -102,7 +98,7 @@ test('a number without an account is refused with the server message', async ({ 
 test('a refused reset shows the server message and keeps the typed passwords', async ({ page }) => {
   await openRecovery(page);
   await requestCode(page, demo.phoneNumber);
-  const { code } = (await sandbox.control('GET', `/__sandbox/codes/${demo.phoneNumber}`)) as { code: string };
+  const code = await lastCode(demo.phoneNumber);
   await typeCode(page, code);
   await continueButton(page).click();
   await route(page, '/forget_password/reset_view');
@@ -111,10 +107,10 @@ test('a refused reset shows the server message and keeps the typed passwords', a
     status: 500,
     times: 1,
   });
-  await page.getByLabel('رمز عبور', { exact: true }).pressSequentially(newPassword);
-  await page.getByLabel('تکرار رمز عبور', { exact: true }).pressSequentially(newPassword);
+  await passwordField(page).pressSequentially(newPassword);
+  await repetitionField(page).pressSequentially(newPassword);
   await continueButton(page).click();
   await expect(errorToast(page, 'یه مشکلی تو دریافت اطلاعات پیش اومده، لطفاً دوباره تلاش کن.')).toBeVisible();
   await route(page, '/forget_password/reset_view');
-  await expect(page.getByLabel('رمز عبور', { exact: true })).toHaveValue(newPassword);
+  await expect(passwordField(page)).toHaveValue(newPassword);
 });

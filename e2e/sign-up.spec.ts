@@ -1,14 +1,20 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, sandbox, test } from './fixtures';
+import {
+  continueButton,
+  errorToast,
+  lastCode,
+  passwordField,
+  repetitionField,
+  requestCode,
+  route,
+  typeCode,
+} from './account-steps';
+import { expect, sandbox, test } from './fixtures';
 import { demo } from './session';
 
 const newNumber = '09121112233';
 const sendPath = '/api/app/security/send-code-with-identifier';
 const verifyPath = '/api/app/security/verify-code-with-identifier';
-
-const route = (page: Page, name: string) => expect(currentRoute(page)).toHaveAttribute('data-route', name);
-const continueButton = (page: Page) => page.getByRole('button', { name: 'ادامه', exact: true });
-const errorToast = (page: Page, text: string) => page.locator('.toast--error').filter({ hasText: text });
 
 async function openSignUp(page: Page) {
   await page.goto('/');
@@ -16,20 +22,6 @@ async function openSignUp(page: Page) {
   await page.getByRole('button', { name: 'ثبت نام' }).click();
   await route(page, '/sign_up_enter_phone_number');
 }
-
-async function requestCode(page: Page, number: string) {
-  await page.getByLabel('شماره موبایل', { exact: true }).fill(number);
-  await continueButton(page).click();
-}
-
-async function typeCode(page: Page, code: string) {
-  const boxes = page.getByRole('textbox');
-  await expect(boxes).toHaveCount(code.length);
-  for (const [i, digit] of [...code].entries()) await boxes.nth(i).fill(digit);
-}
-
-const lastCode = async (number: string) =>
-  ((await sandbox.control('GET', `/__sandbox/codes/${number}`)) as { code: string }).code;
 
 const wrongCodeFor = (code: string) => [...code].map((d) => String((Number(d) + 1) % 10)).join('');
 
@@ -47,6 +39,7 @@ test('a new number signs up end to end and lands on the dashboard for good', asy
   const [send] = await sandbox.requests(sendPath);
   expect(send?.body).toEqual({ data: { action: 1, identifierType: 3, identifier: newNumber } });
 
+  await expect(page.getByRole('textbox')).toHaveCount(5);
   const code = await lastCode(newNumber);
   await typeCode(page, wrongCodeFor(code));
   await continueButton(page).click();
@@ -59,8 +52,8 @@ test('a new number signs up end to end and lands on the dashboard for good', asy
   const proof = ((await (await verified).json()) as { data: { hashCode: string } }).data.hashCode;
   await route(page, '/sign_up_choose_password');
 
-  const password = page.getByLabel('رمز عبور', { exact: true });
-  const repetition = page.getByLabel('تکرار رمز عبور', { exact: true });
+  const password = passwordField(page);
+  const repetition = repetitionField(page);
   await password.pressSequentially('abcdefg1');
   await expect(page.getByText('رمز عبور قدرتمند شامل ۸ کاراکتر انگلیسی می‌باشد.')).toBeVisible();
   await expect(page.locator('.password-rules-checklist__rule--failed')).toHaveText('شامل حروف بزرگ');

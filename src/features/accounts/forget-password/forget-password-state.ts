@@ -33,13 +33,6 @@ export type ForgetPasswordSelectPasswordUpdate = Partial<PasswordPairFields>;
 export type ForgetPasswordState =
   ForgetPasswordEnterNumber | ForgetPasswordEnterCode | ForgetPasswordSelectPassword;
 
-/** The result of the code request, and the first argument of the code screen. */
-export interface ForgetPasswordCodeInfo {
-  readonly codeLength: number;
-  /** Seconds. */
-  readonly expireTimeSec: number;
-}
-
 export const ForgetPasswordState = {
   enterNumber(fields: Partial<EnterNumberFields> = {}): ForgetPasswordEnterNumber {
     return Object.freeze({

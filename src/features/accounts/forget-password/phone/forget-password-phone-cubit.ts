@@ -2,11 +2,11 @@ import { BaseCubit } from '../../../../core/base/base-cubit';
 import { TextController } from '../../../../core/controls/inputs/text-controller';
 import { ActionType, IdentifierType } from '../../../../core/enums';
 import type { MessageService } from '../../../../core/messages/message-service';
+import type { ForgetPasswordCodeInfo } from '../../../../core/navigation/route-args';
 import { toLatinDigits } from '../../../../core/validation/digits';
 import { failureText } from '../../auth/auth-models';
 import type { AuthModule } from '../../auth/auth-module';
 import {
-  type ForgetPasswordCodeInfo,
   type ForgetPasswordEnterNumber,
   type ForgetPasswordEnterNumberUpdate,
   ForgetPasswordState,
