@@ -54,8 +54,10 @@ describe('sign-up code request', () => {
     const reply = deferred<{ codeLength: number; expireTimeSec: number }>();
     fake.sendOTP.mockReturnValueOnce(reply.promise);
     void cubit.submit();
-    void cubit.submit();
     expect(cubit.state.kind).toBe('submitLoading');
+    // Typing during the request leaves the loading state, but not the guard.
+    cubit.phoneController.text = '09121234567';
+    void cubit.submit();
     reply.resolve({ codeLength: 4, expireTimeSec: 90 });
     await reply.promise;
     await Promise.resolve();

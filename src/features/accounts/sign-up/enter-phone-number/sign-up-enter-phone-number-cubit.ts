@@ -10,6 +10,8 @@ import { SignUpEnterPhoneNumberState } from './sign-up-enter-phone-number-state'
 /** The first sign-up step: the mobile number and the SMS code sent to it. */
 export class SignUpEnterPhoneNumberCubit extends BaseCubit<SignUpEnterPhoneNumberState> {
   readonly phoneController = new TextController();
+  // Typing while the request runs changes the state, so the state alone cannot stop a second one.
+  private submitting = false;
 
   constructor(
     messages: MessageService,
@@ -35,13 +37,16 @@ export class SignUpEnterPhoneNumberCubit extends BaseCubit<SignUpEnterPhoneNumbe
 
   async submit(): Promise<void> {
     const phone = this.phoneNumber;
-    if (!this.isPhoneNumberValid(phone) || this.state.kind === 'submitLoading') return;
+    if (!this.isPhoneNumberValid(phone) || this.submitting) return;
+    this.submitting = true;
     this.emit(SignUpEnterPhoneNumberState.submitLoading());
     try {
       const reply = await this.auth.sendOTP(ActionType.register, phone, IdentifierType.phoneNumber);
       this.emit(SignUpEnterPhoneNumberState.submitSuccess(phone, reply.codeLength, reply.expireTimeSec));
     } catch (error) {
       this.emit(SignUpEnterPhoneNumberState.submitError(failureText(error)));
+    } finally {
+      this.submitting = false;
     }
   }
 }
