@@ -1,9 +1,6 @@
 import { MyVouchersUseCase } from '../../features/vouchers/data/my-vouchers-use-case';
-import {
-  VoucherRemoteDataSource,
-  VoucherRemoteDataSourceImpl,
-} from '../../features/vouchers/data/voucher-remote-data-source';
-import { VoucherRepository, VoucherRepositoryImpl } from '../../features/vouchers/data/voucher-repository';
+import { VoucherRemoteDataSource } from '../../features/vouchers/data/voucher-remote-data-source';
+import { VoucherRepository } from '../../features/vouchers/data/voucher-repository';
 import {
   BuyVoucherUseCase,
   CalculatePreInvoiceUseCase,
@@ -22,8 +19,8 @@ import type { ServiceLocator } from '../locator';
 export function registerVoucherModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   const lazy = locator.registerLazySingleton.bind(locator);
-  lazy(VoucherRemoteDataSource, () => new VoucherRemoteDataSourceImpl(get(ApiClient)));
-  lazy(VoucherRepository, () => new VoucherRepositoryImpl(get(VoucherRemoteDataSource)));
+  lazy(VoucherRemoteDataSource, () => new VoucherRemoteDataSource(get(ApiClient)));
+  lazy(VoucherRepository, () => new VoucherRepository(get(VoucherRemoteDataSource)));
   // One instance, so every refresh reaches the one stream the purchases list listens to.
   lazy(MyVouchersUseCase, () => new MyVouchersUseCase(get(VoucherRemoteDataSource)));
   lazy(

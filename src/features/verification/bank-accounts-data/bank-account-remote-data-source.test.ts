@@ -1,30 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { hubData } from '../../../../sandbox/hubs/hub-data';
-import { ApiClient } from '../../../network/rest/api-client';
-import { type HubSandbox, phoneNumber, startHubSandbox } from '../../../test/hub-sandbox';
+import { phoneNumber } from '../../../test/hub-sandbox';
+import { restSandboxPerFile } from '../../../test/rest-sandbox';
 import { BankAccountRemoteDataSource } from './bank-account-remote-data-source';
 import { BankAccountRepository } from './bank-account-repository';
 import { FindBankByCardNumberUseCase } from './bank-account-use-cases';
 import { BankCache } from './bank-cache';
 
-let hub: HubSandbox;
+const sandbox = restSandboxPerFile();
 let remote: BankAccountRemoteDataSource;
-
-beforeAll(async () => {
-  hub = await startHubSandbox();
+beforeEach(() => {
+  remote = new BankAccountRemoteDataSource(sandbox.client);
 });
-afterAll(() => hub.close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  hub.sandbox.state.reset();
-  await hub.signIn();
-  remote = new BankAccountRemoteDataSource(new ApiClient(hub.tokens, hub.sandbox.url));
-});
-
-const log = () => hub.sandbox.state.requests;
-const cards = () => hubData(hub.sandbox.state, phoneNumber).bankAccounts;
+const log = () => sandbox.log();
+const cards = () => hubData(sandbox.hub.sandbox.state, phoneNumber).bankAccounts;
 
 describe('the bank-card calls against the sandbox', () => {
   it('fetch the bank list once for lookups typed together, and find the longest prefix', async () => {
@@ -37,7 +27,7 @@ describe('the bank-card calls against the sandbox', () => {
   });
 
   it('add a card and make a card the default, with the three headers', async () => {
-    const token = `Bearer ${(await hub.tokens.getToken())?.accessToken}`;
+    const token = await sandbox.bearer();
     expect((await remote.addBankAccount({ cardNumber: '6037697654321098' })).data).toBe(true);
     expect((await remote.setDefaultBankAccount({ accountId: 'card-502' })).data).toBe(true);
 

@@ -1,31 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../../sandbox/state';
-import { ApiClient } from '../../../network/rest/api-client';
-import { type HubSandbox, startHubSandbox } from '../../../test/hub-sandbox';
+import { restSandboxPerFile } from '../../../test/rest-sandbox';
 import { exchangeRateRequest } from './exchange-rate';
 import { calculatePreInvoice } from './pre-invoice';
-import { VoucherRemoteDataSourceImpl } from './voucher-remote-data-source';
-import { VoucherRepositoryImpl } from './voucher-repository';
+import { VoucherRemoteDataSource } from './voucher-remote-data-source';
+import { VoucherRepository } from './voucher-repository';
 import { VoucherStatus } from './voucher-status';
 import { BuyVoucherUseCase } from './voucher-use-cases';
 
-let hub: HubSandbox;
-let remote: VoucherRemoteDataSourceImpl;
-
-beforeAll(async () => {
-  hub = await startHubSandbox();
-});
-afterAll(() => hub.close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  hub.sandbox.state.reset();
-  await hub.signIn();
-  remote = new VoucherRemoteDataSourceImpl(new ApiClient(hub.tokens, hub.sandbox.url));
+const sandbox = restSandboxPerFile();
+let remote: VoucherRemoteDataSource;
+beforeEach(() => {
+  remote = new VoucherRemoteDataSource(sandbox.client);
 });
 
-const log = () => hub.sandbox.state.requests;
 const clientHeaders = (request: LoggedRequest | undefined) => ({
   authorization: request?.headers.authorization,
   clientid: request?.headers.clientid,
@@ -34,7 +23,7 @@ const clientHeaders = (request: LoggedRequest | undefined) => ({
 
 describe('the voucher calls against the sandbox', () => {
   it('walk the buy road, each call with the headers of its kind', async () => {
-    const token = `Bearer ${(await hub.tokens.getToken())?.accessToken}`;
+    const token = await sandbox.bearer();
     const providers = (await remote.getPublishedProviders()).data;
     expect(providers?.map((p) => [p.id, p.provideType, p.logoUrl !== null])).toEqual([
       [11, 1, true],
@@ -65,8 +54,8 @@ describe('the voucher calls against the sandbox', () => {
       })
     ).data;
     const invoiceId = Number(gatewayUrl?.split('/').pop());
-    expect(gatewayUrl).toBe(`${hub.sandbox.url}/gateway/${invoiceId}`);
-    await hub.control('POST', `/__sandbox/shop/invoices/${invoiceId}`, { status: 'Done' });
+    expect(gatewayUrl).toBe(`${sandbox.hub.sandbox.url}/gateway/${invoiceId}`);
+    await sandbox.hub.control('POST', `/__sandbox/shop/invoices/${invoiceId}`, { status: 'Done' });
 
     const bought = (await remote.getBoughtVoucher(invoiceId)).data;
     expect([bought?.status, bought?.value?.format(), bought?.pinCode?.length]).toEqual([
@@ -84,7 +73,7 @@ describe('the voucher calls against the sandbox', () => {
       '6037991234561234',
     ]);
 
-    const requests = log();
+    const requests = sandbox.log();
     expect(requests.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
       'GET /api/app/voucher-providers/published 200',
       'GET /api/app/vouchers/11/details 200',
@@ -118,9 +107,9 @@ describe('the voucher calls against the sandbox', () => {
     ['a quote that ran out', { remainingSeconds: 0 }, null, 'زمان قیمت تمام شده است، دوباره قیمت بگیرید'],
     ['a token the server never gave', {}, 'made-up', 'قیمت معتبر نیست، دوباره قیمت بگیرید'],
   ])('refuse an order with %s, with the server message', async (_, script, token, message) => {
-    await hub.control('POST', '/__sandbox/shop/quote', script);
+    await sandbox.hub.control('POST', '/__sandbox/shop/quote', script);
     const quote = (await remote.getExchangeRate(exchangeRateRequest(12))).data;
-    const buy = new BuyVoucherUseCase(new VoucherRepositoryImpl(remote));
+    const buy = new BuyVoucherUseCase(new VoucherRepository(remote));
     const order = {
       token: token ?? quote?.token ?? '',
       voucherProviderId: 12,
@@ -133,7 +122,10 @@ describe('the voucher calls against the sandbox', () => {
   });
 
   it('give a quote without a dropped member, which the pre-invoice then refuses', async () => {
-    await hub.control('POST', '/__sandbox/shop/quote', { drop: ['discountPercent'], exchangeRate: 612345.5 });
+    await sandbox.hub.control('POST', '/__sandbox/shop/quote', {
+      drop: ['discountPercent'],
+      exchangeRate: 612345.5,
+    });
     const quote = (await remote.getExchangeRate(exchangeRateRequest(11))).data;
     expect([quote?.exchangeRate, quote?.discountPercent]).toEqual([612345.5, null]);
     expect(calculatePreInvoice(quote ?? ({} as never), 10).isSuccess).toBe(false);

@@ -19,25 +19,11 @@ import { readVoucherDetails, type VoucherDetails } from './voucher-details';
 import { readVoucherInvoice, type VoucherInvoice } from './voucher-invoice';
 import { readPublishedProviders, type VoucherProvider } from './voucher-provider';
 
-/** The voucher calls of the back end; an unreadable reply is thrown to the caller. */
-export abstract class VoucherRemoteDataSource {
-  abstract getPublishedProviders(): Promise<ResultWrapper<readonly VoucherProvider[]>>;
-  abstract getVoucherDetails(providerId: number): Promise<ResultWrapper<VoucherDetails>>;
-  abstract getExchangeRate(request: ExchangeRateRequest): Promise<ResultWrapper<ExchangeRate>>;
-  /** Gives the address of the bank gateway's payment page. */
-  abstract buyVoucher(request: BuyVoucherRequest): Promise<ResultWrapper<string>>;
-  abstract getBoughtVoucher(invoiceId: number): Promise<ResultWrapper<BoughtVoucher>>;
-  abstract getActiveBankAccounts(): Promise<ResultWrapper<readonly ActiveBankAccount[]>>;
-  abstract getMyVouchers(): Promise<ResultWrapper<readonly PurchasedVoucher[]>>;
-  abstract getInvoice(invoiceId: number): Promise<ResultWrapper<VoucherInvoice>>;
-}
-
 const get = (path: string): ApiRequest => ({ path, requestType: HttpRequestType.get });
 
-export class VoucherRemoteDataSourceImpl extends VoucherRemoteDataSource {
-  constructor(private readonly client: ApiClient) {
-    super();
-  }
+/** The voucher calls of the back end; an unreadable reply is thrown to the caller. */
+export class VoucherRemoteDataSource {
+  constructor(private readonly client: ApiClient) {}
 
   getPublishedProviders(): Promise<ResultWrapper<readonly VoucherProvider[]>> {
     return apiResult(this.client, get('/api/app/voucher-providers/published'), readPublishedProviders);
@@ -51,6 +37,7 @@ export class VoucherRemoteDataSourceImpl extends VoucherRemoteDataSource {
     return apiResult(this.client, get(exchangeRatePath(request)), readExchangeRate);
   }
 
+  /** Gives the address of the bank gateway's payment page. */
   buyVoucher(request: BuyVoucherRequest): Promise<ResultWrapper<string>> {
     return apiResult(
       this.client,

@@ -8,21 +8,9 @@ import type { VoucherInvoice } from './voucher-invoice';
 import type { VoucherProvider } from './voucher-provider';
 import type { VoucherRemoteDataSource } from './voucher-remote-data-source';
 
-export abstract class VoucherRepository {
-  abstract getPublishedProviders(): Promise<ResultWrapper<readonly VoucherProvider[]>>;
-  abstract getVoucherDetails(providerId: number): Promise<ResultWrapper<VoucherDetails>>;
-  abstract getExchangeRate(request: ExchangeRateRequest): Promise<ResultWrapper<ExchangeRate>>;
-  abstract buyVoucher(request: BuyVoucherRequest): Promise<ResultWrapper<string>>;
-  abstract getBoughtVoucher(invoiceId: number): Promise<ResultWrapper<BoughtVoucher>>;
-  abstract getActiveBankAccounts(): Promise<ResultWrapper<readonly ActiveBankAccount[]>>;
-  abstract getInvoice(invoiceId: number): Promise<ResultWrapper<VoucherInvoice>>;
-}
-
 /** Every call goes to the data source unchanged. */
-export class VoucherRepositoryImpl extends VoucherRepository {
-  constructor(private readonly remote: VoucherRemoteDataSource) {
-    super();
-  }
+export class VoucherRepository {
+  constructor(private readonly remote: VoucherRemoteDataSource) {}
 
   getPublishedProviders(): Promise<ResultWrapper<readonly VoucherProvider[]>> {
     return this.remote.getPublishedProviders();
