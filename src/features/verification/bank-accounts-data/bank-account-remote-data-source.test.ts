@@ -49,6 +49,12 @@ describe('the bank-card calls against the sandbox', () => {
     ]);
   });
 
+  it('keeps a card id that is not one path segment inside its segment', async () => {
+    const result = await remote.setDefaultBankAccount({ accountId: '../../banks' });
+    expect(result.error?.getMessage()).toBe('کارت بانکی پیدا نشد');
+    expect(log().map((r) => r.path)).toEqual(['/api/app/bank-accounts/..%2F..%2Fbanks/set-default']);
+  });
+
   it.each([
     ['a card already registered', { cardNumber: '6037991234561234' }, 'این کارت قبلاً ثبت شده است'],
     ['a number that is not 16 digits', { cardNumber: '603799123' }, 'شماره کارت باید ۱۶ رقم باشد'],

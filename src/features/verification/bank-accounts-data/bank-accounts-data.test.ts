@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../app/locator';
+import { ReplyFormatError } from '../../../network/rest/json-reader';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { registerCrashReporting } from '../../../test/crash-reporting';
-import { type Bank, emptyBank, findBank } from './bank';
+import { ActiveBankAccountsResponse } from './active-bank-account';
+import { type Bank, BanksResponse, emptyBank, findBank } from './bank';
 import type { BankAccountRemoteDataSource } from './bank-account-remote-data-source';
 import { BankAccountRepository } from './bank-account-repository';
 import { AddBankAccountUseCase, FindBankByCardNumberUseCase } from './bank-account-use-cases';
@@ -34,6 +36,29 @@ describe('findBank', () => {
     ['the empty bank for an empty number', '', emptyBank],
   ])('gives %s', (_, number, expected) => {
     expect(findBank([x, y, z], number)).toBe(expected);
+  });
+});
+
+describe('the replies', () => {
+  const card = { cardNumber: '6037991234561234', isDefault: true, bankDto: { logoUrl: 'a.svg' } };
+
+  it('read an active card without id with none, and keep the bank logo', () => {
+    expect(ActiveBankAccountsResponse.fromJson({ data: [card] }).toEntities()).toEqual([
+      { id: null, cardNumber: '6037991234561234', isDefault: true, bankLogoUrl: 'a.svg' },
+    ]);
+  });
+
+  it.each([
+    ['an active card without "bankDto"', () => ActiveBankAccountsResponse.fromJson({ data: [{ id: 1 }] })],
+    ['active cards whose "data" is no list', () => ActiveBankAccountsResponse.fromJson({ data: card })],
+    ['a bank without prefixes', () => BanksResponse.fromJson({ data: [{ id: 1, name: 'x', logoUrl: 'x' }] })],
+    [
+      'a bank with a number among its prefixes',
+      () =>
+        BanksResponse.fromJson({ data: [{ id: 1, name: 'x', logoUrl: 'x', cardNumberPrefixes: [6037] }] }),
+    ],
+  ])('cannot read %s', (_, read) => {
+    expect(read).toThrow(ReplyFormatError);
   });
 });
 
