@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
+import { deferred } from '../../../test/deferred';
 import type { UpdateCheckService } from '../../update/update-manager';
 import { AuthFailure } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
@@ -11,14 +12,6 @@ import type { SignInState } from './sign-in-state';
 
 const messages = new MessageServiceImpl(new TranslatorFa());
 const settle = () => vi.advanceTimersByTimeAsync(0);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function fakes() {
   const auth = {
