@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KycStepStatusEnum } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
-import { fakeKycNotifier, kycSteps } from '../../../test/kyc-fakes';
+import { fakeKycNotifier, kycSteps } from '../../../test/hub-fakes';
 import { KycCubit } from './kyc-cubit';
 import type { KycState } from './kyc-state';
 

@@ -6,7 +6,7 @@ import { KycStepStatusEnum } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import { AppNavigator } from '../../../core/navigation/navigator';
-import { fakeKycNotifier, kycSteps } from '../../../test/kyc-fakes';
+import { fakeKycNotifier, kycSteps } from '../../../test/hub-fakes';
 import { renderWithServices } from '../../../test/services';
 import { KycCubit } from './kyc-cubit';
 import { KycMainView } from './kyc-main-view';

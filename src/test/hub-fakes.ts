@@ -1,4 +1,10 @@
 import { Subject } from 'rxjs';
+import type { BankAccount } from '../network/hub-sources/bank-accounts/bank-account';
+import { BankAccountsNotifier } from '../network/hub-sources/bank-accounts/bank-accounts-notifier';
+import type {
+  GetHubBankAccountsUseCase,
+  WatchBankAccountUpdatesUseCase,
+} from '../network/hub-sources/bank-accounts/bank-accounts-use-cases';
 import { KycStatusNotifier } from '../network/hub-sources/kyc/kyc-status-notifier';
 import type { KycStep, KycSteps } from '../network/hub-sources/kyc/kyc-steps';
 import type { GetKycStepsUseCase, WatchKycStepsUseCase } from '../network/hub-sources/kyc/kyc-use-cases';
@@ -59,6 +65,48 @@ export function fakeKycNotifier() {
     },
     push(steps: KycSteps): void {
       pushes.next(ResultWrapper.success(steps));
+    },
+  };
+}
+
+/** A card as the bank-accounts hub sends it. */
+export function bankAccount(uniqueId: string, changes: Partial<BankAccount> = {}): BankAccount {
+  return {
+    id: 1,
+    cardNumber: '6037991234561234',
+    uniqueId,
+    status: 20,
+    statusName: 'Active',
+    statusDisplayName: 'فعال',
+    bankLogoUrl: 'https://img.test/bank.svg',
+    isDefault: false,
+    ...changes,
+  };
+}
+
+/** A real cards notifier whose list request the test answers, and whose pushes it sends. */
+export function fakeBankAccountsNotifier() {
+  const answers: Array<(result: ResultWrapper<BankAccount[]>) => void> = [];
+  let asked = 0;
+  const pushes = new Subject<ResultWrapper<BankAccount>>();
+  const get = {
+    call: () => {
+      asked++;
+      return new Promise<ResultWrapper<BankAccount[]>>((resolve) => answers.push(resolve));
+    },
+  } as unknown as GetHubBankAccountsUseCase;
+  const watch = { call: () => pushes.asObservable() } as unknown as WatchBankAccountUpdatesUseCase;
+  const notifier = new BankAccountsNotifier(watch, get, {} as never);
+  return {
+    notifier,
+    /** How many list requests were sent. */
+    requests: () => asked,
+    async answer(accounts: BankAccount[]): Promise<void> {
+      answers.shift()?.(ResultWrapper.success(accounts));
+      await flush();
+    },
+    push(account: BankAccount): void {
+      pushes.next(ResultWrapper.success(account));
     },
   };
 }
