@@ -20,6 +20,12 @@ import { SignUpVerificationCodeCubit } from '../../features/accounts/sign-up/ver
 import { SignUpVerificationCodeView } from '../../features/accounts/sign-up/verification-code/sign-up-verification-code-view';
 import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
 import { SplashView } from '../../features/accounts/splash/splash-view';
+import { AddBankCardCubit } from '../../features/verification/add-bank-card/add-bank-card-cubit';
+import { AddBankCardView } from '../../features/verification/add-bank-card/add-bank-card-view';
+import { BankAccountsCubit } from '../../features/verification/bank-accounts/bank-accounts-cubit';
+import { BankAccountsView } from '../../features/verification/bank-accounts/bank-accounts-view';
+import { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
+import { KycMainView } from '../../features/verification/kyc-main/kyc-main-view';
 import { type AppRoute, emptyRoute, noArgs, screenRoute } from './screen-route';
 
 export type RouteName =
@@ -75,12 +81,13 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
   '/display_mode': emptyRoute,
   '/profile_setting/change_password': emptyRoute,
   '/dashboard': emptyRoute,
-  '/bank-accounts': emptyRoute,
-  '/add-bank-card': emptyRoute,
+  '/bank-accounts': screenRoute(BankAccountsCubit, BankAccountsView, noArgs),
+  // The status the steps screen passes along is not read here.
+  '/add-bank-card': screenRoute(AddBankCardCubit, AddBankCardView, noArgs),
   '/my-vouchers-list': emptyRoute,
   '/buy-voucher': emptyRoute,
   '/purchased-voucher-details': emptyRoute,
-  '/kyc-main-view': emptyRoute,
+  '/kyc-main-view': screenRoute(KycCubit, KycMainView, noArgs),
   '/kyc-upload-document': emptyRoute,
   '/kyc-number-submission': emptyRoute,
   '/edit_phone_number': emptyRoute,
