@@ -29,10 +29,26 @@ export default defineConfig(({ command }) => {
     // Source maps only for builds that never leave this machine.
     build: { outDir: 'dist', sourcemap: sandboxDevices === 'true' },
     test: {
-      environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
-      setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // The hub and HTTP clients log at debug level; only a failing test's log is worth reading.
+      silent: 'passed-only',
+      // Logic runs in plain Node; only component tests get a DOM (a .test.ts may ask for one with
+      // a `// @vitest-environment jsdom` comment).
+      projects: [
+        {
+          extends: true,
+          test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'] },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['src/test/setup.ts'],
+          },
+        },
+      ],
     },
   };
 });
