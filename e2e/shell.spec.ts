@@ -18,3 +18,15 @@ test('the sandbox logs what the client sends', async () => {
   expect(logged).toHaveLength(1);
   expect(logged[0]?.headers.clientid).toBe('core-client');
 });
+
+test('each back press pops exactly one route, in strict mode as well', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('#root')).toHaveAttribute('data-route', '/sign_in');
+  await page.getByRole('button', { name: 'ثبت نام' }).click();
+  await page.evaluate(() => window.e2eOpenRoute?.('/sign_up_verification_code'));
+  await expect(page.locator('#root')).toHaveAttribute('data-route', '/sign_up_verification_code');
+  await page.goBack();
+  await expect(page.locator('#root')).toHaveAttribute('data-route', '/sign_up_enter_phone_number');
+  await page.goBack();
+  await expect(page.locator('#root')).toHaveAttribute('data-route', '/sign_in');
+});

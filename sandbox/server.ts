@@ -5,6 +5,7 @@ import { hubs } from './hubs/index.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/controls.ts';
 import { securityRoutes } from './routes/security.ts';
+import { shopRoutes } from './routes/shop/index.ts';
 import { twoStepRoutes } from './routes/two-step.ts';
 import { updateRoutes } from './routes/update.ts';
 import { SandboxState } from './state.ts';
@@ -24,6 +25,7 @@ const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [
   securityRoutes,
   twoStepRoutes,
   updateRoutes,
+  shopRoutes,
   hubs,
 ];
 
@@ -113,8 +115,9 @@ export async function startSandbox(port = 0, host = '127.0.0.1'): Promise<Runnin
 
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const address = server.address() as AddressInfo;
+  state.origin = `http://${host}:${address.port}`;
   return {
-    url: `http://${host}:${address.port}`,
+    url: state.origin,
     state,
     close: () =>
       new Promise<void>((resolve) => {

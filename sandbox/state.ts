@@ -57,6 +57,8 @@ export class SandboxState {
   accessTokens = new Map<string, Session>();
   refreshTokens = new Map<string, string>();
   accessTokenLifetimeMs = 60 * 60 * 1000;
+  /** Where the sandbox listens, for the addresses its replies carry (pictures, the payment page). */
+  origin = '';
   /** Extra state of feature modules, cleared with the rest. */
   readonly extras = new Map<string, unknown>();
 

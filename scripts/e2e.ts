@@ -15,6 +15,8 @@ const env = {
   VITE_HELP_DESK_URL: `${sandboxUrl}/help-desk`,
   VITE_E2E_HOOKS: 'true',
   VITE_SANDBOX_DEVICES: 'true',
+  // React's development build, so strict mode's double effects run in the browser tests.
+  NODE_ENV: 'development',
 };
 
 const build = spawnSync('vite', ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {

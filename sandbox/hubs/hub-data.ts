@@ -1,3 +1,4 @@
+import { seededCards } from '../routes/shop/shop-seed.ts';
 import type { SandboxState } from '../state.ts';
 
 export interface DashboardAlertDto {
@@ -58,8 +59,8 @@ function pendingStep(title: string, description: string, order: number): KycStep
   };
 }
 
-/** A new customer: nothing verified yet, no bank cards. */
-function seed(): CustomerHubData {
+/** A new customer: nothing verified yet; only the demo customer has bank cards. */
+function seed(origin: string, phoneNumber: string): CustomerHubData {
   return {
     alert: {
       userShouldBeAlert: true,
@@ -78,7 +79,7 @@ function seed(): CustomerHubData {
       rejectionReason: null,
       shouldShowRejectionReason: false,
     },
-    bankAccounts: [],
+    bankAccounts: seededCards(origin, phoneNumber),
   };
 }
 
@@ -93,7 +94,7 @@ export function hubData(state: SandboxState, phoneNumber: string): CustomerHubDa
   }
   let data = all.get(phoneNumber);
   if (!data) {
-    data = seed();
+    data = seed(state.origin, phoneNumber);
     all.set(phoneNumber, data);
   }
   return data;

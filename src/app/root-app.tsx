@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppConfig } from '../core/config/config';
 import { ToastHost } from '../core/controls/toast/show-toast';
-import { locate } from '../core/locator/locator';
+import { type ServiceLookup, ServiceProvider } from '../core/locator/service-context';
 import { MessageService } from '../core/messages/message-service';
 import type { AuthRouteObserver } from '../core/navigation/auth-route-observer';
 import { navigatorKey } from '../core/navigation/navigator-key';
@@ -9,7 +9,7 @@ import { ThemeBuilder } from '../core/theme/theme-builder';
 import { ThemeController } from '../core/theme/theme-controller';
 import { AppShellPlatform } from '../platform/app-shell';
 import { NavigatorHost } from './navigation/navigator-host';
-import { initialRouteName } from './routes/app-routes';
+import { appRoutes, initialRouteName, type RouteName } from './routes/app-routes';
 import './app.css';
 
 export function initialRoute(): string {
@@ -19,31 +19,39 @@ export function initialRoute(): string {
 }
 
 /** The application shell: document settings, the theme, the navigator and its guard, the toasts. */
-export function RootApp({ observer }: { observer: AuthRouteObserver }) {
+export function RootApp({ observer, lookup }: { observer: AuthRouteObserver; lookup: ServiceLookup }) {
   void AppConfig.flag;
-  const navigator = locate(navigatorKey);
+  const navigator = lookup(navigatorKey);
+  const shell = lookup(AppShellPlatform);
 
   useEffect(() => {
-    const messages = locate(MessageService);
     document.documentElement.lang = 'fa';
     document.documentElement.dir = 'rtl';
-    document.title = messages.translate('appName');
-    const shell = locate(AppShellPlatform);
+    document.title = lookup(MessageService).translate('appName');
+  }, [lookup]);
+
+  useEffect(() => {
+    navigator.holderFor = (name) => appRoutes[name as RouteName]?.createHolder?.();
     navigator.exitApp = () => shell.exitApp();
-    shell.onBackButton(() => navigator.handleBack());
+    const stopBack = shell.onBackButton(() => navigator.handleBack());
     const detach = observer.attach(navigator);
     if (navigator.stack.length === 0) void navigator.push(initialRoute());
-    return detach;
-  }, [navigator, observer]);
+    return () => {
+      detach();
+      stopBack();
+    };
+  }, [navigator, observer, shell]);
 
   return (
-    <ThemeBuilder controller={locate(ThemeController)}>
-      {() => (
-        <>
-          <NavigatorHost navigator={navigator} />
-          <ToastHost />
-        </>
-      )}
-    </ThemeBuilder>
+    <ServiceProvider lookup={lookup}>
+      <ThemeBuilder controller={lookup(ThemeController)}>
+        {() => (
+          <>
+            <NavigatorHost navigator={navigator} />
+            <ToastHost />
+          </>
+        )}
+      </ThemeBuilder>
+    </ServiceProvider>
   );
 }

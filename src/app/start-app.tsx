@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '../core/config/config';
 import { locate, locator } from '../core/locator/locator';
@@ -24,14 +25,19 @@ function runRootApp(): void {
   const container = ensureBinding();
   // One guard for the process, so one expiry gives one redirect and one sign-out.
   const observer = new AuthRouteObserver(locate(RouteAccessService), () => locate(LogoutUseCase).call());
-  createRoot(container).render(<RootApp observer={observer} />);
+  // Strict mode checks only in development builds (the browser tests' one among them).
+  createRoot(container).render(
+    <StrictMode>
+      <RootApp observer={observer} lookup={(key, name) => locator.get(key, name)} />
+    </StrictMode>,
+  );
 }
 
 export async function startApp(): Promise<void> {
   ensureBinding();
   const config = AppConfig.production();
   configureDependencies(locator, config, createPlatformServices());
-  await initDisplayModeStore();
+  await initDisplayModeStore(locate(PreferenceStore));
   await setUpUpdateManager(locate(PreferenceStore), new UpdateRemoteDataSource(locate(UpdateApiService)));
   // Left out of every build but the browser tests' one.
   if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(locate(navigatorKey));

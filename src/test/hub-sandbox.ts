@@ -1,13 +1,12 @@
 import { type RunningSandbox, startSandbox } from '../../sandbox/server';
 import { demoCustomer } from '../../sandbox/state';
 import { registerRealtimeModule } from '../app/di/realtime-module';
-import { locator } from '../core/locator/locator';
+import { ServiceLocator } from '../core/locator/locator';
 import { AuthToken } from '../core/session/auth-token';
 import { TokenRepository } from '../core/session/token-repository';
 import { SocketClient } from '../network/hub/socket-client';
 import { ApiClient } from '../network/rest/api-client';
 import { MemorySecureStorage } from '../platform/secure-storage';
-import { registerCrashReporting } from './crash-reporting';
 
 export const phoneNumber = demoCustomer.phoneNumber;
 
@@ -18,7 +17,8 @@ export interface HubSandbox {
   client(): SocketClient;
   signIn(): Promise<void>;
   control(method: string, path: string, body?: unknown): Promise<unknown>;
-  /** Fills the locator with the realtime module over this sandbox. */
+  /** This sandbox's own locator; registerRealtime fills it with the realtime module. */
+  readonly locator: ServiceLocator;
   registerRealtime(): void;
   close(): Promise<void>;
 }
@@ -27,9 +27,10 @@ export async function startHubSandbox(): Promise<HubSandbox> {
   const sandbox = await startSandbox();
   const tokens = new TokenRepository(new MemorySecureStorage());
   const clients: SocketClient[] = [];
-  registerCrashReporting();
+  const locator = new ServiceLocator();
   const hub: HubSandbox = {
     sandbox,
+    locator,
     tokens,
     client() {
       const client = new SocketClient(sandbox.url, tokens, [0, 100, 100]);
@@ -58,7 +59,6 @@ export async function startHubSandbox(): Promise<HubSandbox> {
     async close() {
       await Promise.all(clients.map((c) => c.disconnect()));
       await sandbox.close();
-      locator.reset();
     },
   };
   return hub;

@@ -7,9 +7,18 @@ import {
 } from '../../core/validation/card-number-validator';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
 import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
+import { BankAccountRemoteDataSource } from '../../features/verification/bank-accounts-data/bank-account-remote-data-source';
+import { BankAccountRepository } from '../../features/verification/bank-accounts-data/bank-account-repository';
+import {
+  AddBankAccountUseCase,
+  FindBankByCardNumberUseCase,
+  SetDefaultBankAccountUseCase,
+} from '../../features/verification/bank-accounts-data/bank-account-use-cases';
+import { BankCache } from '../../features/verification/bank-accounts-data/bank-cache';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
 import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
+import { ApiClient } from '../../network/rest/api-client';
 
 export function registerFeatureModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
@@ -18,7 +27,26 @@ export function registerFeatureModule(locator: ServiceLocator): void {
     () => new CardNumberValidator(validateShortCode),
     'Inquiry',
   );
+  locator.registerFactory(BankCache, () => new BankCache());
   locator.registerFactory(CardNumberValidator, () => new CardNumberValidator(validateCardNumber), 'Default');
+  locator.registerLazySingleton(
+    BankAccountRemoteDataSource,
+    () => new BankAccountRemoteDataSource(get(ApiClient)),
+  );
+  // Lazy, so its one cache lives as long as the process.
+  locator.registerLazySingleton(
+    BankAccountRepository,
+    () => new BankAccountRepository(get(BankAccountRemoteDataSource), get(BankCache)),
+  );
+  locator.registerFactory(
+    FindBankByCardNumberUseCase,
+    () => new FindBankByCardNumberUseCase(get(BankAccountRepository)),
+  );
+  locator.registerFactory(AddBankAccountUseCase, () => new AddBankAccountUseCase(get(BankAccountRepository)));
+  locator.registerFactory(
+    SetDefaultBankAccountUseCase,
+    () => new SetDefaultBankAccountUseCase(get(BankAccountRepository)),
+  );
   locator.registerFactory(
     LogoutUseCase,
     () =>

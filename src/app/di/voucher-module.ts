@@ -1,3 +1,38 @@
+import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { MyVouchersUseCase } from '../../features/vouchers/data/my-vouchers-use-case';
+import { VoucherRemoteDataSource } from '../../features/vouchers/data/voucher-remote-data-source';
+import { VoucherRepository } from '../../features/vouchers/data/voucher-repository';
+import {
+  BuyVoucherUseCase,
+  CalculatePreInvoiceUseCase,
+  GetActiveBankAccountsUseCase,
+  GetBoughtVoucherUseCase,
+  GetExchangeRateUseCase,
+  GetVoucherDetailsUseCase,
+  GetVoucherInvoiceUseCase,
+  GetVoucherProvidersUseCase,
+} from '../../features/vouchers/data/voucher-use-cases';
+import { ApiClient } from '../../network/rest/api-client';
 
-export function registerVoucherModule(_locator: ServiceLocator): void {}
+/** The voucher calls and their use cases, all made at first lookup. */
+export function registerVoucherModule(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  const lazy = locator.registerLazySingleton.bind(locator);
+  lazy(VoucherRemoteDataSource, () => new VoucherRemoteDataSource(get(ApiClient)));
+  lazy(VoucherRepository, () => new VoucherRepository(get(VoucherRemoteDataSource)));
+  // One instance, so every refresh reaches the one stream the purchases list listens to.
+  lazy(MyVouchersUseCase, () => new MyVouchersUseCase(get(VoucherRemoteDataSource)));
+  lazy(
+    GetBoughtVoucherUseCase,
+    () =>
+      new GetBoughtVoucherUseCase(get(VoucherRepository), get(MyVouchersUseCase), get(CrashReportingService)),
+  );
+  lazy(CalculatePreInvoiceUseCase, () => new CalculatePreInvoiceUseCase());
+  lazy(GetVoucherDetailsUseCase, () => new GetVoucherDetailsUseCase(get(VoucherRepository)));
+  lazy(GetVoucherProvidersUseCase, () => new GetVoucherProvidersUseCase(get(VoucherRepository)));
+  lazy(GetExchangeRateUseCase, () => new GetExchangeRateUseCase(get(VoucherRepository)));
+  lazy(BuyVoucherUseCase, () => new BuyVoucherUseCase(get(VoucherRepository)));
+  lazy(GetActiveBankAccountsUseCase, () => new GetActiveBankAccountsUseCase(get(VoucherRepository)));
+  lazy(GetVoucherInvoiceUseCase, () => new GetVoucherInvoiceUseCase(get(VoucherRepository)));
+}

@@ -1,19 +1,23 @@
-import { Component, type ErrorInfo, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
+import { useSubscribable } from '../../core/base/use-subscribable';
 import { BottomSheet } from '../../core/controls/sheet/bottom-sheet';
 import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
-import { locate } from '../../core/locator/locator';
+import { useService } from '../../core/locator/service-context';
 import type { AppNavigator, RouteEntry } from '../../core/navigation/navigator';
 import { appRoutes, type RouteName } from '../routes/app-routes';
 import './navigator-host.css';
 
 /** One failing screen draws an empty page instead of taking the app down. */
-class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class ScreenBoundary extends Component<
+  { children: ReactNode; reporter: CrashReportingService },
+  { failed: boolean }
+> {
   override state = { failed: false };
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    void locate(CrashReportingService).captureException(error, info.componentStack ?? error.stack);
+    void this.props.reporter.captureException(error, info.componentStack ?? error.stack);
   }
   override render(): ReactNode {
     return this.state.failed ? <div className="base-view" /> : this.props.children;
@@ -21,6 +25,7 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
 }
 
 function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AppNavigator }) {
+  const reporter = useService(CrashReportingService);
   if (entry.sheet) {
     const close = (result?: unknown) => navigator.remove(entry.id, result);
     return (
@@ -29,24 +34,17 @@ function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AppNavi
         transparentBarrier={entry.sheet.transparentBarrier}
         onDismiss={close}
       >
-        <ScreenBoundary>{entry.sheet.render(close)}</ScreenBoundary>
+        <ScreenBoundary reporter={reporter}>{entry.sheet.render(close)}</ScreenBoundary>
       </BottomSheet>
     );
   }
   const route = appRoutes[entry.name as RouteName];
-  return <ScreenBoundary>{route.render(entry.args)}</ScreenBoundary>;
-}
-
-export function useNavigatorStack(navigator: AppNavigator): readonly RouteEntry[] {
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.stack,
-  );
+  return <ScreenBoundary reporter={reporter}>{route.render(entry.args, entry.holder)}</ScreenBoundary>;
 }
 
 /** Draws every entry; only the top route and the sheets above it are visible. */
 export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
-  const stack = useNavigatorStack(navigator);
+  const stack = useSubscribable(navigator, () => navigator.stack);
   const topRoute = navigator.topRoute;
   const topIndex = topRoute ? stack.indexOf(topRoute) : 0;
   useEffect(() => {

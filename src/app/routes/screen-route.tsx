@@ -1,25 +1,32 @@
-import { type ComponentType, type ReactNode, useMemo, useState } from 'react';
+import { type ComponentType, type ReactNode, useMemo } from 'react';
 import type { ScreenProps } from '../../core/base/base-view';
 import { type Key, locate } from '../../core/locator/locator';
+import { useService } from '../../core/locator/service-context';
 import { MessageService } from '../../core/messages/message-service';
 import type { ArgsReader } from '../../core/navigation/route-args';
 
 export interface AppRoute {
-  readonly render: (args: unknown) => ReactNode;
+  /** Called by the navigator when an entry of this route is put on the stack, never in render. */
+  readonly createHolder?: () => unknown;
+  readonly render: (args: unknown, holder: unknown) => ReactNode;
+}
+
+/** A holder that could not be made fails its screen's build, so the screen boundary reports it. */
+class HolderFailure {
+  constructor(readonly error: unknown) {}
 }
 
 export const noArgs: ArgsReader<undefined> = () => undefined;
 
 function ScreenHost<C, A>(props: {
-  holder: Key<C>;
+  cubit: C;
   view: ComponentType<ScreenProps<C, A>>;
   readArgs: ArgsReader<A>;
   raw: unknown;
 }) {
-  const { holder, view: View, readArgs, raw } = props;
-  // Made once per route entry: a factory's holder lives as long as its screen.
-  const [cubit] = useState(() => locate(holder));
-  const [messages] = useState(() => locate(MessageService));
+  const { cubit, view: View, readArgs, raw } = props;
+  if (cubit instanceof HolderFailure) throw cubit.error;
+  const messages = useService(MessageService);
   const args = useMemo(() => readArgs(raw), [readArgs, raw]);
   return <View cubit={cubit} messages={messages} args={args} />;
 }
@@ -29,7 +36,17 @@ export function screenRoute<C, A = undefined>(
   view: ComponentType<ScreenProps<C, A>>,
   readArgs: ArgsReader<A>,
 ): AppRoute {
-  return { render: (raw) => <ScreenHost holder={holder} view={view} readArgs={readArgs} raw={raw} /> };
+  return {
+    // A factory's holder lives as long as its entry.
+    createHolder: () => {
+      try {
+        return locate(holder);
+      } catch (error) {
+        return new HolderFailure(error);
+      }
+    },
+    render: (raw, cubit) => <ScreenHost cubit={cubit as C} view={view} readArgs={readArgs} raw={raw} />,
+  };
 }
 
 /** A screen that a later part of the work fills in; it draws an empty page. */

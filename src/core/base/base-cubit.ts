@@ -1,12 +1,17 @@
 import { DisplayFormatter } from '../formatting/display-formatter';
-import { locate } from '../locator/locator';
-import { MessageService } from '../messages/message-service';
+import type { MessageService } from '../messages/message-service';
 import { partialMobileError, validatePhoneNumber } from '../validation/phone-number';
 import { Cubit } from './cubit';
 
 export abstract class BaseCubit<S> extends Cubit<S> {
-  readonly messages: MessageService = locate(MessageService);
   readonly formatter = new DisplayFormatter();
+
+  constructor(
+    initial: S,
+    readonly messages: MessageService,
+  ) {
+    super(initial);
+  }
 
   /** An 11-digit mobile number beginning 09, in Latin or Persian digits. */
   isPhoneNumberValid(text: string): boolean {
@@ -20,5 +25,12 @@ export abstract class BaseCubit<S> extends Cubit<S> {
   /** The text can still grow into a mobile number (empty, 0, 09, 091, …). */
   isPartialPhoneNumber(text: string): boolean {
     return partialMobileError(this.messages.translate('phoneNumberNotValid'), text) === undefined;
+  }
+
+  /** The field's message once the text can no longer grow into a mobile number. */
+  phoneNumberProblem(text: string): string | undefined {
+    return this.isPartialPhoneNumber(text)
+      ? undefined
+      : this.messages.translate('signUpEnterPhoneNumberIsNotValid');
   }
 }

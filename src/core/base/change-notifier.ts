@@ -1,9 +1,21 @@
-/** Holds values that several screens read; tells its listeners after each change. */
-export class ChangeNotifier {
-  private listeners = new Set<() => void>();
+/** The one observable shape of the app: subscribe hands back its own undo. */
+export interface Subscribable {
+  subscribe(listener: () => void): () => void;
+}
+
+/** Holds values that several readers watch; tells its listeners after each change. */
+export class ChangeNotifier implements Subscribable {
+  private readonly listeners = new Set<() => void>();
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
 
   addListener(listener: () => void): void {
-    this.listeners.add(listener);
+    this.subscribe(listener);
   }
 
   removeListener(listener: () => void): void {

@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../app/navigation/navigator-host';
+import { renderWithServices } from '../../test/services';
 import { ToastType } from '../enums';
-import { locator } from '../locator/locator';
-import { MessageService, MessageServiceImpl } from '../messages/message-service';
-import { TranslatorFa } from '../messages/translator';
 import { AppNavigator } from '../navigation/navigator';
-import { navigatorKey } from '../navigation/navigator-key';
 import { PlaygroundCubit } from '../playground/playground-view';
 import { AppToggle } from './app-toggle/app-toggle';
 import { ExpandableText } from './expandable-text/expandable-text';
@@ -15,14 +12,7 @@ import { dashStarts } from './separators/dashed-separator';
 import { showInfoSheet } from './sheet/show-info-sheet';
 import { showToast, ToastHost } from './toast/show-toast';
 
-function useNavigator(): AppNavigator {
-  const navigator = new AppNavigator();
-  locator.registerSingleton(navigatorKey, navigator);
-  return navigator;
-}
-
 afterEach(() => {
-  locator.reset();
   vi.useRealTimers();
 });
 
@@ -38,10 +28,10 @@ describe('AppToggle', () => {
 
 describe('AppHeaderBar', () => {
   it('pops the route without onBack, and only calls onBack when given', () => {
-    const navigator = useNavigator();
+    const navigator = new AppNavigator();
     void navigator.push('/a');
     void navigator.push('/b');
-    const { rerender } = render(<AppHeaderBar title="عنوان" />);
+    const { rerender } = renderWithServices(<AppHeaderBar title="عنوان" />, navigator);
     fireEvent.click(screen.getByRole('button'));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/a']);
     const onBack = vi.fn();
@@ -90,15 +80,14 @@ describe('showToast', () => {
 
 describe('showInfoSheet', () => {
   it('ignores taps outside and back, and closes through its own buttons', async () => {
-    const navigator = useNavigator();
+    const navigator = new AppNavigator();
     // A page that needs nothing else, under the sheet.
-    locator.registerSingleton(MessageService, new MessageServiceImpl(new TranslatorFa()));
-    locator.registerFactory(PlaygroundCubit, () => new PlaygroundCubit());
+    navigator.holderFor = () => new PlaygroundCubit();
     void navigator.push('/playground');
-    render(<NavigatorHost navigator={navigator} />);
+    renderWithServices(<NavigatorHost navigator={navigator} />, navigator);
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = showInfoSheet({
+      result = showInfoSheet(navigator, {
         title: 'دسترسی دوربین',
         subtitle: 'اجازه دهید',
         buttons: {

@@ -73,3 +73,6 @@ export class LengthLimitingFormatter implements InputFormatter {
     };
   }
 }
+
+/** Mobile-number fields: Persian digits are typed as Latin ones, and nothing but digits stays. */
+export const phoneNumberFormatters: readonly InputFormatter[] = [latinDigitsFormatter, digitsOnlyFormatter];

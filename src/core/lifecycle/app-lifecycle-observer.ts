@@ -7,6 +7,7 @@ export class AppLifecycleObserver {
 
   constructor(platform: AppShellPlatform) {
     this.current = platform.initialLifecycleState;
+    // One observer for the life of the process, so the undo is never needed.
     platform.onLifecycleChange((state) => this.onLifecycleChanged(state));
   }
 

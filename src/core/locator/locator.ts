@@ -67,11 +67,6 @@ export class ServiceLocator {
         return entry.instance.value as T;
     }
   }
-
-  /** Tests only: forget every registration. */
-  reset(): void {
-    this.entries.clear();
-  }
 }
 
 export const locator = new ServiceLocator();

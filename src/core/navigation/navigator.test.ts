@@ -2,6 +2,22 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
 
 describe('AppNavigator', () => {
+  it('makes one state holder per named entry when it is put on the stack, none for sheets', () => {
+    const navigator = new AppNavigator();
+    const made: string[] = [];
+    navigator.holderFor = (name) => {
+      made.push(name);
+      return { name };
+    };
+    void navigator.push('/a');
+    navigator.replaceTop('/b');
+    void navigator.showSheet({ dismissible: true, render: () => null });
+    expect(made).toEqual(['/a', '/b']);
+    // Reading the stack again (a redraw) makes nothing new.
+    expect(navigator.stack.map((entry) => entry.holder)).toEqual([{ name: '/b' }, undefined]);
+    expect(made).toHaveLength(2);
+  });
+
   it('resolves a push with the value it is popped with', async () => {
     const navigator = new AppNavigator();
     void navigator.push('/a');

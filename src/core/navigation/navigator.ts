@@ -6,6 +6,8 @@ export interface RouteEntry {
   readonly name?: string;
   readonly args?: unknown;
   readonly sheet?: SheetEntry;
+  /** The screen's state holder, made once when the entry is put on the stack. */
+  readonly holder?: unknown;
 }
 
 export interface SheetEntry {
@@ -38,6 +40,9 @@ export class AppNavigator {
   /** Called when a back press finds nothing left to pop. */
   exitApp: () => void = () => {};
 
+  /** Makes the state holder of a named route; the route table installs it. */
+  holderFor: (name: string) => unknown = () => undefined;
+
   get stack(): readonly RouteEntry[] {
     return this.entries;
   }
@@ -66,7 +71,8 @@ export class AppNavigator {
   }
 
   private entry(name: string | undefined, args?: unknown, sheet?: SheetEntry): RouteEntry {
-    return { id: this.nextId++, name, args, sheet };
+    const holder = name === undefined ? undefined : this.holderFor(name);
+    return { id: this.nextId++, name, args, sheet, holder };
   }
 
   private changed(): void {
@@ -173,14 +179,5 @@ export class AppNavigator {
       return;
     }
     if (!this.pop()) this.exitApp();
-  }
-
-  /** Tests only. */
-  reset(): void {
-    this.entries = [];
-    this.results.clear();
-    this.backHandlers.clear();
-    this.observers.clear();
-    this.changed();
   }
 }

@@ -16,6 +16,7 @@ import { showInfoSheet } from '../controls/sheet/show-info-sheet';
 import { StatusChip } from '../controls/status-chip/status-chip';
 import { showToast } from '../controls/toast/show-toast';
 import { ToastType } from '../enums';
+import { useNavigator } from '../locator/service-context';
 import { isDarkMode, warningAccentColor, warningBackgroundColor } from '../theme/app-colors';
 import { AppIcons } from '../theme/app-icons';
 import './playground-view.css';
@@ -42,8 +43,9 @@ const samples = {
 export function PlaygroundView({ cubit, messages }: ScreenProps<PlaygroundCubit>) {
   useCubitState(cubit);
   const [on, setOn] = useState(false);
+  const navigator = useNavigator();
   const openSheet = () =>
-    void showInfoSheet({
+    void showInfoSheet(navigator, {
       title: messages.translate('appName'),
       subtitle: samples.notice,
       buttons: {

@@ -1,19 +1,12 @@
 import { Subject } from 'rxjs';
-import { PreferenceStore } from '../../platform/preference-store';
+import type { PreferenceStore } from '../../platform/preference-store';
 import { ChangeNotifier } from '../base/change-notifier';
-import { locate } from '../locator/locator';
 
 // Stored format, read by later versions of the app: "system", "light" or "dark".
 export const themeModeKey = 'theme_mode';
 
 /** Writes the display mode through the preference store and tells who listens. */
 export class DisplayModeStore extends ChangeNotifier {
-  private static single: DisplayModeStore | undefined;
-  static get instance(): DisplayModeStore {
-    DisplayModeStore.single ??= new DisplayModeStore(locate(PreferenceStore));
-    return DisplayModeStore.single;
-  }
-
   /** Each written key and value, as a one-entry map. */
   readonly changes = new Subject<Readonly<Record<string, string>>>();
   private readonly keyListeners = new Map<string, ((value: string) => void)[]>();

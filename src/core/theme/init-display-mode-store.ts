@@ -1,14 +1,10 @@
+import type { PreferenceStore } from '../../platform/preference-store';
 import { DisplayModeStore } from './display-mode-store';
 import { ThemeController } from './theme-controller';
 
-let opening: Promise<DisplayModeStore> | undefined;
-
-/** Loads the preference store once; later calls reuse it. */
-export function openDisplayModeStore(): Promise<DisplayModeStore> {
-  opening ??= DisplayModeStore.instance.load().then(() => DisplayModeStore.instance);
-  return opening;
-}
-
-export async function initDisplayModeStore(): Promise<void> {
-  ThemeController.instance.store = await openDisplayModeStore();
+/** Start-up: loads the preference store once and hands the store to the theme. */
+export async function initDisplayModeStore(preferences: PreferenceStore): Promise<void> {
+  const store = new DisplayModeStore(preferences);
+  await store.load();
+  ThemeController.instance.store = store;
 }

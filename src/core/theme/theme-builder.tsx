@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { useSubscribable } from '../base/use-subscribable';
 import { type AppTheme, AppThemes } from './app-themes';
 import type { ThemeController } from './theme-controller';
 import { themeVariables } from './theme-variables';
@@ -37,14 +38,7 @@ export function ThemeBuilder(props: {
   children: (theme: AppTheme) => ReactNode;
 }) {
   const { controller, children } = props;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  const dark = useSyncExternalStore(subscribe, () => controller.isDark);
+  const dark = useSubscribable(controller, () => controller.isDark);
   const theme = dark ? AppThemes.dark : AppThemes.light;
   useLayoutEffect(() => applyTheme(theme), [theme]);
   return children(theme);

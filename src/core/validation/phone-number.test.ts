@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseCubit } from '../base/base-cubit';
-import { locator } from '../locator/locator';
-import { MessageService, MessageServiceImpl } from '../messages/message-service';
+import { MessageServiceImpl } from '../messages/message-service';
 import { TranslatorFa } from '../messages/translator';
 import { toLatinDigits } from './digits';
 import { partialMobileError, validatePhoneNumber } from './phone-number';
 
 class PhoneCubit extends BaseCubit<number> {
   constructor() {
-    super(0);
+    super(0, new MessageServiceImpl(new TranslatorFa()));
   }
 }
 
@@ -52,11 +51,6 @@ describe('validatePhoneNumber and partialMobileError', () => {
 });
 
 describe('BaseCubit mobile-number checks', () => {
-  beforeEach(() => {
-    locator.registerSingleton(MessageService, new MessageServiceImpl(new TranslatorFa()));
-  });
-  afterEach(() => locator.reset());
-
   it.each([
     ['09123456789', true, true],
     ['۰۹۱۲۳۴۵۶۷۸۹', true, true],

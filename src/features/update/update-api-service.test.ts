@@ -1,24 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/config';
-import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import { ReplyFormatError } from '../../core/json/json-reader';
-import { locator } from '../../core/locator/locator';
 import { TokenRepository } from '../../core/session/token-repository';
 import { ApiClient } from '../../network/rest/api-client';
 import { ExceptionType, NetworkException } from '../../network/result/network-exception';
-import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { MemorySecureStorage } from '../../platform/secure-storage';
 import { type FakeAnswer, fakeTransport, type SentRequest } from '../../test/fake-http';
 import { UpdateApiService, UpdateRemoteDataSource } from './update-api-service';
-
-class SilentSdk extends CrashReportingSdk {
-  init(): Promise<void> {
-    return Promise.resolve();
-  }
-  captureException(): Promise<void> {
-    return Promise.resolve();
-  }
-}
 
 let answer: FakeAnswer;
 let remote: UpdateRemoteDataSource;
@@ -26,7 +14,6 @@ let sent: SentRequest[];
 
 beforeEach(() => {
   AppConfig.production();
-  locator.registerSingleton(CrashReportingService, new CrashReportingService(new SilentSdk()));
   const fake = fakeTransport(() => answer);
   const transport = fake.transport;
   sent = fake.sent;
@@ -35,7 +22,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  locator.reset();
   AppConfig.resetForTests();
 });
 

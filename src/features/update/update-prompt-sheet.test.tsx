@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../../app/navigation/navigator-host';
 import { ToastHost } from '../../core/controls/toast/show-toast';
-import { locator } from '../../core/locator/locator';
-import { MessageService, MessageServiceImpl } from '../../core/messages/message-service';
+import { MessageServiceImpl } from '../../core/messages/message-service';
 import { TranslatorFa } from '../../core/messages/translator';
 import { AppNavigator } from '../../core/navigation/navigator';
-import { navigatorKey } from '../../core/navigation/navigator-key';
 import { PlaygroundCubit } from '../../core/playground/playground-view';
 import { UrlLauncher } from '../../platform/url-launcher';
+import { renderWithServices } from '../../test/services';
 import { showUpdatePrompt } from './update-prompt-sheet';
 
 class FakeLauncher extends UrlLauncher {
@@ -32,25 +31,22 @@ const messages = new MessageServiceImpl(new TranslatorFa());
 beforeEach(() => {
   navigator = new AppNavigator();
   launcher = new FakeLauncher();
-  locator.registerSingleton(navigatorKey, navigator);
-  locator.registerSingleton(UrlLauncher, launcher);
-  locator.registerSingleton(MessageService, messages);
   // A page that needs nothing else, under the sheet.
-  locator.registerFactory(PlaygroundCubit, () => new PlaygroundCubit());
+  navigator.holderFor = () => new PlaygroundCubit();
   void navigator.push('/playground');
-  render(
+  renderWithServices(
     <>
       <NavigatorHost navigator={navigator} />
       <ToastHost />
     </>,
+    navigator,
+    [[UrlLauncher, launcher]],
   );
 });
 
-afterEach(() => locator.reset());
-
 function open(isForced: boolean, url: string | undefined) {
   act(() => {
-    void showUpdatePrompt(isForced, url);
+    void showUpdatePrompt(navigator, isForced, url);
   });
 }
 

@@ -3,9 +3,9 @@ import { AppFilledButton } from '../../core/controls/buttons/app-filled-button';
 import { AppOutlinedButton } from '../../core/controls/buttons/app-outlined-button';
 import { showToast } from '../../core/controls/toast/show-toast';
 import { ToastType } from '../../core/enums';
-import { locate } from '../../core/locator/locator';
+import { useService } from '../../core/locator/service-context';
 import { MessageService } from '../../core/messages/message-service';
-import { navigatorKey } from '../../core/navigation/navigator-key';
+import type { AppNavigator } from '../../core/navigation/navigator';
 import { UrlLauncher } from '../../platform/url-launcher';
 import './update-prompt-sheet.css';
 
@@ -16,7 +16,7 @@ const keepLabel = 'ادامه با همین نسخه';
 const downloadLabel = 'دانلود نسخه جدید';
 
 /** Opens the download address outside the app; an address that cannot be opened fails. */
-export async function openDownloadUrl(url: string | undefined, launcher: UrlLauncher = locate(UrlLauncher)) {
+export async function openDownloadUrl(url: string | undefined, launcher: UrlLauncher) {
   let address: URL;
   try {
     address = new URL(url ?? '');
@@ -36,10 +36,12 @@ export interface UpdatePromptSheetProps {
 
 /** Offers the new version; the forced form has no way past it. */
 export function UpdatePromptSheet({ isForced, url, close }: UpdatePromptSheetProps) {
+  const launcher = useService(UrlLauncher);
+  const messages = useService(MessageService);
   const download = () => {
     // The sheet stays open either way; a link that cannot be opened must not leave the customer stuck silently.
-    openDownloadUrl(url).catch(() => {
-      showToast(locate(MessageService).translate('unexpectedError'), ToastType.error);
+    openDownloadUrl(url, launcher).catch(() => {
+      showToast(messages.translate('unexpectedError'), ToastType.error);
     });
   };
   return (
@@ -69,8 +71,12 @@ export function UpdatePromptSheet({ isForced, url, close }: UpdatePromptSheetPro
 }
 
 /** The update-prompt callback of sign-in and the dashboard: neither a tap outside, a drag nor back closes it. */
-export function showUpdatePrompt(isForced: boolean, url: string | undefined): Promise<unknown> {
-  return locate(navigatorKey).showSheet({
+export function showUpdatePrompt(
+  navigator: AppNavigator,
+  isForced: boolean,
+  url: string | undefined,
+): Promise<unknown> {
+  return navigator.showSheet({
     dismissible: false,
     render: (close) => <UpdatePromptSheet isForced={isForced} url={url} close={() => close()} />,
   });

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HubLogEntry } from '../../../sandbox/hubs/hub-controls-state';
-import { locator } from '../../core/locator/locator';
 import { type HubSandbox, phoneNumber, startHubSandbox } from '../../test/hub-sandbox';
 import { waitUntil } from '../../test/wait-until';
 import { BankAccountsNotifier } from './bank-accounts/bank-accounts-notifier';
@@ -66,7 +65,7 @@ describe('notifiers over the hubs', () => {
   beforeEach(() => hub.registerRealtime());
 
   it('follow the identity-verification steps and the dashboard alert', async () => {
-    const notifier = locator.get(KycStatusNotifier);
+    const notifier = hub.locator.get(KycStatusNotifier);
     let told = 0;
     notifier.addListener(() => told++);
     await notifier.refreshKycSteps();
@@ -95,7 +94,7 @@ describe('notifiers over the hubs', () => {
   });
 
   it("reads the signed-in user's profile over REST", async () => {
-    const profile = await locator.get(UserProfileNotifier).refresh();
+    const profile = await hub.locator.get(UserProfileNotifier).refresh();
     expect(profile).toEqual({ fullName: 'سارا محمدی', phoneNumber, isTwoFactorEnabled: false });
   });
 
@@ -104,7 +103,7 @@ describe('notifiers over the hubs', () => {
       phoneNumber,
       bankAccounts: [card('a', 3, 'melli.png')],
     });
-    const notifier = locator.get(BankAccountsNotifier);
+    const notifier = hub.locator.get(BankAccountsNotifier);
     await notifier.load();
     expect(notifier.accounts?.map((a) => a.uniqueId)).toEqual(['a']);
 

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../core/config/config';
-import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import { JsonReader, ReplyFormatError } from '../../core/json/json-reader';
-import { locator } from '../../core/locator/locator';
 import { TokenRepository } from '../../core/session/token-repository';
-import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { MemorySecureStorage } from '../../platform/secure-storage';
 import { type FakeAnswer, fakeTransport } from '../../test/fake-http';
 import { ApiClient } from '../rest/api-client';
@@ -12,19 +9,12 @@ import { HttpRequestType } from '../rest/api-request';
 import { apiResult } from './api-result';
 import { defaultFailureText, ExceptionType } from './network-exception';
 
-class SilentSdk extends CrashReportingSdk {
-  init = () => Promise.resolve();
-  captureException = () => Promise.resolve();
-}
-
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   AppConfig.production();
-  locator.registerSingleton(CrashReportingService, new CrashReportingService(new SilentSdk()));
 });
 
 afterEach(() => {
-  locator.reset();
   AppConfig.resetForTests();
 });
 

@@ -1,7 +1,6 @@
 import { HttpError, TimeoutError } from '@microsoft/signalr';
 import { AppConfig } from '../../core/config/config';
-import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
-import { locate } from '../../core/locator/locator';
+import type { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 
 export enum ExceptionType {
   unauthorizedRequest,
@@ -75,12 +74,17 @@ function currentStack(): string | undefined {
 
 /** A failed call: its kind, the server's message if any, and the one place that makes the customer's text. */
 export class NetworkException {
-  readonly crashReportingService: CrashReportingService;
+  private static reporter: CrashReportingService | undefined;
+
+  /** Start-up names the crash reporter every failure goes to; until then failures are not reported. */
+  static reportTo(reporter: CrashReportingService | undefined): void {
+    NetworkException.reporter = reporter;
+  }
+
   readonly message: string | null;
   readonly type: ExceptionType;
 
   constructor(type: ExceptionType, message: string | null = null) {
-    this.crashReportingService = locate(CrashReportingService);
     this.message = message;
     this.type = type;
     this.report(message ?? 'No message provided', currentStack());
@@ -112,7 +116,7 @@ export class NetworkException {
     try {
       // Read before each report; with its only value, false, it changes nothing.
       void AppConfig.flag;
-      this.crashReportingService.captureException(message, stackTrace).catch(() => {});
+      NetworkException.reporter?.captureException(message, stackTrace).catch(() => {});
     } catch {
       // A broken reporter must not turn into a second failure.
     }

@@ -2,7 +2,6 @@ import { HttpError } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/config';
 import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
-import { locator } from '../../core/locator/locator';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { defaultFailureText, ExceptionType, NetworkException } from './network-exception';
 import { ResultWrapper } from './result-wrapper';
@@ -23,11 +22,11 @@ let sdk: RecordingSdk;
 beforeEach(() => {
   AppConfig.production();
   sdk = new RecordingSdk();
-  locator.registerSingleton(CrashReportingService, new CrashReportingService(sdk));
+  NetworkException.reportTo(new CrashReportingService(sdk));
 });
 
 afterEach(() => {
-  locator.reset();
+  NetworkException.reportTo(undefined);
   AppConfig.resetForTests();
 });
 

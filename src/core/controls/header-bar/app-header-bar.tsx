@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { locate } from '../../locator/locator';
-import { navigatorKey } from '../../navigation/navigator-key';
+import { useNavigator } from '../../locator/service-context';
 import { AppIcons } from '../../theme/app-icons';
 import { AppSvg } from '../pictures/app-svg';
 import './app-header-bar.css';
@@ -19,7 +18,8 @@ export interface AppHeaderBarProps {
 /** The bar at the top of every page; the title sits at the start (right) side. */
 export function AppHeaderBar(props: AppHeaderBarProps) {
   const { title = '', onBack, toolbarHeight = 54, bottom, showBack = true, titleSpacing = 0 } = props;
-  const back = onBack ?? (() => locate(navigatorKey).pop());
+  const navigator = useNavigator();
+  const back = onBack ?? (() => navigator.pop());
   return (
     <header
       className="app-header-bar"

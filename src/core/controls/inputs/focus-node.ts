@@ -1,7 +1,7 @@
-import { Listenable } from './listenable';
+import { ChangeNotifier } from '../../base/change-notifier';
 
 /** A handle on one field's focus, so a screen can move the focus between its fields. */
-export class FocusNode extends Listenable {
+export class FocusNode extends ChangeNotifier {
   private element: HTMLElement | null = null;
   private focused = false;
 
@@ -33,6 +33,6 @@ export class FocusNode extends Listenable {
   private setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
-    this.notify();
+    this.notifyListeners();
   }
 }

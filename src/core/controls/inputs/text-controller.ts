@@ -1,8 +1,8 @@
+import { ChangeNotifier } from '../../base/change-notifier';
 import { caretAt, type EditingValue } from '../../input-formatters/editing-value';
-import { Listenable } from './listenable';
 
 /** The text of one field with its selection; a state holder may own it for the screen. */
-export class TextController extends Listenable {
+export class TextController extends ChangeNotifier {
   private current: EditingValue;
 
   constructor(text = '') {
@@ -24,7 +24,7 @@ export class TextController extends Listenable {
       return;
     }
     this.current = value;
-    this.notify();
+    this.notifyListeners();
   }
 
   get text(): string {

@@ -1,5 +1,4 @@
-import { locate } from '../../locator/locator';
-import { navigatorKey } from '../../navigation/navigator-key';
+import type { AppNavigator } from '../../navigation/navigator';
 import { SheetButtonBar, type SheetButtonBarProps } from './sheet-button-bar';
 import { SheetHeader } from './sheet-header';
 
@@ -14,9 +13,12 @@ export interface InfoSheetProps {
 }
 
 /** A sheet that only its own buttons close: taps outside, drags and back are ignored. */
-export function showInfoSheet({ title, subtitle, buttons }: InfoSheetProps): Promise<unknown> {
+export function showInfoSheet(
+  navigator: AppNavigator,
+  { title, subtitle, buttons }: InfoSheetProps,
+): Promise<unknown> {
   const { onPrimary, onSecondary, ...bar } = buttons;
-  return locate(navigatorKey).showSheet({
+  return navigator.showSheet({
     dismissible: false,
     transparentBarrier: true,
     render: (close) => (

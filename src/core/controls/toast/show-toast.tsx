@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../../base/change-notifier';
+import { useSubscribable } from '../../base/use-subscribable';
 import { ToastType } from '../../enums';
 import { ErrorGlyph, SuccessGlyph, WarningGlyph } from '../glyphs/glyphs';
 import './toast.css';
@@ -53,14 +53,9 @@ function Toast({ entry }: { entry: ToastEntry }) {
   );
 }
 
-const subscribe = (onChange: () => void) => {
-  overlay.addListener(onChange);
-  return () => overlay.removeListener(onChange);
-};
-
 /** Drawn once by the root view above every route; later toasts lie on top. */
 export function ToastHost() {
-  const entries = useSyncExternalStore(subscribe, () => overlay.entries);
+  const entries = useSubscribable(overlay, () => overlay.entries);
   return (
     <>
       {entries.map((entry) => (

@@ -13,13 +13,16 @@ import {
 import type { AuthOtpGateway } from './auth-otp-gateway';
 import type { AuthRemoteDataSource } from './auth-remote-data-source';
 
-/** Server and code failures go on as their bare message text; everything else unchanged. */
+/**
+ * Server and code failures go on as their bare message text; everything else unchanged. A reply
+ * without a message (a 500 with no body) still needs words the customer can read.
+ */
 async function bareFailures<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
     if (error instanceof AuthApiException || error instanceof VerificationCodeFailure) {
-      throw new AuthFailure(error.message);
+      throw new AuthFailure(error.message || defaultFailureText);
     }
     throw error;
   }
@@ -89,12 +92,15 @@ export class AuthManager {
     );
   }
 
-  resetPassword(newPassword: string, confirmNewPassword: string): Promise<true> {
-    return this.signInWithProof(
+  /** Recovery starts no session: the customer signs in with the new password afterwards. */
+  async resetPassword(newPassword: string, confirmNewPassword: string): Promise<true> {
+    const { identifier, hashCode } = this.proof(
       () => new PlainException('Call sendOTP then verifyOTP before calling resetPassword'),
-      (identifier, hashCode) =>
-        this.remote.resetPassword(identifier, newPassword, confirmNewPassword, hashCode),
     );
+    await bareFailures(() =>
+      this.remote.resetPassword(identifier, newPassword, confirmNewPassword, hashCode),
+    );
+    return true;
   }
 
   async changeTwoFactorType(wanted: TwoFactorType): Promise<TwoFactorType> {
@@ -108,13 +114,19 @@ export class AuthManager {
     return twoFactorTypeOf(reply.currentMethod);
   }
 
-  /** The endpoints that need the remembered identifier and a verified code, and start a session. */
+  /** The remembered identifier and the hash of a verified code, which some endpoints need. */
+  private proof(missing: () => Error): { identifier: string; hashCode: string } {
+    const { identifier, hashCode } = this;
+    if (identifier === null || hashCode === null) throw missing();
+    return { identifier, hashCode };
+  }
+
+  /** The endpoints that need a proof and start a session. */
   private async signInWithProof(
     missing: () => Error,
     send: (identifier: string, hashCode: string) => Promise<LoginResponse>,
   ): Promise<true> {
-    const { identifier, hashCode } = this;
-    if (identifier === null || hashCode === null) throw missing();
+    const { identifier, hashCode } = this.proof(missing);
     await this.saveSession(await bareFailures(() => send(identifier, hashCode)));
     return true;
   }

@@ -100,6 +100,33 @@ describe('AuthModule codes', () => {
     expect((await server.tokens.getToken())?.accessToken).toBe('A');
   });
 
+  it("runs recovery with the remembered number and proof, and stores none of the reply's tokens", async () => {
+    server.answer('/api/app/accounts/forget-password', loginReply());
+    await auth.sendOTP(ActionType.forgetPassword, '09121234567', IdentifierType.phoneNumber);
+    await auth.verifyOTP('123456');
+    expect(await auth.resetPassword('New@12345', 'New@12345')).toBe(true);
+    expect(server.requests().at(-1)?.body).toEqual({
+      data: {
+        phoneNumber: '09121234567',
+        newPassword: 'New@12345',
+        confirmNewPassword: 'New@12345',
+        hashCode: 'proof',
+      },
+    });
+    expect(await server.tokens.isLoggedIn()).toBe(false);
+  });
+
+  it.each([
+    [
+      '/api/app/security/send-code-with-identifier',
+      () => auth.sendOTP(ActionType.register, '09121234567', IdentifierType.phoneNumber),
+    ],
+    ['/api/app/accounts/login', () => auth.login('Secret@123', '09121234567')],
+  ])('gives a failure of %s without a server message the default text', async (path, run) => {
+    server.answer(path, { status: 500, data: '' });
+    expect(await textOf(run())).toBe(defaultFailureText);
+  });
+
   it('throws a wrong code as the server message alone', async () => {
     server.answer('/api/app/security/verify-code-with-identifier', errorAnswer(400, 'کد تایید اشتباه است'));
     await auth.sendOTP(ActionType.forgetPassword, '09121234567', IdentifierType.phoneNumber);

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../core/config/config';
 import type { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
-import { locator as processLocator, type ServiceLocator } from '../../../core/locator/locator';
+import type { ServiceLocator } from '../../../core/locator/locator';
 import { LoginTokenSaver } from '../../../core/session/login-token-saver';
 import { TokenRepository } from '../../../core/session/token-repository';
 import { ApiClient } from '../../../network/rest/api-client';
@@ -20,7 +20,7 @@ export class AuthModule {
   /** Built through `create`. */
   constructor(private readonly manager: AuthManager) {}
 
-  static create(locator: ServiceLocator = processLocator): AuthModule {
+  static create(locator: ServiceLocator): AuthModule {
     void AppConfig.apiBaseUrl;
     AuthModule.instance ??= AuthModule.init(locator, new LoginTokenSaver(locator.get(TokenRepository)));
     return AuthModule.instance;

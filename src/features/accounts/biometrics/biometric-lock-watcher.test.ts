@@ -12,10 +12,13 @@ import { BiometricService } from './biometric-service';
 class FakeShell extends AppShellPlatform {
   readonly initialLifecycleState: LifecycleState = 'resumed';
   listener: (state: LifecycleState) => void = () => {};
-  onLifecycleChange(listener: (state: LifecycleState) => void): void {
+  onLifecycleChange(listener: (state: LifecycleState) => void): () => void {
     this.listener = listener;
+    return () => {};
   }
-  onBackButton(): void {}
+  onBackButton(): () => void {
+    return () => {};
+  }
   exitApp(): void {}
 }
 

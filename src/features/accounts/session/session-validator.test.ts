@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../core/locator/locator';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthToken } from '../../../core/session/auth-token';
 import { TokenRepository } from '../../../core/session/token-repository';
 import type { DashboardHubRepository } from '../../../network/hub-sources/dashboard/dashboard-hub-repository';
@@ -7,13 +6,9 @@ import type { UserProfile } from '../../../network/hub-sources/dashboard/user-pr
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
-import { registerCrashReporting } from '../../../test/crash-reporting';
 import { SessionValidator } from './session-validator';
 
 const profile: UserProfile = { fullName: ' ', phoneNumber: null, isTwoFactorEnabled: null };
-
-beforeEach(registerCrashReporting);
-afterEach(() => locator.reset());
 
 async function validator(stored: AuthToken | null, read: () => Promise<ResultWrapper<UserProfile>>) {
   const tokens = new TokenRepository(new MemorySecureStorage());

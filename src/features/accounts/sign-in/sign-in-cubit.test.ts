@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
-import { locator } from '../../../core/locator/locator';
-import { MessageService, MessageServiceImpl } from '../../../core/messages/message-service';
+import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
+import { deferred } from '../../../test/deferred';
 import type { UpdateCheckService } from '../../update/update-manager';
 import { AuthFailure } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
@@ -12,14 +12,6 @@ import type { SignInState } from './sign-in-state';
 
 const messages = new MessageServiceImpl(new TranslatorFa());
 const settle = () => vi.advanceTimersByTimeAsync(0);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function fakes() {
   const auth = {
@@ -47,6 +39,7 @@ type Fakes = ReturnType<typeof fakes>;
 
 function build(f: Fakes) {
   const cubit = new SignInCubit(
+    messages,
     f.update as unknown as UpdateCheckService,
     f.biometric as unknown as BiometricService,
     f.auth as unknown as AuthModule,
@@ -63,12 +56,10 @@ function type(cubit: SignInCubit, phone: string, password: string) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  locator.registerSingleton(MessageService, messages);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  locator.reset();
 });
 
 describe('SignInCubit number check', () => {
@@ -250,7 +241,12 @@ describe('SignInCubit biometric unlock and update check', () => {
   it('runs the prompt when asked and then sets the route to return to', async () => {
     const f = fakes();
     const { cubit, states } = build(f);
-    await cubit.prepareBiometric('/profile_main', true);
+    await Promise.all([
+      cubit.prepareBiometric('/profile_main', true),
+      // A second mount of the screen asks again; the customer is prompted once.
+      cubit.prepareBiometric('/profile_main', true),
+    ]);
+    expect(f.biometric.authenticate).toHaveBeenCalledTimes(1);
     expect(f.biometric.stopAuthentication).toHaveBeenCalledBefore(f.biometric.authenticate);
     expect(states.at(-1)).toMatchObject({
       canAuthenticate: true,

@@ -1,14 +1,14 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
+import { Countdown } from '../../../core/controls/countdown/countdown';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
+import type { MessageService } from '../../../core/messages/message-service';
 import { toLatinDigits } from '../../../core/validation/digits';
 import type { UpdateCheckService } from '../../update/update-manager';
+import { failureText } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
 import type { BiometricService } from '../biometrics/biometric-service';
 import { SignInState, type SignInUpdate } from './sign-in-state';
-
-/** The module's failures carry the text the customer sees as their text form. */
-const failureText = (error: unknown): string => String(error);
 
 /** Password sign-in, the SMS second step, the biometric unlock and the update check of "/sign_in". */
 export class SignInCubit extends BaseCubit<SignInState> {
@@ -16,14 +16,16 @@ export class SignInCubit extends BaseCubit<SignInState> {
   readonly passwordController = new TextController();
   typedCode = '0';
   codeLength = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new Countdown();
+  private biometricPrepared = false;
 
   constructor(
+    messages: MessageService,
     private readonly updateCheck: UpdateCheckService,
     private readonly biometric: BiometricService,
     private readonly auth: AuthModule,
   ) {
-    super(SignInState.loaded());
+    super(SignInState.loaded(), messages);
     this.phoneController.subscribe(() => this.onCredentialsChanged());
     this.passwordController.subscribe(() => this.onCredentialsChanged());
     void this.checkForUpdate();
@@ -114,22 +116,11 @@ export class SignInCubit extends BaseCubit<SignInState> {
 
   /** One countdown per holder: a new one replaces a running one and shows its full count at once. */
   startCountdown(seconds: number): void {
-    this.cancelTimer();
-    let counter = seconds;
-    this.update({ timerSeconds: counter });
-    this.timer = setInterval(() => {
-      if (counter < 1) {
-        this.cancelTimer();
-        return;
-      }
-      counter -= 1;
-      this.update({ timerSeconds: counter });
-    }, 1000);
+    this.countdown.restart(seconds, (timerSeconds) => this.update({ timerSeconds }));
   }
 
   cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.cancel();
   }
 
   onCodeChanged(digits: string): void {
@@ -191,7 +182,10 @@ export class SignInCubit extends BaseCubit<SignInState> {
     }
   }
 
+  /** Once per holder: a remount of its screen must not prompt a second time. */
   async prepareBiometric(currentRoute: string, showBiometric: boolean): Promise<void> {
+    if (this.biometricPrepared) return;
+    this.biometricPrepared = true;
     let available: boolean;
     let enabled: boolean;
     try {

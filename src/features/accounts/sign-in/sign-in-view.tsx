@@ -4,8 +4,7 @@ import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { FocusNode } from '../../../core/controls/inputs/focus-node';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
-import { locate } from '../../../core/locator/locator';
-import { navigatorKey } from '../../../core/navigation/navigator-key';
+import { useNavigator } from '../../../core/locator/service-context';
 import type { SignInArgs } from '../../../core/navigation/route-args';
 import { showUpdatePrompt } from '../../update/update-prompt-sheet';
 import type { SignInCubit } from './sign-in-cubit';
@@ -22,10 +21,10 @@ export function SignInView({ cubit, messages, args }: SignInProps) {
     password: new FocusNode(),
     enter: new FocusNode(),
   }));
-  const navigator = locate(navigatorKey);
+  const navigator = useNavigator();
 
   const onUpdateAvailable = (isForced: boolean, url: string) => {
-    void showUpdatePrompt(isForced, url);
+    void showUpdatePrompt(navigator, isForced, url);
   };
 
   const onState = (next: SignInState) => {
@@ -47,16 +46,9 @@ export function SignInView({ cubit, messages, args }: SignInProps) {
   };
   useCubitListener(cubit, onState);
 
-  // The holder starts its work when it is made, so a state may already wait when the screen mounts.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen
-  useEffect(() => {
-    onState(cubit.state);
-  }, [cubit]);
-
   // The biometric arguments are read once per screen: a lock or the splash asked for the prompt.
   useEffect(() => {
-    if (args && cubit.state.currentRoute === '')
-      void cubit.prepareBiometric(args.currentRoute, args.showBiometric);
+    if (args) void cubit.prepareBiometric(args.currentRoute, args.showBiometric);
   }, [args, cubit]);
 
   useEffect(() => () => cubit.cancelTimer(), [cubit]);

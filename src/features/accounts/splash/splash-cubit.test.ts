@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../core/locator/locator';
-import { MessageService, MessageServiceImpl } from '../../../core/messages/message-service';
+import { describe, expect, it, vi } from 'vitest';
+import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import type { UpdateRefreshService } from '../../update/update-manager';
 import type { BiometricService } from '../biometrics/biometric-service';
@@ -28,6 +27,7 @@ function run(options: {
     }),
   };
   const cubit = new SplashCubit(
+    new MessageServiceImpl(new TranslatorFa()),
     biometric as unknown as BiometricService,
     session as unknown as SessionValidator,
     update as unknown as UpdateRefreshService,
@@ -36,14 +36,6 @@ function run(options: {
   cubit.subscribe((s) => states.push(s));
   return { cubit, states, biometric, update };
 }
-
-beforeEach(() => {
-  locator.registerSingleton(MessageService, new MessageServiceImpl(new TranslatorFa()));
-});
-
-afterEach(() => {
-  locator.reset();
-});
 
 describe('SplashCubit', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
+import type { MessageService } from '../../../core/messages/message-service';
 import type { UpdateRefreshService } from '../../update/update-manager';
 import type { BiometricService } from '../biometrics/biometric-service';
 import type { SessionValidator } from '../session/session-validator';
@@ -7,11 +8,12 @@ import { SplashState } from './splash-state';
 /** Decides where a start leads: sign-in, sign-in with the biometric prompt, or the dashboard. */
 export class SplashCubit extends BaseCubit<SplashState> {
   constructor(
+    messages: MessageService,
     private readonly biometric: BiometricService,
     private readonly session: SessionValidator,
     private readonly updateRefresh: UpdateRefreshService,
   ) {
-    super(SplashState.loading());
+    super(SplashState.loading(), messages);
     void this.init();
   }
 

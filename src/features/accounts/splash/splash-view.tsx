@@ -1,18 +1,16 @@
-import { useEffect } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener } from '../../../core/base/use-cubit';
 import { AppLogo } from '../../../core/controls/pictures/app-logo';
-import { locate } from '../../../core/locator/locator';
+import { useNavigator } from '../../../core/locator/service-context';
 import { currentRouteName } from '../../../core/navigation/current-route';
-import { navigatorKey } from '../../../core/navigation/navigator-key';
+import type { AppNavigator } from '../../../core/navigation/navigator';
 import { isDarkMode } from '../../../core/theme/app-colors';
 import type { SplashCubit } from './splash-cubit';
 import type { SplashState } from './splash-state';
 import './splash-view.css';
 
-function onState(state: SplashState): void {
+function onState(navigator: AppNavigator, state: SplashState): void {
   if (state.kind !== 'init') return;
-  const navigator = locate(navigatorKey);
   if (!state.isUserAuthenticated) {
     void navigator.pushAndRemoveAll('/sign_in');
   } else if (state.isBiometricAvailable) {
@@ -23,11 +21,8 @@ function onState(state: SplashState): void {
 }
 
 export function SplashView({ cubit }: ScreenProps<SplashCubit>) {
-  useCubitListener(cubit, onState);
-  // The checks start with the holder, so they may have ended before the screen listens.
-  useEffect(() => {
-    onState(cubit.state);
-  }, [cubit]);
+  const navigator = useNavigator();
+  useCubitListener(cubit, (state) => onState(navigator, state));
   return (
     <BaseView>
       <div className="splash-view">

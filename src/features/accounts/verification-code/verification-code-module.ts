@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../core/config/config';
 import type { ActionType, IdentifierType } from '../../../core/enums';
-import { locator as processLocator, type ServiceLocator } from '../../../core/locator/locator';
+import type { ServiceLocator } from '../../../core/locator/locator';
 import { ApiClient } from '../../../network/rest/api-client';
 import type { SendCodeResult, VerifyCodeResult } from './verification-code-models';
 import {
@@ -22,7 +22,7 @@ export class VerificationCodeModule {
   /** Built through `create`. */
   constructor(private readonly service: VerificationCodeService) {}
 
-  static create(locator: ServiceLocator = processLocator): VerificationCodeModule {
+  static create(locator: ServiceLocator): VerificationCodeModule {
     void AppConfig.apiBaseUrl;
     VerificationCodeModule.instance ??= VerificationCodeModule.init(locator);
     return VerificationCodeModule.instance;

@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../core/locator/locator';
-import { registerCrashReporting } from '../../../test/crash-reporting';
+import { describe, expect, it } from 'vitest';
 import { NetworkException } from '../../result/network-exception';
 import { ResultWrapper } from '../../result/result-wrapper';
 import type { GetUserProfileUseCase, StopDashboardHubUseCase } from './dashboard-use-cases';
@@ -12,9 +10,6 @@ const profile: UserProfile = {
   phoneNumber: '09120000001',
   isTwoFactorEnabled: false,
 };
-
-beforeEach(registerCrashReporting);
-afterEach(() => locator.reset());
 
 function notifierWith(...replies: Array<() => Promise<ResultWrapper<UserProfile>>>) {
   const read = { call: () => (replies.shift() ?? (() => Promise.reject(new Error('no reply'))))() };

@@ -7,8 +7,8 @@ import {
   useId,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
+import { useSubscribable } from '../../../base/use-subscribable';
 import {
   applyFormatters,
   type EditingValue,
@@ -79,8 +79,8 @@ export function AppTextField(props: AppTextFieldProps) {
   } = props;
   const id = useId();
   const focusNode = useFocusNode(props.focusNode);
-  const value = useSyncExternalStore(controller.subscribe, () => controller.value);
-  const hasFocus = useSyncExternalStore(focusNode.subscribe, () => focusNode.hasFocus);
+  const value = useSubscribable(controller, () => controller.value);
+  const hasFocus = useSubscribable(focusNode, () => focusNode.hasFocus);
   const [interacted, setInteracted] = useState(false);
   // The value before an input-method composition began; formatting waits for its end.
   const composingFrom = useRef<EditingValue | null>(null);

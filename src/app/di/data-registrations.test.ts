@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
+import { ServiceLocator } from '../../core/locator/locator';
+import { TokenRepository } from '../../core/session/token-repository';
+import { FindBankByCardNumberUseCase } from '../../features/verification/bank-accounts-data/bank-account-use-cases';
+import { MyVouchersUseCase } from '../../features/vouchers/data/my-vouchers-use-case';
+import { GetBoughtVoucherUseCase } from '../../features/vouchers/data/voucher-use-cases';
+import { ApiClient } from '../../network/rest/api-client';
+import { MemorySecureStorage } from '../../platform/secure-storage';
+import { SilentCrashReportingSdk } from '../../test/crash-reporting';
+import { type FakeAnswer, fakeTransport } from '../../test/fake-http';
+import { registerFeatureModule } from './feature-module';
+import { registerVoucherModule } from './voucher-module';
+
+const answers: Record<string, FakeAnswer> = {
+  '/api/app/banks': {
+    status: 200,
+    data: { data: [{ id: 1, name: 'البرز', cardNumberPrefixes: ['603799'], logoUrl: 'a.svg' }] },
+  },
+  '/api/app/buy-vouchers/1001': { status: 200, data: { data: { trackingCode: 'T1' } } },
+  '/api/app/vouchers': { status: 200, data: { data: [] } },
+};
+
+let paths: () => string[];
+let locator: ServiceLocator;
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  locator = new ServiceLocator();
+  locator.registerSingleton(CrashReportingService, new CrashReportingService(new SilentCrashReportingSdk()));
+  const { transport, sent } = fakeTransport((r) => answers[new URL(r.url).pathname] ?? { status: 404 });
+  paths = () => sent.map((r) => new URL(r.url).pathname);
+  const tokens = new TokenRepository(new MemorySecureStorage());
+  locator.registerSingleton(ApiClient, new ApiClient(tokens, 'https://api.test', transport));
+  registerFeatureModule(locator);
+  registerVoucherModule(locator);
+});
+
+describe('the data registrations', () => {
+  it('let every bank lookup of the process share one bank list', async () => {
+    await locator.get(FindBankByCardNumberUseCase).call('603799');
+    const found = await locator.get(FindBankByCardNumberUseCase).call('6037991234');
+    expect(found.data?.name).toBe('البرز');
+    expect(paths()).toEqual(['/api/app/banks']);
+  });
+
+  it('refresh, after a bought voucher, the one purchases stream everybody listens to', async () => {
+    const lists: unknown[] = [];
+    locator.get(MyVouchersUseCase).vouchers.subscribe((result) => lists.push(result.data));
+    const bought = await locator.get(GetBoughtVoucherUseCase).call(1001);
+    expect(bought.data?.trackingCode).toBe('T1');
+    expect(lists).toEqual([[]]);
+  });
+});

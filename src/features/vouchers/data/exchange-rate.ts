@@ -1,0 +1,36 @@
+import { JsonReader } from '../../../core/json/json-reader';
+
+/** requestType is always 1. */
+export interface ExchangeRateRequest {
+  readonly requestType: number;
+  readonly voucherProviderId: number;
+}
+
+export function exchangeRateRequest(voucherProviderId: number): ExchangeRateRequest {
+  return { requestType: 1, voucherProviderId };
+}
+
+export function exchangeRatePath(request: ExchangeRateRequest): string {
+  return `/api/app/exchange-rates?RequestType=${request.requestType}&VoucherProviderId=${request.voucherProviderId}`;
+}
+
+/** The day's dollar rate quote; the server may leave out any member. */
+export interface ExchangeRate {
+  readonly token: string | null;
+  /** Rials per US dollar. */
+  readonly exchangeRate: number | null;
+  readonly commissionPercent: number | null;
+  readonly discountPercent: number | null;
+  readonly remainingSeconds: number | null;
+}
+
+export function readExchangeRate(body: unknown): ExchangeRate {
+  const json = JsonReader.data(body);
+  return {
+    token: json.optString('token', null),
+    exchangeRate: json.optReal('exchangeRate', null),
+    commissionPercent: json.optInt('commissionPercent', null),
+    discountPercent: json.optInt('discountPercent', null),
+    remainingSeconds: json.optInt('remainingSeconds', null),
+  };
+}

@@ -1,0 +1,26 @@
+import { type Observable, Subject } from 'rxjs';
+import type { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { PurchasedVoucher } from './purchased-voucher';
+import type { VoucherRemoteDataSource } from './voucher-remote-data-source';
+
+/** The one source of the purchases list: each fetch is published to whoever listens at that moment. */
+export class MyVouchersUseCase {
+  // A stream error would end the stream for good, so failures travel as failure values.
+  private readonly lists = new Subject<ResultWrapper<readonly PurchasedVoucher[]>>();
+
+  constructor(private readonly remote: VoucherRemoteDataSource) {}
+
+  /** No replay: a listener gets only the lists fetched after it subscribed. */
+  get vouchers(): Observable<ResultWrapper<readonly PurchasedVoucher[]>> {
+    return this.lists.asObservable();
+  }
+
+  /** Ends when the fetch has; an unreadable reply publishes nothing and is thrown. */
+  refresh(): Promise<void> {
+    return this.fetch();
+  }
+
+  async fetch(): Promise<void> {
+    this.lists.next(await this.remote.getMyVouchers());
+  }
+}
