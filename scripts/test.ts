@@ -17,6 +17,7 @@ function readJson(path: string): Record<string, unknown> | undefined {
 
 const typesOk = run('type check', 'tsc', ['--noEmit', '-p', '.']);
 const lintOk = run('lint', 'biome', ['check', '.']);
+const releaseOk = run('release build', 'node', ['scripts/check-release-build.ts']);
 const unitOk = run('unit tests', 'vitest', [
   'run',
   '--reporter=default',
@@ -32,9 +33,10 @@ const stats = (playwright?.stats ?? {}) as Record<string, number>;
 const passed = Number(vitest?.numPassedTests ?? 0) + (stats.expected ?? 0) + (stats.flaky ?? 0);
 const failed = Number(vitest?.numFailedTests ?? 0) + (stats.unexpected ?? 0);
 
-const ok = typesOk && lintOk && unitOk && e2eOk && androidOk;
+const ok = typesOk && lintOk && releaseOk && unitOk && e2eOk && androidOk;
 if (!typesOk) console.log('The type check failed.');
 if (!lintOk) console.log('The lint failed.');
+if (!releaseOk) console.log('The release build check failed.');
 if (!androidOk) console.log('The Android project is not as cap sync leaves it.');
 if (!vitest) console.log('The unit tests gave no report.');
 if (!playwright) console.log('The browser tests gave no report.');

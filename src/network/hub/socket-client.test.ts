@@ -1,6 +1,5 @@
-// @vitest-environment node
 import { HubConnectionState } from '@microsoft/signalr';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HubLogEntry } from '../../../sandbox/hubs/hub-controls-state';
 import { AuthToken } from '../../core/session/auth-token';
 import { type HubSandbox, phoneNumber, startHubSandbox } from '../../test/hub-sandbox';
@@ -27,6 +26,24 @@ describe('SocketClient', () => {
     expect(entries.filter((e) => e.kind === 'negotiate')).toEqual([
       expect.objectContaining({ hub: kycHub, status: 200, phoneNumber, tokenFrom: 'header' }),
     ]);
+  });
+
+  it('fetches the hub client again when its first fetch failed', async () => {
+    vi.resetModules();
+    let reachable = false;
+    vi.doMock('./hub-connection-factory', async (original) => {
+      if (!reachable) throw new Error('The hub client could not be fetched.');
+      return original();
+    });
+    const { SocketClient } = await import('./socket-client');
+    const client = new SocketClient(hub.sandbox.url, hub.tokens);
+    expect(await client.connect(kycHub)).toBe(false);
+    // No connection was made that a later connect would have to stop.
+    expect(client.state).toBe(HubConnectionState.Disconnected);
+    reachable = true;
+    expect(await client.connect(kycHub)).toBe(true);
+    await client.disconnect();
+    vi.doUnmock('./hub-connection-factory');
   });
 
   it('fails to connect after sign-out left the empty token', async () => {
