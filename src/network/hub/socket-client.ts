@@ -14,10 +14,15 @@ export const defaultRetryDelays: readonly number[] = [0, 2000, 10000, 30000];
 
 const requestTimeoutMs = 2000;
 
-// The hub client's own diagnostics stay off the user-visible console levels.
-const debugLogger: ILogger = {
+/** The hub client's URLs carry the session token in their query in browsers; it never reaches a log. */
+export function redactTokens(text: string): string {
+  return text.replace(/(access_token=)[^&\s'"]*/gi, '$1***');
+}
+
+// Only warnings and errors, and never a token: the console reaches the device log and crash breadcrumbs.
+const hubLogger: ILogger = {
   log(level, message) {
-    if (level >= LogLevel.Information) console.debug(`[hub] ${message}`);
+    if (level >= LogLevel.Warning) console.debug(`[hub] ${redactTokens(message)}`);
   },
 };
 
@@ -60,13 +65,13 @@ export class SocketClient {
           withCredentials: false,
         })
         .withAutomaticReconnect([...this.retryDelays])
-        .configureLogging(debugLogger)
+        .configureLogging(hubLogger)
         .build();
       this.hubConnection = connection;
       await connection.start();
       return true;
     } catch (error) {
-      console.debug(`Hub connection to ${hubPath} failed: ${String(error)}`);
+      console.debug(`Hub connection to ${hubPath} failed: ${redactTokens(String(error))}`);
       return false;
     }
   }

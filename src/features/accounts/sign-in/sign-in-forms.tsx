@@ -6,7 +6,7 @@ import { CodeInputField } from '../../../core/controls/inputs/code-input-field/c
 import type { FocusNode } from '../../../core/controls/inputs/focus-node';
 import { PasswordField } from '../../../core/controls/inputs/password-field/password-field';
 import { AppLogo } from '../../../core/controls/pictures/app-logo';
-import { digitsOnlyFormatter, latinDigitsFormatter } from '../../../core/input-formatters/input-formatters';
+import { phoneNumberFormatters } from '../../../core/input-formatters/input-formatters';
 import type { MessageService } from '../../../core/messages/message-service';
 import { isDarkMode } from '../../../core/theme/app-colors';
 import type { SignInCubit } from './sign-in-cubit';
@@ -28,8 +28,6 @@ export interface SignInFormProps {
 }
 
 /** Positions 4 to 7 hidden; the mark keeps the digits left to right inside Persian text. */
-const numberFormatters = [latinDigitsFormatter, digitsOnlyFormatter];
-
 export function maskPhoneNumber(phone: string): string {
   const masked = [...phone].map((c, i) => (i >= 4 && i <= 7 ? '*' : c)).join('');
   return `\u200E${masked}`;
@@ -60,7 +58,7 @@ export function SignInForm(props: SignInFormProps) {
         <AppTextField
           label={messages.translate('enterPhoneNUmberWithZero')}
           keyboardType="phone"
-          inputFormatters={numberFormatters}
+          inputFormatters={phoneNumberFormatters}
           controller={cubit.phoneController}
           focusNode={focus.phone}
           onFieldSubmitted={() => focus.password.requestFocus()}
@@ -70,6 +68,7 @@ export function SignInForm(props: SignInFormProps) {
           label={messages.translate('password')}
           controller={cubit.passwordController}
           focusNode={focus.password}
+          autoComplete="current-password"
           onFieldSubmitted={() => focus.enter.requestFocus()}
         />
       </form>
@@ -110,8 +109,16 @@ export function SignInForm(props: SignInFormProps) {
   );
 }
 
-export function SignInTwoFactorForm(props: Omit<SignInFormProps, 'focus' | 'onForgetPassword'>) {
+export interface SignInTwoFactorFormProps extends Omit<SignInFormProps, 'focus' | 'onForgetPassword'> {
+  /** Back to the number and password form. */
+  readonly onBack: () => void;
+}
+
+export function SignInTwoFactorForm(props: SignInTwoFactorFormProps) {
   const { cubit, state, messages } = props;
+  const verify = () => {
+    if (state.isVerifyCodeValid && !state.loadingButton) void cubit.verifyTwoFactorCode();
+  };
   return (
     <div className="sign-in sign-in--code">
       <div className="sign-in__logo sign-in__logo--code">
@@ -123,8 +130,17 @@ export function SignInTwoFactorForm(props: Omit<SignInFormProps, 'focus' | 'onFo
         <span className="sign-in__masked">{maskPhoneNumber(cubit.phoneNumber)}</span>
         {messages.translate('enterHasSentCode')}
       </p>
+      <div className="sign-in__row sign-in__edit-number">
+        <button type="button" className="sign-in__link" onClick={props.onBack}>
+          {messages.translate('editingNumber')}
+        </button>
+      </div>
       <div className="sign-in__code">
-        <CodeInputField length={state.pinLength} onChanged={(code) => cubit.onCodeChanged(code)} />
+        <CodeInputField
+          length={state.pinLength}
+          onChanged={(code) => cubit.onCodeChanged(code)}
+          onSubmitted={verify}
+        />
       </div>
       <div className="sign-in__row sign-in__resend">
         {state.timerSeconds >= 1 ? (
@@ -145,7 +161,7 @@ export function SignInTwoFactorForm(props: Omit<SignInFormProps, 'focus' | 'onFo
           lineHeight={0.8}
           loading={state.loadingButton}
           enabled={state.isVerifyCodeValid}
-          onPressed={() => void cubit.verifyTwoFactorCode()}
+          onPressed={verify}
         />
       </div>
       <SignUpRow messages={messages} onSignUp={props.onSignUp} />
