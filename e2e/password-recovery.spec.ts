@@ -110,7 +110,7 @@ test('a refused reset shows the server message and keeps the typed passwords', a
   await passwordField(page).pressSequentially(newPassword);
   await repetitionField(page).pressSequentially(newPassword);
   await continueButton(page).click();
-  await expect(errorToast(page, 'یه مشکلی تو دریافت اطلاعات پیش اومده، لطفاً دوباره تلاش کن.')).toBeVisible();
+  await expect(errorToast(page, 'Internal server error.')).toBeVisible();
   await route(page, '/forget_password/reset_view');
   await expect(passwordField(page)).toHaveValue(newPassword);
 });

@@ -106,7 +106,7 @@ test('"editPhoneNumber" goes back with the number still typed', async ({ page })
 
 test.describe('the code request when the server fails', () => {
   for (const [name, script, text] of [
-    ['a 500 without a body', { status: 500 }, 'یه مشکلی تو دریافت اطلاعات پیش اومده، لطفاً دوباره تلاش کن.'],
+    ['a 500 without a body', { status: 500 }, 'Internal server error.'],
     [
       'a 429 with a message',
       { status: 429, body: { error: { details: [{ message: 'تعداد درخواست‌ها زیاد است' }] } } },

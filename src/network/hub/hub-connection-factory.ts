@@ -1,13 +1,14 @@
 import { type HubConnection, HubConnectionBuilder, type ILogger, LogLevel } from '@microsoft/signalr';
+import { redactTokens } from './redact-tokens';
 
 // Fetched when the first hub connects: no screen before it needs the hub client.
 
 const requestTimeoutMs = 2000;
 
-// The hub client's own diagnostics stay off the user-visible console levels.
-const debugLogger: ILogger = {
+// Only warnings and errors, and never a token: the console reaches the device log and crash breadcrumbs.
+const hubLogger: ILogger = {
   log(level, message) {
-    if (level >= LogLevel.Information) console.debug(`[hub] ${message}`);
+    if (level >= LogLevel.Warning) console.debug(`[hub] ${redactTokens(message)}`);
   },
 };
 
@@ -27,6 +28,6 @@ export function buildHubConnection(
       withCredentials: false,
     })
     .withAutomaticReconnect([...retryDelays])
-    .configureLogging(debugLogger)
+    .configureLogging(hubLogger)
     .build();
 }

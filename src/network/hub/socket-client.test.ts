@@ -136,4 +136,35 @@ describe('SocketClient', () => {
     expect(client.state).toBe(HubConnectionState.Disconnected);
     expect((await log()).filter((e) => e.kind === 'connect')).toHaveLength(1);
   });
+
+  it('lets no token reach the console while it connects as a browser does and reconnects', async () => {
+    const lines: string[] = [];
+    for (const level of ['debug', 'log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+      });
+    }
+    // Seeing no Node, the hub client takes the browser's road: the token travels in the URL's query.
+    const release = Object.getOwnPropertyDescriptor(process, 'release');
+    Object.defineProperty(process, 'release', { value: { name: 'browser' }, configurable: true });
+    const client = hub.client();
+    try {
+      expect(await client.connect(kycHub)).toBe(true);
+      await hub.control('POST', '/__sandbox/hubs/drop', { phoneNumber });
+      let connects = 0;
+      await waitUntil(
+        () => connects === 2 && client.state === HubConnectionState.Connected,
+        async () => {
+          connects = (await log()).filter((e) => e.kind === 'connect').length;
+        },
+      );
+      expect(await client.disconnect()).toBe(true);
+    } finally {
+      if (release) Object.defineProperty(process, 'release', release);
+    }
+    expect(await log()).toContainEqual(expect.objectContaining({ kind: 'connect', tokenFrom: 'query' }));
+    const token = (await hub.tokens.getToken())?.accessToken ?? '';
+    expect(token).not.toBe('');
+    expect(lines.join('\n')).not.toContain(token);
+  });
 });

@@ -1,5 +1,6 @@
 import type { HubConnection, HubConnectionState } from '@microsoft/signalr';
 import type { TokenRepository } from '../../core/session/token-repository';
+import { redactTokens } from './redact-tokens';
 
 export type HubEventHandler = (payload: unknown) => void;
 
@@ -60,7 +61,7 @@ export class SocketClient {
       await connection.start();
       return true;
     } catch (error) {
-      console.debug(`Hub connection to ${hubPath} failed: ${String(error)}`);
+      console.debug(`Hub connection to ${hubPath} failed: ${redactTokens(String(error))}`);
       return false;
     }
   }

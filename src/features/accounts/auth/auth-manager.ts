@@ -1,7 +1,8 @@
 import { PlainException } from '../../../core/base/plain-exception';
 import { type ActionType, type IdentifierType, TwoFactorType } from '../../../core/enums';
+import { ReplyFormatError } from '../../../core/json/json-reader';
 import type { LoginTokenSaver } from '../../../core/session/login-token-saver';
-import { defaultFailureText } from '../../../network/result/network-exception';
+import { defaultFailureText, NetworkException } from '../../../network/result/network-exception';
 import { VerificationCodeFailure } from '../verification-code/otp-wrapper';
 import {
   AuthApiException,
@@ -14,15 +15,18 @@ import type { AuthOtpGateway } from './auth-otp-gateway';
 import type { AuthRemoteDataSource } from './auth-remote-data-source';
 
 /**
- * Server and code failures go on as their bare message text; everything else unchanged. A reply
- * without a message (a 500 with no body) still needs words the customer can read.
+ * Server and code failures go on as their bare message text, or the text of their status when the
+ * server gave none; a reply that cannot be read as the default text. Everything else unchanged.
  */
 async function bareFailures<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
     if (error instanceof AuthApiException || error instanceof VerificationCodeFailure) {
-      throw new AuthFailure(error.message || defaultFailureText);
+      throw new AuthFailure(NetworkException.textOfStatus(error.message, error.code));
+    }
+    if (error instanceof ReplyFormatError || error instanceof SyntaxError) {
+      throw new AuthFailure(NetworkException.fromError(error).getMessage());
     }
     throw error;
   }
@@ -131,8 +135,15 @@ export class AuthManager {
     return true;
   }
 
-  /** A sign-in succeeds only once its session is stored. */
+  /** A sign-in succeeds only once its session is stored; a reply without a session stores nothing. */
   private async saveSession(reply: LoginResponse): Promise<void> {
+    if (!reply.accessToken) {
+      throw new AuthFailure(
+        NetworkException.fromError(
+          new ReplyFormatError('The sign-in reply carries no access token.'),
+        ).getMessage(),
+      );
+    }
     const saved = await this.tokenSaver.save(reply.toTokenJson()).catch(() => false);
     if (!saved) throw new AuthFailure(defaultFailureText);
   }

@@ -229,6 +229,23 @@ describe('SignInCubit two-step sign-in', () => {
     expect(f.auth.sendOTP).toHaveBeenCalledTimes(3);
   });
 
+  it('leaves the code form for the password form and stops its countdown', async () => {
+    const f = fakes();
+    const { cubit } = await reachCodeForm(f);
+    cubit.onCodeChanged('12345');
+    await vi.advanceTimersByTimeAsync(1000);
+    cubit.leaveTwoFactor();
+    expect(cubit.state).toMatchObject({
+      isTwoFactorEnabled: false,
+      loadingButton: false,
+      isVerifyCodeValid: false,
+    });
+    const seconds = cubit.state.timerSeconds;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(cubit.state.timerSeconds).toBe(seconds);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('reports a failed send as an error', async () => {
     const f = fakes();
     f.auth.sendOTP.mockRejectedValue(new Error('ارسال کد ممکن نشد'));

@@ -169,8 +169,10 @@ export class SignInCubit extends BaseCubit<SignInState> {
     }
   }
 
+  /** Back to the number and password: the countdown stops, and a code typed so far counts no more. */
   leaveTwoFactor(): void {
-    this.update({ loadingButton: false, isTwoFactorEnabled: false });
+    this.cancelTimer();
+    this.update({ loadingButton: false, isTwoFactorEnabled: false, isVerifyCodeValid: false });
   }
 
   async checkForUpdate(): Promise<void> {

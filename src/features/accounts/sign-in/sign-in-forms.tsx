@@ -67,6 +67,7 @@ export function SignInForm(props: SignInFormProps) {
           label={messages.translate('password')}
           controller={cubit.passwordController}
           focusNode={focus.password}
+          autoComplete="current-password"
           onFieldSubmitted={() => focus.enter.requestFocus()}
         />
       </form>
@@ -107,8 +108,16 @@ export function SignInForm(props: SignInFormProps) {
   );
 }
 
-export function SignInTwoFactorForm(props: Omit<SignInFormProps, 'focus' | 'onForgetPassword'>) {
+export interface SignInTwoFactorFormProps extends Omit<SignInFormProps, 'focus' | 'onForgetPassword'> {
+  /** Back to the number and password form. */
+  readonly onBack: () => void;
+}
+
+export function SignInTwoFactorForm(props: SignInTwoFactorFormProps) {
   const { cubit, state, messages } = props;
+  const verify = () => {
+    if (state.isVerifyCodeValid && !state.loadingButton) void cubit.verifyTwoFactorCode();
+  };
   return (
     <div className="sign-in sign-in--code">
       <div className="sign-in__logo sign-in__logo--code">
@@ -120,8 +129,17 @@ export function SignInTwoFactorForm(props: Omit<SignInFormProps, 'focus' | 'onFo
         <span className="sign-in__masked">{maskPhoneNumber(cubit.phoneNumber)}</span>
         {messages.translate('enterHasSentCode')}
       </p>
+      <div className="sign-in__row sign-in__edit-number">
+        <button type="button" className="sign-in__link" onClick={props.onBack}>
+          {messages.translate('editingNumber')}
+        </button>
+      </div>
       <div className="sign-in__code">
-        <CodeInputField length={state.pinLength} onChanged={(code) => cubit.onCodeChanged(code)} />
+        <CodeInputField
+          length={state.pinLength}
+          onChanged={(code) => cubit.onCodeChanged(code)}
+          onSubmitted={verify}
+        />
       </div>
       <div className="sign-in__row sign-in__resend">
         {state.timerSeconds >= 1 ? (
@@ -143,7 +161,7 @@ export function SignInTwoFactorForm(props: Omit<SignInFormProps, 'focus' | 'onFo
           lineHeight={0.8}
           loading={state.loadingButton}
           enabled={state.isVerifyCodeValid}
-          onPressed={() => void cubit.verifyTwoFactorCode()}
+          onPressed={verify}
         />
       </div>
       <SignUpRow messages={messages} onSignUp={props.onSignUp} />
