@@ -3,6 +3,7 @@ import { useSubscribable } from '../../core/base/use-subscribable';
 import { BottomSheet } from '../../core/controls/sheet/bottom-sheet';
 import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import { useService } from '../../core/locator/service-context';
+import { RouteEntryProvider } from '../../core/navigation/back-handler';
 import type { AppNavigator, RouteEntry } from '../../core/navigation/navigator';
 import { appRoutes, type RouteName } from '../routes/app-routes';
 import './navigator-host.css';
@@ -63,7 +64,9 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             hidden={!visible}
             data-route-name={entry.name}
           >
-            <RouteView entry={entry} navigator={navigator} />
+            <RouteEntryProvider id={entry.id}>
+              <RouteView entry={entry} navigator={navigator} />
+            </RouteEntryProvider>
           </div>
         );
       })}
