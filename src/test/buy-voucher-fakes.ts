@@ -2,11 +2,11 @@ import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { MessageServiceImpl } from '../core/messages/message-service';
 import { TranslatorFa } from '../core/messages/translator';
-import { NetworkException } from '../network/result/network-exception';
-import { ResultWrapper } from '../network/result/result-wrapper';
-import type { IncomingLinks } from '../platform/incoming-links';
-import { type LaunchOptions, UrlLauncher } from '../platform/url-launcher';
 import type { ActiveBankAccount } from '../features/verification/bank-accounts-data/active-bank-account';
+import {
+  BuyVoucherCubit,
+  type BuyVoucherDependencies,
+} from '../features/vouchers/buy-voucher/buy-voucher-cubit';
 import type { BoughtVoucher } from '../features/vouchers/data/bought-voucher';
 import type { BuyVoucherRequest } from '../features/vouchers/data/buy-voucher-request';
 import type { ExchangeRate } from '../features/vouchers/data/exchange-rate';
@@ -14,7 +14,10 @@ import type { PaymentMethodProvider, VoucherDetails } from '../features/vouchers
 import type { VoucherProvider } from '../features/vouchers/data/voucher-provider';
 import { VoucherStatus } from '../features/vouchers/data/voucher-status';
 import { CalculatePreInvoiceUseCase } from '../features/vouchers/data/voucher-use-cases';
-import { type BuyVoucherDependencies, BuyVoucherCubit } from '../features/vouchers/buy-voucher/buy-voucher-cubit';
+import { NetworkException } from '../network/result/network-exception';
+import { ResultWrapper } from '../network/result/result-wrapper';
+import type { IncomingLinks } from '../platform/incoming-links';
+import { type LaunchOptions, UrlLauncher } from '../platform/url-launcher';
 
 export const messages = new MessageServiceImpl(new TranslatorFa());
 export const paymentLinkHost = 'shop.test';
@@ -85,7 +88,8 @@ export const doneVoucher: BoughtVoucher = {
   status: VoucherStatus.done,
 };
 
-export const failure = (message: string) => ResultWrapper.failure<never>(NetworkException.fromStatusCode(message, 400));
+export const failure = (message: string) =>
+  ResultWrapper.failure<never>(NetworkException.fromStatusCode(message, 400));
 
 export class FakeLauncher extends UrlLauncher {
   readonly opened: Array<{ url: string; options: LaunchOptions | undefined }> = [];

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import { ServiceLocator } from '../../core/locator/locator';
+import { MessageService } from '../../core/messages/message-service';
 import { TokenRepository } from '../../core/session/token-repository';
 import { FindBankByCardNumberUseCase } from '../../features/verification/bank-accounts-data/bank-account-use-cases';
-import { MessageService } from '../../core/messages/message-service';
 import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { MyVouchersUseCase } from '../../features/vouchers/data/my-vouchers-use-case';
 import { GetBoughtVoucherUseCase } from '../../features/vouchers/data/voucher-use-cases';

@@ -4,6 +4,8 @@ import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
 import { SignInView } from '../../features/accounts/sign-in/sign-in-view';
 import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
 import { SplashView } from '../../features/accounts/splash/splash-view';
+import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
+import { BuyVoucherView } from '../../features/vouchers/buy-voucher/buy-voucher-view';
 import { type AppRoute, emptyRoute, noArgs, screenRoute } from './screen-route';
 
 export type RouteName =
@@ -54,7 +56,7 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
   '/bank-accounts': emptyRoute,
   '/add-bank-card': emptyRoute,
   '/my-vouchers-list': emptyRoute,
-  '/buy-voucher': emptyRoute,
+  '/buy-voucher': screenRoute(BuyVoucherCubit, BuyVoucherView, noArgs),
   '/purchased-voucher-details': emptyRoute,
   '/kyc-main-view': emptyRoute,
   '/kyc-upload-document': emptyRoute,

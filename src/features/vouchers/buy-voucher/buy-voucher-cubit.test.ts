@@ -59,11 +59,14 @@ describe('the provider list and the order step', () => {
   it.each([
     ['details', 'details'],
     ['quote', 'quote'],
-  ] as const)('a failed %s puts its text into the order step, for the screen to go back', async (_, which) => {
-    setUp.answers[which] = () => Promise.resolve(failure('پیدا نشد'));
-    await orderStep();
-    expect(sendOrder().error).toBe('پیدا نشد');
-  });
+  ] as const)(
+    'a failed %s puts its text into the order step, for the screen to go back',
+    async (_, which) => {
+      setUp.answers[which] = () => Promise.resolve(failure('پیدا نشد'));
+      await orderStep();
+      expect(sendOrder().error).toBe('پیدا نشد');
+    },
+  );
 
   it('an unreadable details or card reply ends like a failed call, with the default text', async () => {
     setUp.answers.details = () => Promise.reject(new ReplyFormatError('no providerName'));
@@ -82,7 +85,12 @@ describe('the provider list and the order step', () => {
     cubit.changeAmount('20');
     expect(sendOrder().cardsError).toBe('');
     await cubit.loadCards(true);
-    expect(sendOrder()).toMatchObject({ error: '', cards: [], cardsError: 'کارت‌ها نیامد', isLoadingCards: false });
+    expect(sendOrder()).toMatchObject({
+      error: '',
+      cards: [],
+      cardsError: 'کارت‌ها نیامد',
+      isLoadingCards: false,
+    });
   });
 
   it('stores the amount in its normal form and allows only amounts within the limits, never 0', async () => {
