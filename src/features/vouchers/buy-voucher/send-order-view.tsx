@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
 import { ExpandableText } from '../../../core/controls/expandable-text/expandable-text';
+import { ArrowDownGlyph, DollarGlyph } from '../../../core/controls/glyphs/glyphs';
 import { AppTextField } from '../../../core/controls/inputs/app-text-field/app-text-field';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import { AppImage, imageLoadingPlaceholder } from '../../../core/controls/pictures/app-image';
@@ -11,7 +12,7 @@ import { useNavigator } from '../../../core/locator/service-context';
 import type { MessageService } from '../../../core/messages/message-service';
 import { amountMessageKey } from './amount-rules';
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
-import { ArrowDownGlyph, DollarGlyph } from './buy-voucher-glyphs';
+
 import type { BuyVoucherDetails, SendOrderState } from './buy-voucher-state';
 import { CardChooserSheet, FixedAmountSheet, NoAmountsSheet, offlineAmountText } from './order-sheets';
 
