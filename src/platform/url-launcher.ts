@@ -39,6 +39,8 @@ export class WebUrlLauncher extends UrlLauncher {
   }
 
   launch(url: URL, options: LaunchOptions = {}): Promise<void> {
+    // An earlier gateway may no longer talk back, even when this one is blocked.
+    if (options.keepOpener) this.opener.current = null;
     // A blocked pop-up gives no window; "noopener" would give none either, so the link is cut by hand.
     const opened = window.open(url.href, '_blank');
     if (!opened) return Promise.reject(new Error(`Could not open ${url.href}`));
