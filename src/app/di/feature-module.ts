@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../../core/locator/locator';
+import { MessageService } from '../../core/messages/message-service';
 import { TokenRepository } from '../../core/session/token-repository';
 import {
   CardNumberValidator,
@@ -7,6 +8,12 @@ import {
 } from '../../core/validation/card-number-validator';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
 import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
+import { AddBankCardCubit } from '../../features/verification/add-bank-card/add-bank-card-cubit';
+import {
+  ValidateCardNumberUseCase,
+  ValidateCardPrefixUseCase,
+} from '../../features/verification/add-bank-card/validate-card-use-cases';
+import { BankAccountsCubit } from '../../features/verification/bank-accounts/bank-accounts-cubit';
 import { BankAccountRemoteDataSource } from '../../features/verification/bank-accounts-data/bank-account-remote-data-source';
 import { BankAccountRepository } from '../../features/verification/bank-accounts-data/bank-account-repository';
 import {
@@ -15,6 +22,7 @@ import {
   SetDefaultBankAccountUseCase,
 } from '../../features/verification/bank-accounts-data/bank-account-use-cases';
 import { BankCache } from '../../features/verification/bank-accounts-data/bank-cache';
+import { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
 import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
@@ -34,6 +42,15 @@ export function registerFeatureModule(locator: ServiceLocator): void {
     BankAccountRemoteDataSource,
     () => new BankAccountRemoteDataSource(get(ApiClient)),
   );
+  locator.registerFactory(KycCubit, () => new KycCubit(get(MessageService), get(KycStatusNotifier)));
+  locator.registerFactory(
+    ValidateCardPrefixUseCase,
+    () => new ValidateCardPrefixUseCase(get(CardNumberValidator, 'Inquiry')),
+  );
+  locator.registerLazySingleton(
+    ValidateCardNumberUseCase,
+    () => new ValidateCardNumberUseCase(get(CardNumberValidator, 'Default')),
+  );
   // Lazy, so its one cache lives as long as the process.
   locator.registerLazySingleton(
     BankAccountRepository,
@@ -47,6 +64,27 @@ export function registerFeatureModule(locator: ServiceLocator): void {
   locator.registerFactory(
     SetDefaultBankAccountUseCase,
     () => new SetDefaultBankAccountUseCase(get(BankAccountRepository)),
+  );
+  locator.registerFactory(
+    BankAccountsCubit,
+    () =>
+      new BankAccountsCubit(
+        get(MessageService),
+        get(SetDefaultBankAccountUseCase),
+        get(KycStatusNotifier),
+        get(BankAccountsNotifier),
+      ),
+  );
+  locator.registerFactory(
+    AddBankCardCubit,
+    () =>
+      new AddBankCardCubit(
+        get(MessageService),
+        get(AddBankAccountUseCase),
+        get(FindBankByCardNumberUseCase),
+        get(ValidateCardNumberUseCase),
+        get(ValidateCardPrefixUseCase),
+      ),
   );
   locator.registerFactory(
     LogoutUseCase,

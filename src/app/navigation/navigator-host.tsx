@@ -40,7 +40,11 @@ function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AppNavi
     );
   }
   const route = appRoutes[entry.name as RouteName];
-  return <ScreenBoundary reporter={reporter}>{route.render(entry.args, entry.holder)}</ScreenBoundary>;
+  return (
+    <RouteEntryProvider entryId={entry.id}>
+      <ScreenBoundary reporter={reporter}>{route.render(entry.args, entry.holder)}</ScreenBoundary>
+    </RouteEntryProvider>
+  );
 }
 
 /** Draws every entry; only the top route and the sheets above it are visible. */
@@ -64,9 +68,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             hidden={!visible}
             data-route-name={entry.name}
           >
-            <RouteEntryProvider id={entry.id}>
-              <RouteView entry={entry} navigator={navigator} />
-            </RouteEntryProvider>
+            <RouteView entry={entry} navigator={navigator} />
           </div>
         );
       })}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCubitState } from '../../../core/base/use-cubit';
 import {
   DoubleBackController,
@@ -51,7 +51,7 @@ export function BuyVoucherBody({ cubit, messages }: BuyVoucherBodyProps) {
   useEffect(() => cubit.loadProvidersIfNeeded(), [cubit]);
   useBuyVoucherListener(cubit, messages);
 
-  useBackHandler(() => {
+  const onBack = useCallback(() => {
     // On the list a second press within the snackbar's time closes the app; elsewhere back is the list.
     if (cubit.state.kind === 'providers') {
       if (doubleBack.press()) navigator.exitApp();
@@ -59,7 +59,8 @@ export function BuyVoucherBody({ cubit, messages }: BuyVoucherBodyProps) {
       cubit.backToProviders();
     }
     return true;
-  });
+  }, [cubit, doubleBack, navigator]);
+  useBackHandler(onBack);
 
   const scrollToEnd = () => {
     const view = scroller.current;
