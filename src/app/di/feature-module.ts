@@ -23,6 +23,7 @@ import {
 } from '../../features/verification/bank-accounts-data/bank-account-use-cases';
 import { BankCache } from '../../features/verification/bank-accounts-data/bank-cache';
 import { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
+import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
 import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
@@ -94,6 +95,7 @@ export function registerFeatureModule(locator: ServiceLocator): void {
         get(UserProfileNotifier),
         get(KycStatusNotifier),
         get(BankAccountsNotifier),
+        () => [locator.peek(BuyVoucherCubit)].filter((holder) => holder !== undefined),
       ),
   );
 }

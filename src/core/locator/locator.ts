@@ -69,6 +69,14 @@ export class ServiceLocator {
     return this.entries.get(key)?.has(name) ?? false;
   }
 
+  /** A singleton's instance when it has been built, without building it; undefined otherwise. */
+  peek<T>(key: Key<T>, name?: string): T | undefined {
+    const entry = this.entries.get(key)?.get(name);
+    if (entry?.kind === 'singleton') return entry.instance as T;
+    if (entry?.kind === 'lazy') return entry.instance?.value as T | undefined;
+    return undefined;
+  }
+
   get<T>(key: Key<T>, name?: string): T {
     const entry = this.entries.get(key)?.get(name);
     if (!entry) {
