@@ -26,16 +26,8 @@ export class EditPhoneNumberCubit extends PhoneChangeCubit<EditPhoneNumberState>
   }
 
   /** Unlike identity verification's step, an incomplete number is already called wrong while typing. */
-  onPhoneChanged(): void {
-    const phone = this.phoneNumber;
-    if (phone === '') this.update({ isNumberValid: false });
-    else if (this.isPhoneNumberValid(phone)) this.update({ isNumberValid: true, phoneNumber: phone });
-    else {
-      this.update({
-        isNumberValid: false,
-        phoneValidationMessage: this.messages.translate('signUpEnterPhoneNumberIsNotValid'),
-      });
-    }
+  protected numberCompleted(phone: string): void {
+    this.update({ isNumberValid: true, phoneNumber: phone });
   }
 
   /** The button stays busy while the sheet is open. */

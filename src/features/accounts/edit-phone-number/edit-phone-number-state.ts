@@ -22,9 +22,4 @@ export const EditPhoneNumberState = {
   next(current: EditPhoneNumberState, given: EditPhoneNumberUpdate): EditPhoneNumberState {
     return copyState<EditPhoneNumberState>(current, given, phoneChangeOneOffs);
   },
-
-  text(state: EditPhoneNumberState): string {
-    const fields = Object.entries(state).map(([key, value]) => `${key}: ${String(value ?? null)}`);
-    return `EditPhoneNumberState(${fields.join(', ')})`;
-  },
 };

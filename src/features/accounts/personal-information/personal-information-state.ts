@@ -1,4 +1,4 @@
-import { copyState, stateText, type Variant } from '../../../core/base/union-state';
+import { copyState, type Variant } from '../../../core/base/union-state';
 import type { MobileNumberStatusEnum } from '../../../core/enums';
 import type { PersonalInformationModel } from './personal-information-model';
 
@@ -29,9 +29,5 @@ export const PersonalInformationState = {
 
   next(current: PersonalInformationState, given: PersonalInformationUpdate): PersonalInformationState {
     return copyState(current, given as Partial<PersonalInformationState>, {});
-  },
-
-  text(state: PersonalInformationState): string {
-    return stateText('PersonalInformationState', state);
   },
 };

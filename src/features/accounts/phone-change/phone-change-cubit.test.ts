@@ -38,6 +38,15 @@ function fakes() {
 type Fakes = ReturnType<typeof fakes>;
 type Screen = EditPhoneNumberCubit | KycNumberSubmissionCubit;
 
+const matchingStep = (f: Fakes) =>
+  new KycNumberSubmissionCubit(
+    messages,
+    f.codes as unknown as VerificationCodeModule,
+    f.change as unknown as ChangePhoneNumberUseCase,
+    f.profile as unknown as UserProfileNotifier,
+    f.logout as unknown as LogoutUseCase,
+  );
+
 const screens = [
   {
     name: 'edit mobile number',
@@ -51,14 +60,7 @@ const screens = [
   },
   {
     name: 'phone matching',
-    make: (f: Fakes): Screen =>
-      new KycNumberSubmissionCubit(
-        messages,
-        f.codes as unknown as VerificationCodeModule,
-        f.change as unknown as ChangePhoneNumberUseCase,
-        f.profile as unknown as UserProfileNotifier,
-        f.logout as unknown as LogoutUseCase,
-      ),
+    make: (f: Fakes): Screen => matchingStep(f),
   },
 ];
 
@@ -177,13 +179,7 @@ describe.each(screens)('the $name flow', ({ make }) => {
 
 it('the matching step reads the profile again after the server turned the change down', async () => {
   const f = fakes();
-  const cubit = new KycNumberSubmissionCubit(
-    messages,
-    f.codes as unknown as VerificationCodeModule,
-    f.change as unknown as ChangePhoneNumberUseCase,
-    f.profile as unknown as UserProfileNotifier,
-    f.logout as unknown as LogoutUseCase,
-  );
+  const cubit = matchingStep(f);
   cubit.phoneController.text = newNumber;
   f.change.call.mockResolvedValueOnce(ResultWrapper.failure(NetworkException.fromStatusCode('نه', 400)));
   await cubit.verifyCode('12345');

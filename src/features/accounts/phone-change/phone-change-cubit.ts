@@ -32,8 +32,13 @@ export abstract class PhoneChangeCubit<S extends PhoneChangeFields> extends Base
 
   abstract update(values: Partial<PhoneChangeFields>): void;
 
-  /** Validation while typing. */
-  abstract onPhoneChanged(): void;
+  /** A complete number was typed. */
+  protected abstract numberCompleted(phone: string): void;
+
+  /** Whether an incomplete number is still only being typed, so no mistake yet. */
+  protected mayStillGrow(_phone: string): boolean {
+    return false;
+  }
 
   /** A code was sent; a resend from inside the open sheet opens no second one. */
   protected abstract codeSent(reply: SendCodeResult, resend: boolean): void;
@@ -47,6 +52,19 @@ export abstract class PhoneChangeCubit<S extends PhoneChangeFields> extends Base
   /** The number as sent: Persian digits typed on the keyboard become Latin ones. */
   get phoneNumber(): string {
     return toLatinDigits(this.phoneController.text);
+  }
+
+  onPhoneChanged(): void {
+    const phone = this.phoneNumber;
+    if (phone === '') this.update({ isNumberValid: false });
+    else if (this.isPhoneNumberValid(phone)) this.numberCompleted(phone);
+    else if (this.mayStillGrow(phone)) this.update({ isNumberValid: false });
+    else {
+      this.update({
+        isNumberValid: false,
+        phoneValidationMessage: this.messages.translate('signUpEnterPhoneNumberIsNotValid'),
+      });
+    }
   }
 
   /** From the button, or with `resend` from the sheet, which keeps its resend link when this throws. */

@@ -1,4 +1,4 @@
-import { copyState, stateText, type Variant } from '../../../core/base/union-state';
+import { copyState, type Variant } from '../../../core/base/union-state';
 import type { UserProfile } from '../../../network/hub-sources/dashboard/user-profile';
 
 export type ProfileMainState = Variant<
@@ -62,9 +62,5 @@ export const ProfileMainState = {
   /** Omitted values stay; the one-off ones clear. */
   next(current: ProfileMainState, given: ProfileMainUpdate): ProfileMainState {
     return copyState(current, given as Partial<ProfileMainState>, oneOffEmpty as Partial<ProfileMainState>);
-  },
-
-  text(state: ProfileMainState): string {
-    return stateText('ProfileMainState', state);
   },
 };

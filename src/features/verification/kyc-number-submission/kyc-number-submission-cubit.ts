@@ -30,18 +30,13 @@ export class KycNumberSubmissionCubit extends PhoneChangeCubit<KycNumberSubmissi
     return this.state.expireTimeSec;
   }
 
-  /** The beginning of a number ("09…") is no mistake yet; anything else that is not a number is. */
-  onPhoneChanged(): void {
-    const phone = this.phoneNumber;
-    if (phone === '') this.update({ isNumberValid: false });
-    else if (this.isPhoneNumberValid(phone)) this.update({ isLoading: false, isNumberValid: true });
-    else if (numberBeginning.test(phone)) this.update({ isNumberValid: false });
-    else {
-      this.update({
-        isNumberValid: false,
-        phoneValidationMessage: this.messages.translate('signUpEnterPhoneNumberIsNotValid'),
-      });
-    }
+  protected numberCompleted(): void {
+    this.update({ isLoading: false, isNumberValid: true });
+  }
+
+  /** The beginning of a number ("09…") is no mistake yet. */
+  protected override mayStillGrow(phone: string): boolean {
+    return numberBeginning.test(phone);
   }
 
   protected codeSent(reply: SendCodeResult, resend: boolean): void {

@@ -1,4 +1,4 @@
-import { copyState, stateText, type Variant } from '../../../core/base/union-state';
+import { copyState, type Variant } from '../../../core/base/union-state';
 import {
   type PhoneChangeFields,
   phoneChangeInitial,
@@ -22,9 +22,5 @@ export const KycNumberSubmissionState = {
 
   next(current: KycNumberSubmissionState, given: KycNumberSubmissionUpdate): KycNumberSubmissionState {
     return copyState<KycNumberSubmissionState>(current, given, phoneChangeOneOffs);
-  },
-
-  text(state: KycNumberSubmissionState): string {
-    return stateText('KycNumberSubmissionState', state);
   },
 };

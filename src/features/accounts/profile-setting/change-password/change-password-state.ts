@@ -1,4 +1,4 @@
-import { copyState, stateText, type Variant } from '../../../../core/base/union-state';
+import { copyState, type Variant } from '../../../../core/base/union-state';
 
 export type ChangePasswordState = Variant<
   'init',
@@ -41,9 +41,5 @@ export const ChangePasswordState = {
     return (
       state.passwordsIdentical && state.newPassword !== '' && state.onCriteriaMet && state.oldPassword !== ''
     );
-  },
-
-  text(state: ChangePasswordState): string {
-    return stateText('ChangePasswordState', state);
   },
 };
