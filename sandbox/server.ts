@@ -4,6 +4,7 @@ import { type Handler, type Reply, type RequestContext, Router, readBody, send }
 import { hubs } from './hubs/index.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/controls.ts';
+import { profileRoutes } from './routes/profile.ts';
 import { securityRoutes } from './routes/security.ts';
 import { shopRoutes } from './routes/shop/index.ts';
 import { twoStepRoutes } from './routes/two-step.ts';
@@ -24,6 +25,7 @@ const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [
   accountRoutes,
   securityRoutes,
   twoStepRoutes,
+  profileRoutes,
   updateRoutes,
   shopRoutes,
   hubs,

@@ -6,6 +6,9 @@ import {
   validateCardNumber,
   validateShortCode,
 } from '../../core/validation/card-number-validator';
+import { AccountRemoteDataSource } from '../../features/accounts/account-data/account-remote-data-source';
+import { AccountRepository } from '../../features/accounts/account-data/account-repository';
+import { ChangePhoneNumberUseCase } from '../../features/accounts/account-data/change-phone-number-use-case';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
 import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
 import { AddBankCardCubit } from '../../features/verification/add-bank-card/add-bank-card-cubit';
@@ -28,6 +31,7 @@ import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/ba
 import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
 import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
 import { ApiClient } from '../../network/rest/api-client';
+import { registerAccountPages } from './account-pages-module';
 
 export function registerFeatureModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
@@ -65,6 +69,12 @@ export function registerFeatureModule(locator: ServiceLocator): void {
     SetDefaultBankAccountUseCase,
     () => new SetDefaultBankAccountUseCase(get(BankAccountRepository)),
   );
+  locator.registerLazySingleton(AccountRemoteDataSource, () => new AccountRemoteDataSource(get(ApiClient)));
+  locator.registerLazySingleton(AccountRepository, () => new AccountRepository(get(AccountRemoteDataSource)));
+  locator.registerLazySingleton(
+    ChangePhoneNumberUseCase,
+    () => new ChangePhoneNumberUseCase(get(AccountRepository)),
+  );
   locator.registerFactory(
     BankAccountsCubit,
     () =>
@@ -98,4 +108,5 @@ export function registerFeatureModule(locator: ServiceLocator): void {
         () => [locator.peek(BuyVoucherCubit)].filter((holder) => holder !== undefined),
       ),
   );
+  registerAccountPages(locator);
 }
