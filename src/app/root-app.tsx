@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AppConfig } from '../core/config/config';
+import { SnackbarHost } from '../core/controls/snackbar/snackbar';
 import { ToastHost } from '../core/controls/toast/show-toast';
 import { type ServiceLookup, ServiceProvider } from '../core/locator/service-context';
 import { MessageService } from '../core/messages/message-service';
@@ -48,6 +49,7 @@ export function RootApp({ observer, lookup }: { observer: AuthRouteObserver; loo
         {() => (
           <>
             <NavigatorHost navigator={navigator} />
+            <SnackbarHost />
             <ToastHost />
           </>
         )}

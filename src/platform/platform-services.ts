@@ -1,6 +1,7 @@
 import { type AppShellPlatform, createAppShellPlatform } from './app-shell';
 import { type BiometricPlatform, createBiometricPlatform } from './biometric';
 import { type CrashReportingSdk, SentryCrashReportingSdk } from './crash-reporting';
+import { createEmbeddedWebView, type EmbeddedWebView } from './embedded-web-view';
 import { CapacitorPreferenceStore, type PreferenceStore } from './preference-store';
 import { CapacitorSecureStorage, type SecureStorage } from './secure-storage';
 import { createUrlLauncher, type UrlLauncher } from './url-launcher';
@@ -13,6 +14,7 @@ export interface PlatformServices {
   readonly crashReporting: CrashReportingSdk;
   readonly biometric: BiometricPlatform;
   readonly urlLauncher: UrlLauncher;
+  readonly embeddedWebView: EmbeddedWebView;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -23,5 +25,6 @@ export function createPlatformServices(): PlatformServices {
     crashReporting: new SentryCrashReportingSdk(),
     biometric: createBiometricPlatform(),
     urlLauncher: createUrlLauncher(),
+    embeddedWebView: createEmbeddedWebView(),
   };
 }

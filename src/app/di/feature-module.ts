@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../../core/locator/locator';
+import { MessageService } from '../../core/messages/message-service';
 import { TokenRepository } from '../../core/session/token-repository';
 import {
   CardNumberValidator,
@@ -15,6 +16,8 @@ import {
   SetDefaultBankAccountUseCase,
 } from '../../features/verification/bank-accounts-data/bank-account-use-cases';
 import { BankCache } from '../../features/verification/bank-accounts-data/bank-cache';
+import { MyTransactionCubit } from '../../features/vouchers/my-transaction/my-transaction-view';
+import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
 import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
@@ -22,6 +25,7 @@ import { ApiClient } from '../../network/rest/api-client';
 
 export function registerFeatureModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
+  locator.registerFactory(MyTransactionCubit, () => new MyTransactionCubit(get(MessageService)));
   locator.registerLazySingleton(
     CardNumberValidator,
     () => new CardNumberValidator(validateShortCode),
@@ -56,6 +60,7 @@ export function registerFeatureModule(locator: ServiceLocator): void {
         get(UserProfileNotifier),
         get(KycStatusNotifier),
         get(BankAccountsNotifier),
+        get(MyVouchersListCubit),
       ),
   );
 }

@@ -1,5 +1,7 @@
 import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { MessageService } from '../../core/messages/message-service';
+import { TokenRepository } from '../../core/session/token-repository';
 import { MyVouchersUseCase } from '../../features/vouchers/data/my-vouchers-use-case';
 import { VoucherRemoteDataSource } from '../../features/vouchers/data/voucher-remote-data-source';
 import { VoucherRepository } from '../../features/vouchers/data/voucher-repository';
@@ -13,9 +15,10 @@ import {
   GetVoucherInvoiceUseCase,
   GetVoucherProvidersUseCase,
 } from '../../features/vouchers/data/voucher-use-cases';
+import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
 import { ApiClient } from '../../network/rest/api-client';
 
-/** The voucher calls and their use cases, all made at first lookup. */
+/** The voucher calls and their use cases, made at first lookup, and the purchases list. */
 export function registerVoucherModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   const lazy = locator.registerLazySingleton.bind(locator);
@@ -23,6 +26,16 @@ export function registerVoucherModule(locator: ServiceLocator): void {
   lazy(VoucherRepository, () => new VoucherRepository(get(VoucherRemoteDataSource)));
   // One instance, so every refresh reaches the one stream the purchases list listens to.
   lazy(MyVouchersUseCase, () => new MyVouchersUseCase(get(VoucherRemoteDataSource)));
+  // Made now: its first fetch of the purchases starts at registration.
+  locator.registerSingleton(
+    MyVouchersListCubit,
+    new MyVouchersListCubit(
+      get(MessageService),
+      get(MyVouchersUseCase),
+      get(TokenRepository),
+      get(CrashReportingService),
+    ),
+  );
   lazy(
     GetBoughtVoucherUseCase,
     () =>

@@ -3,6 +3,7 @@ import { useSubscribable } from '../../core/base/use-subscribable';
 import { BottomSheet } from '../../core/controls/sheet/bottom-sheet';
 import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import { useService } from '../../core/locator/service-context';
+import { RouteEntryProvider } from '../../core/navigation/back-handler';
 import type { AppNavigator, RouteEntry } from '../../core/navigation/navigator';
 import { appRoutes, type RouteName } from '../routes/app-routes';
 import './navigator-host.css';
@@ -32,6 +33,7 @@ function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AppNavi
       <BottomSheet
         dismissible={entry.sheet.dismissible}
         transparentBarrier={entry.sheet.transparentBarrier}
+        fullHeight={entry.sheet.fullHeight}
         onDismiss={close}
       >
         <ScreenBoundary reporter={reporter}>{entry.sheet.render(close)}</ScreenBoundary>
@@ -63,7 +65,9 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             hidden={!visible}
             data-route-name={entry.name}
           >
-            <RouteView entry={entry} navigator={navigator} />
+            <RouteEntryProvider id={entry.id}>
+              <RouteView entry={entry} navigator={navigator} />
+            </RouteEntryProvider>
           </div>
         );
       })}

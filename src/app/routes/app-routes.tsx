@@ -4,6 +4,14 @@ import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
 import { SignInView } from '../../features/accounts/sign-in/sign-in-view';
 import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
 import { SplashView } from '../../features/accounts/splash/splash-view';
+import { DashboardCubit } from '../../features/vouchers/dashboard/dashboard-cubit';
+import { DashboardView } from '../../features/vouchers/dashboard/dashboard-view';
+import {
+  MyTransactionCubit,
+  MyTransactionView,
+} from '../../features/vouchers/my-transaction/my-transaction-view';
+import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
+import { MyVouchersListView } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-view';
 import { type AppRoute, emptyRoute, noArgs, screenRoute } from './screen-route';
 
 export type RouteName =
@@ -47,13 +55,13 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
   '/profile_main': emptyRoute,
   '/personal_information': emptyRoute,
   '/profile_setting': emptyRoute,
-  '/my_transaction': emptyRoute,
+  '/my_transaction': screenRoute(MyTransactionCubit, MyTransactionView, noArgs),
   '/display_mode': emptyRoute,
   '/profile_setting/change_password': emptyRoute,
-  '/dashboard': emptyRoute,
+  '/dashboard': screenRoute(DashboardCubit, DashboardView, noArgs),
   '/bank-accounts': emptyRoute,
   '/add-bank-card': emptyRoute,
-  '/my-vouchers-list': emptyRoute,
+  '/my-vouchers-list': screenRoute(MyVouchersListCubit, MyVouchersListView, noArgs),
   '/buy-voucher': emptyRoute,
   '/purchased-voucher-details': emptyRoute,
   '/kyc-main-view': emptyRoute,

@@ -16,6 +16,8 @@ export interface SheetEntry {
   readonly dismissible: boolean;
   /** Leaves the page under the sheet undimmed. */
   readonly transparentBarrier?: boolean;
+  /** Takes the whole height of the screen. */
+  readonly fullHeight?: boolean;
 }
 
 export interface NavigatorObserver {
@@ -166,6 +168,11 @@ export class AppNavigator {
   setBackHandler(id: number, handler: BackHandler | undefined): void {
     if (handler) this.backHandlers.set(id, handler);
     else this.backHandlers.delete(id);
+  }
+
+  /** Removes the handler only if it is still the given one, so a newer one stays. */
+  clearBackHandler(id: number, handler: BackHandler): void {
+    if (this.backHandlers.get(id) === handler) this.backHandlers.delete(id);
   }
 
   /** The device or browser back: the top entry may take it, else pop, else leave the app. */

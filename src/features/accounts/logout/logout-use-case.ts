@@ -5,6 +5,11 @@ import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-sta
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { BiometricService } from '../biometrics/biometric-service';
 
+/** A holder of one customer's data that sign-out empties. */
+export interface SignedInData {
+  reset(): void;
+}
+
 /**
  * Ends the session on this device: the hubs close, the session data of the
  * notifiers goes, the token empties and biometric sign-in turns off.
@@ -16,6 +21,7 @@ export class LogoutUseCase {
     private readonly userProfile: UserProfileNotifier,
     private readonly kycStatus: KycStatusNotifier,
     private readonly bankAccounts: BankAccountsNotifier,
+    private readonly myVouchersList: SignedInData,
   ) {}
 
   /** Fails only when the biometric flag cannot be deleted; the hubs are stopped and the token is empty by then. */
@@ -24,10 +30,11 @@ export class LogoutUseCase {
     await this.kycStatus.stopKycHub();
     await this.bankAccounts.stopHub();
     await this.userProfile.stopDashboardHub();
-    // The next customer on this device must not see this one's steps, cards or profile.
+    // The next customer on this device must not see this one's steps, cards, profile or purchases.
     this.kycStatus.reset();
     this.bankAccounts.reset();
     this.userProfile.reset();
+    this.myVouchersList.reset();
     await this.tokens.clearToken();
     await this.biometric.disableBiometric(true);
     return ResultWrapper.success(true);
