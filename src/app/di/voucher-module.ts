@@ -16,6 +16,7 @@ import {
   GetVoucherProvidersUseCase,
 } from '../../features/vouchers/data/voucher-use-cases';
 import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
+import { PurchasedVoucherDetailsCubit } from '../../features/vouchers/purchased-voucher-details/purchased-voucher-details-cubit';
 import { ApiClient } from '../../network/rest/api-client';
 
 /** The voucher calls and their use cases, made at first lookup, and the purchases list. */
@@ -48,4 +49,8 @@ export function registerVoucherModule(locator: ServiceLocator): void {
   lazy(BuyVoucherUseCase, () => new BuyVoucherUseCase(get(VoucherRepository)));
   lazy(GetActiveBankAccountsUseCase, () => new GetActiveBankAccountsUseCase(get(VoucherRepository)));
   lazy(GetVoucherInvoiceUseCase, () => new GetVoucherInvoiceUseCase(get(VoucherRepository)));
+  locator.registerFactory(
+    PurchasedVoucherDetailsCubit,
+    () => new PurchasedVoucherDetailsCubit(get(MessageService), get(GetVoucherInvoiceUseCase)),
+  );
 }

@@ -1,4 +1,4 @@
-import { readSignInArgs } from '../../core/navigation/route-args';
+import { readInvoiceId, readSignInArgs } from '../../core/navigation/route-args';
 import { PlaygroundCubit, PlaygroundView } from '../../core/playground/playground-view';
 import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
 import { SignInView } from '../../features/accounts/sign-in/sign-in-view';
@@ -12,6 +12,8 @@ import {
 } from '../../features/vouchers/my-transaction/my-transaction-view';
 import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
 import { MyVouchersListView } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-view';
+import { PurchasedVoucherDetailsCubit } from '../../features/vouchers/purchased-voucher-details/purchased-voucher-details-cubit';
+import { PurchasedVoucherDetailsView } from '../../features/vouchers/purchased-voucher-details/purchased-voucher-details-view';
 import { type AppRoute, emptyRoute, noArgs, screenRoute } from './screen-route';
 
 export type RouteName =
@@ -63,7 +65,11 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
   '/add-bank-card': emptyRoute,
   '/my-vouchers-list': screenRoute(MyVouchersListCubit, MyVouchersListView, noArgs),
   '/buy-voucher': emptyRoute,
-  '/purchased-voucher-details': emptyRoute,
+  '/purchased-voucher-details': screenRoute(
+    PurchasedVoucherDetailsCubit,
+    PurchasedVoucherDetailsView,
+    readInvoiceId,
+  ),
   '/kyc-main-view': emptyRoute,
   '/kyc-upload-document': emptyRoute,
   '/kyc-number-submission': emptyRoute,
