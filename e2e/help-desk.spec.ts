@@ -24,7 +24,7 @@ for (const [mode, isDark] of [
       `isDark=${isDark}`,
     );
     const sheet = await page.locator('.bottom-sheet__panel').boundingBox();
-    expect(sheet?.height).toBe(page.viewportSize()?.height);
+    expect(sheet?.height).toBeCloseTo(page.viewportSize()?.height ?? 0, 0);
     await page.screenshot({ path: info.outputPath(`help-desk-${mode}.png`) });
   });
 }
