@@ -36,12 +36,18 @@ function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AppNavi
         fullHeight={entry.sheet.fullHeight}
         onDismiss={close}
       >
-        <ScreenBoundary reporter={reporter}>{entry.sheet.render(close)}</ScreenBoundary>
+        <RouteEntryProvider entryId={entry.id}>
+          <ScreenBoundary reporter={reporter}>{entry.sheet.render(close)}</ScreenBoundary>
+        </RouteEntryProvider>
       </BottomSheet>
     );
   }
   const route = appRoutes[entry.name as RouteName];
-  return <ScreenBoundary reporter={reporter}>{route.render(entry.args, entry.holder)}</ScreenBoundary>;
+  return (
+    <RouteEntryProvider entryId={entry.id}>
+      <ScreenBoundary reporter={reporter}>{route.render(entry.args, entry.holder)}</ScreenBoundary>
+    </RouteEntryProvider>
+  );
 }
 
 /** Draws every entry; only the top route and the sheets above it are visible. */
@@ -65,9 +71,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             hidden={!visible}
             data-route-name={entry.name}
           >
-            <RouteEntryProvider id={entry.id}>
-              <RouteView entry={entry} navigator={navigator} />
-            </RouteEntryProvider>
+            <RouteView entry={entry} navigator={navigator} />
           </div>
         );
       })}

@@ -53,7 +53,7 @@ describe('the help-desk page', () => {
     } as unknown as EmbeddedWebView;
     render(
       <ServiceProvider lookup={fakeLookup(navigator)}>
-        <RouteEntryProvider id={navigator.top?.id ?? 0}>
+        <RouteEntryProvider entryId={navigator.top?.id ?? 0}>
           <HelpDeskSheet url="https://help.test/?isDark=false" webView={webView} close={() => {}} />
         </RouteEntryProvider>
       </ServiceProvider>,

@@ -16,7 +16,7 @@ function mountOnRoute() {
   const exits = vi.fn();
   render(
     <ServiceProvider lookup={fakeLookup(navigator)}>
-      <RouteEntryProvider id={id}>
+      <RouteEntryProvider entryId={id}>
         <DoubleBackToExit message={question} onAllowed={exits}>
           <p>home</p>
         </DoubleBackToExit>
