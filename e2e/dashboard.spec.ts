@@ -89,7 +89,7 @@ test('two backs on the home tab within 4 seconds close the app; one only asks', 
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
   await page.goBack();
-  await expect(page.locator('.snackbar')).toHaveText('آیا می خواهید از برنامه خارج شوید؟');
+  await expect(page.locator('.double-back-snackbar')).toHaveText('آیا می خواهید از برنامه خارج شوید؟');
   expect(await closed()).toBe(0);
   await page.goBack();
   await expect.poll(closed).toBe(1);
@@ -102,11 +102,11 @@ test('the snackbar goes after 4 seconds and the next back asks again', async ({ 
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
   await page.goBack();
-  await expect(page.locator('.snackbar')).toBeVisible();
+  await expect(page.locator('.double-back-snackbar')).toBeVisible();
   await page.clock.runFor(4100);
-  await expect(page.locator('.snackbar')).toHaveCount(0);
+  await expect(page.locator('.double-back-snackbar')).toHaveCount(0);
   await page.goBack();
-  await expect(page.locator('.snackbar')).toBeVisible();
+  await expect(page.locator('.double-back-snackbar')).toBeVisible();
 });
 
 test('a provider tap opens the buy tab', async ({ page }) => {

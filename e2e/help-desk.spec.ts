@@ -47,7 +47,7 @@ test('back goes back inside the help desk first, then closes it', async ({ page 
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
   // The app stays usable and its back is its own again.
   await back(page);
-  await expect(page.locator('.snackbar')).toBeVisible();
+  await expect(page.locator('.double-back-snackbar')).toBeVisible();
 });
 
 test('the close button closes the help desk', async ({ page }) => {

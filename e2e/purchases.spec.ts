@@ -55,7 +55,7 @@ test('a purchase in progress shows the waiting banner and no codes', async ({ pa
   await expect(
     details.getByText('محصول در حال آماده\u200cسازی است و به\u200cزودی در دسترس شما قرار خواهد گرفت.'),
   ).toBeVisible();
-  await expect(details.locator('.info-row__hidden')).toHaveCount(2);
+  await expect(details.locator('.info-card__bar')).toHaveCount(2);
 });
 
 test('a failed details load shows its text and leaves the page with its back arrow', async ({ page }) => {

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { AppConfig } from '../core/config/config';
-import { SnackbarHost } from '../core/controls/snackbar/snackbar';
 import { ToastHost } from '../core/controls/toast/show-toast';
 import { type ServiceLookup, ServiceProvider } from '../core/locator/service-context';
 import { MessageService } from '../core/messages/message-service';
@@ -49,7 +48,6 @@ export function RootApp({ observer, lookup }: { observer: AuthRouteObserver; loo
         {() => (
           <>
             <NavigatorHost navigator={navigator} />
-            <SnackbarHost />
             <ToastHost />
           </>
         )}

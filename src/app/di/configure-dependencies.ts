@@ -5,6 +5,7 @@ import { AppShellPlatform } from '../../platform/app-shell';
 import { BiometricPlatform } from '../../platform/biometric';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { EmbeddedWebView } from '../../platform/embedded-web-view';
+import { IncomingLinks } from '../../platform/incoming-links';
 import type { PlatformServices } from '../../platform/platform-services';
 import { PreferenceStore } from '../../platform/preference-store';
 import { SecureStorage } from '../../platform/secure-storage';
@@ -23,6 +24,7 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
   locator.registerSingleton(BiometricPlatform, platform.biometric);
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);
   locator.registerSingleton(EmbeddedWebView, platform.embeddedWebView);
+  locator.registerSingleton(IncomingLinks, platform.incomingLinks);
 }
 
 /** Fills the locator once at start; eager singletons are built here, in this order. */

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../core/locator/locator';
 import { MessageService } from '../../core/messages/message-service';
 import { UpdateCheckService } from '../../features/update/update-manager';
+import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { DashboardCubit } from '../../features/vouchers/dashboard/dashboard-cubit';
 import {
   DashboardRemoteDataSource,
@@ -10,9 +11,6 @@ import {
 import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
 import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
 import { ApiClient } from '../../network/rest/api-client';
-
-// Until the buy flow is in place its tab has nothing to refresh or select.
-const noBuyFlow = { refreshProviders: () => {}, selectProvider: () => {} };
 
 export function registerDashboardModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
@@ -32,7 +30,7 @@ export function registerDashboardModule(locator: ServiceLocator): void {
         get(MessageService),
         get(KycStatusNotifier),
         get(UpdateCheckService),
-        noBuyFlow,
+        get(BuyVoucherCubit),
         get(GetDashboardUseCase),
         get(MyVouchersListCubit),
       ),

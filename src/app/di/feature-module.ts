@@ -23,6 +23,7 @@ import {
 } from '../../features/verification/bank-accounts-data/bank-account-use-cases';
 import { BankCache } from '../../features/verification/bank-accounts-data/bank-cache';
 import { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
+import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { MyTransactionCubit } from '../../features/vouchers/my-transaction/my-transaction-view';
 import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
@@ -97,7 +98,8 @@ export function registerFeatureModule(locator: ServiceLocator): void {
         get(UserProfileNotifier),
         get(KycStatusNotifier),
         get(BankAccountsNotifier),
-        get(MyVouchersListCubit),
+        () =>
+          [get(MyVouchersListCubit), locator.peek(BuyVoucherCubit)].filter((holder) => holder !== undefined),
       ),
   );
 }

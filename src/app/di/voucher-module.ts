@@ -1,7 +1,9 @@
+import { settings } from '../../core/config/config';
 import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import type { ServiceLocator } from '../../core/locator/locator';
 import { MessageService } from '../../core/messages/message-service';
 import { TokenRepository } from '../../core/session/token-repository';
+import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { MyVouchersUseCase } from '../../features/vouchers/data/my-vouchers-use-case';
 import { VoucherRemoteDataSource } from '../../features/vouchers/data/voucher-remote-data-source';
 import { VoucherRepository } from '../../features/vouchers/data/voucher-repository';
@@ -18,8 +20,10 @@ import {
 import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
 import { PurchasedVoucherDetailsCubit } from '../../features/vouchers/purchased-voucher-details/purchased-voucher-details-cubit';
 import { ApiClient } from '../../network/rest/api-client';
+import { IncomingLinks } from '../../platform/incoming-links';
+import { UrlLauncher } from '../../platform/url-launcher';
 
-/** The voucher calls and their use cases, made at first lookup, and the purchases list. */
+/** The voucher calls, their use cases, the buy flow's holder and the purchases list. */
 export function registerVoucherModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   const lazy = locator.registerLazySingleton.bind(locator);
@@ -52,5 +56,22 @@ export function registerVoucherModule(locator: ServiceLocator): void {
   locator.registerFactory(
     PurchasedVoucherDetailsCubit,
     () => new PurchasedVoucherDetailsCubit(get(MessageService), get(GetVoucherInvoiceUseCase)),
+  );
+  // One holder for "/buy-voucher" and the dashboard's buy tab, living until the process ends.
+  lazy(
+    BuyVoucherCubit,
+    () =>
+      new BuyVoucherCubit(get(MessageService), {
+        getExchangeRate: get(GetExchangeRateUseCase),
+        getActiveBankAccounts: get(GetActiveBankAccountsUseCase),
+        getVoucherDetails: get(GetVoucherDetailsUseCase),
+        calculatePreInvoice: get(CalculatePreInvoiceUseCase),
+        buyVoucher: get(BuyVoucherUseCase),
+        getBoughtVoucher: get(GetBoughtVoucherUseCase),
+        getVoucherProviders: get(GetVoucherProvidersUseCase),
+        urlLauncher: get(UrlLauncher),
+        incomingLinks: get(IncomingLinks),
+        paymentLinkHost: settings.paymentLinkHost,
+      }),
   );
 }

@@ -27,6 +27,8 @@ import { BankAccountsCubit } from '../../features/verification/bank-accounts/ban
 import { BankAccountsView } from '../../features/verification/bank-accounts/bank-accounts-view';
 import { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
 import { KycMainView } from '../../features/verification/kyc-main/kyc-main-view';
+import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
+import { BuyVoucherView } from '../../features/vouchers/buy-voucher/buy-voucher-view';
 import { DashboardCubit } from '../../features/vouchers/dashboard/dashboard-cubit';
 import { DashboardView } from '../../features/vouchers/dashboard/dashboard-view';
 import {
@@ -96,7 +98,7 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
   // The status the steps screen passes along is not read here.
   '/add-bank-card': screenRoute(AddBankCardCubit, AddBankCardView, noArgs),
   '/my-vouchers-list': screenRoute(MyVouchersListCubit, MyVouchersListView, noArgs),
-  '/buy-voucher': emptyRoute,
+  '/buy-voucher': screenRoute(BuyVoucherCubit, BuyVoucherView, noArgs),
   '/purchased-voucher-details': screenRoute(
     PurchasedVoucherDetailsCubit,
     PurchasedVoucherDetailsView,

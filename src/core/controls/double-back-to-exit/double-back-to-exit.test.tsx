@@ -1,31 +1,26 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeLookup } from '../../../test/services';
-import { ServiceProvider } from '../../locator/service-context';
-import { RouteEntryProvider } from '../../navigation/back-handler';
-import { AppNavigator } from '../../navigation/navigator';
-import { SnackbarHost } from '../snackbar/snackbar';
-import { DoubleBackToExit } from './double-back-to-exit';
+import { DoubleBackController, DoubleBackToExit } from './double-back-to-exit';
 
 const question = 'آیا می خواهید از برنامه خارج شوید؟';
 
-function mountOnRoute() {
-  const navigator = new AppNavigator();
-  void navigator.push('/dashboard');
-  const id = navigator.top?.id ?? 0;
-  const exits = vi.fn();
+function mount() {
+  const controller = new DoubleBackController();
   render(
-    <ServiceProvider lookup={fakeLookup(navigator)}>
-      <RouteEntryProvider entryId={id}>
-        <DoubleBackToExit message={question} onAllowed={exits}>
-          <p>home</p>
-        </DoubleBackToExit>
-      </RouteEntryProvider>
-      <SnackbarHost />
-    </ServiceProvider>,
+    <DoubleBackToExit message={question} controller={controller}>
+      <p>home</p>
+    </DoubleBackToExit>,
   );
-  const back = () => act(() => navigator.handleBack());
-  return { navigator, exits, back };
+  // True when the press may leave the app.
+  const press = () => {
+    let mayLeave = false;
+    act(() => {
+      mayLeave = controller.press();
+    });
+    return mayLeave;
+  };
+  const snackbar = () => screen.queryByRole('status')?.textContent;
+  return { press, snackbar };
 }
 
 beforeEach(() => {
@@ -36,24 +31,21 @@ afterEach(() => {
 });
 
 describe('DoubleBackToExit', () => {
-  it('asks in a snackbar at the first back and lets the second one through within 4 seconds', () => {
-    const { navigator, exits, back } = mountOnRoute();
-    back();
-    expect(screen.getByRole('status').textContent).toBe(question);
-    expect(exits).not.toHaveBeenCalled();
-    expect(navigator.stack).toHaveLength(1);
+  it('asks in a snackbar at the first back and lets a second one within 4 seconds leave', () => {
+    const { press, snackbar } = mount();
+    expect(snackbar()).toBeUndefined();
+    expect(press()).toBe(false);
+    expect(snackbar()).toBe(question);
     act(() => vi.advanceTimersByTime(3900));
-    back();
-    expect(exits).toHaveBeenCalledTimes(1);
+    expect(press()).toBe(true);
   });
 
   it('asks again when the second back comes after the snackbar has gone', () => {
-    const { exits, back } = mountOnRoute();
-    back();
+    const { press, snackbar } = mount();
+    press();
     act(() => vi.advanceTimersByTime(4000));
-    expect(screen.queryByRole('status')).toBeNull();
-    back();
-    expect(exits).not.toHaveBeenCalled();
-    expect(screen.getByRole('status').textContent).toBe(question);
+    expect(snackbar()).toBeUndefined();
+    expect(press()).toBe(false);
+    expect(snackbar()).toBe(question);
   });
 });

@@ -5,8 +5,8 @@ import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-sta
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { BiometricService } from '../biometrics/biometric-service';
 
-/** A holder of one customer's data that sign-out empties. */
-export interface SignedInData {
+/** A state holder that outlives its screens and keeps a customer's data. */
+export interface SessionHolder {
   reset(): void;
 }
 
@@ -21,7 +21,8 @@ export class LogoutUseCase {
     private readonly userProfile: UserProfileNotifier,
     private readonly kycStatus: KycStatusNotifier,
     private readonly bankAccounts: BankAccountsNotifier,
-    private readonly myVouchersList: SignedInData,
+    /** The long-lived state holders built so far; one never built has nothing to forget. */
+    private readonly sessionHolders: () => readonly SessionHolder[] = () => [],
   ) {}
 
   /** Fails only when the biometric flag cannot be deleted; the hubs are stopped and the token is empty by then. */
@@ -30,11 +31,11 @@ export class LogoutUseCase {
     await this.kycStatus.stopKycHub();
     await this.bankAccounts.stopHub();
     await this.userProfile.stopDashboardHub();
-    // The next customer on this device must not see this one's steps, cards, profile or purchases.
+    // The next customer on this device must not see this one's steps, cards or profile.
     this.kycStatus.reset();
     this.bankAccounts.reset();
     this.userProfile.reset();
-    this.myVouchersList.reset();
+    for (const holder of this.sessionHolders()) holder.reset();
     await this.tokens.clearToken();
     await this.biometric.disableBiometric(true);
     return ResultWrapper.success(true);

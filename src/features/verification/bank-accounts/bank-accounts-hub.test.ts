@@ -96,7 +96,6 @@ describe('after sign-out', () => {
       hub.locator.get(UserProfileNotifier),
       hub.locator.get(KycStatusNotifier),
       hub.locator.get(BankAccountsNotifier),
-      { reset: () => {} },
     ).call();
 
     const other = twoStepCustomer.phoneNumber;

@@ -13,6 +13,7 @@ import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { SilentCrashReportingSdk } from '../../../test/crash-reporting';
 import { UpdateCheckResult } from '../../update/update-info';
 import type { UpdateCheckService } from '../../update/update-manager';
+import type { BuyVoucherCubit } from '../buy-voucher/buy-voucher-cubit';
 import type { MyVouchersListCubit } from '../my-vouchers-list/my-vouchers-list-cubit';
 import { DashboardCubit } from './dashboard-cubit';
 import type { GetDashboardUseCase } from './dashboard-data';
@@ -71,7 +72,7 @@ function dashboard() {
     new MessageServiceImpl(new TranslatorFa()),
     alerts as unknown as KycStatusNotifier,
     { getUpdateCheckResult: () => update.promise } as unknown as UpdateCheckService,
-    buyFlow,
+    buyFlow as unknown as BuyVoucherCubit,
     getDashboard as unknown as GetDashboardUseCase,
     list as unknown as MyVouchersListCubit,
   );

@@ -6,16 +6,11 @@ import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-sta
 import { ExceptionType, NetworkException } from '../../../network/result/network-exception';
 import type { UpdateCheckResult } from '../../update/update-info';
 import type { UpdateCheckService } from '../../update/update-manager';
+import type { BuyVoucherCubit } from '../buy-voucher/buy-voucher-cubit';
 import type { MyVouchersListCubit } from '../my-vouchers-list/my-vouchers-list-cubit';
 import type { GetDashboardUseCase } from './dashboard-data';
 import { type DashboardViewData, toViewData } from './dashboard-info';
 import { type DashboardHomeFields, DashboardState } from './dashboard-state';
-
-/** What the dashboard asks of the buy flow that its buy tab shows. */
-export interface DashboardBuyFlow {
-  refreshProviders(): unknown;
-  selectProvider(providerId: number): unknown;
-}
 
 type HomeEmission = Partial<Pick<DashboardHomeFields, 'shouldShowUpdateAlert' | 'updateInfo' | 'isLoading'>>;
 
@@ -33,7 +28,7 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
     messages: MessageService,
     private readonly kycStatus: KycStatusNotifier,
     private readonly updateCheck: UpdateCheckService,
-    readonly buyVoucher: DashboardBuyFlow,
+    readonly buyVoucher: BuyVoucherCubit,
     private readonly getDashboard: GetDashboardUseCase,
     readonly myVouchersList: MyVouchersListCubit,
   ) {

@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
-import { DoubleBackToExit } from '../../../core/controls/double-back-to-exit/double-back-to-exit';
+import {
+  DoubleBackController,
+  DoubleBackToExit,
+} from '../../../core/controls/double-back-to-exit/double-back-to-exit';
 import { CircularProgress } from '../../../core/controls/progress/circular-progress';
 import { SegmentedTabBar, type TabBarItem } from '../../../core/controls/segmented-tab-bar/segmented-tab-bar';
 import { DashboardTabs } from '../../../core/enums';
@@ -10,6 +13,7 @@ import type { MessageService } from '../../../core/messages/message-service';
 import { useBackHandler } from '../../../core/navigation/back-handler';
 import { AppIcons } from '../../../core/theme/app-icons';
 import { showUpdatePrompt } from '../../update/update-prompt-sheet';
+import { BuyVoucherBody } from '../buy-voucher/buy-voucher-body';
 import { MyVouchersListView } from '../my-vouchers-list/my-vouchers-list-view';
 import type { DashboardCubit } from './dashboard-cubit';
 import { DashboardHomeTab } from './dashboard-home-tab';
@@ -36,36 +40,35 @@ function tabItems(messages: MessageService): TabBarItem[] {
   ];
 }
 
-/** The buy tab until the buy flow's screen can be shown here: back leaves the app. */
-function BuyTabPlaceholder({ onExit }: { onExit: () => void }) {
-  useBackHandler(() => {
-    onExit();
-    return true;
-  });
-  return <div className="dashboard-view__buy" />;
-}
-
 /** The signed-in customer's home: three tabs in a bottom bar; the dashboard route never pops. */
 export function DashboardView({ cubit, messages }: ScreenProps<DashboardCubit>) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const [doubleBack] = useState(() => new DoubleBackController());
+  useEffect(() => () => doubleBack.hide(), [doubleBack]);
   useCubitListener(cubit, (next) => {
     if (next.kind === 'home' && next.shouldShowUpdateAlert && next.updateInfo) {
       void showUpdatePrompt(navigator, next.updateInfo.isForced, next.updateInfo.url ?? '');
     }
   });
-  // The exit guard: a back press let through on the dashboard closes the app instead of popping it.
-  const exitApp = () => navigator.exitApp();
-  const doubleBack = (child: ReactNode) => (
-    <DoubleBackToExit message={messages.translate('doubleBackTitle')} onAllowed={exitApp}>
+
+  // The exit guard: a second press let through on the dashboard closes the app instead of popping it.
+  const onBack = useCallback(() => {
+    if (doubleBack.press()) navigator.exitApp();
+    return true;
+  }, [doubleBack, navigator]);
+  // The buy tab answers back presses itself.
+  useBackHandler(state.kind === 'buyVoucher' ? undefined : onBack);
+
+  const doubleBackTo = (child: ReactNode) => (
+    <DoubleBackToExit message={messages.translate('doubleBackTitle')} controller={doubleBack}>
       {child}
     </DoubleBackToExit>
   );
-
   let body: ReactNode;
   switch (state.kind) {
     case 'home':
-      body = doubleBack(
+      body = doubleBackTo(
         <DashboardHomeTab
           state={state}
           messages={messages}
@@ -74,12 +77,12 @@ export function DashboardView({ cubit, messages }: ScreenProps<DashboardCubit>) 
       );
       break;
     case 'myVouchers':
-      body = doubleBack(
+      body = doubleBackTo(
         <MyVouchersListView cubit={cubit.myVouchersList} messages={messages} args={undefined} />,
       );
       break;
     case 'buyVoucher':
-      body = <BuyTabPlaceholder onExit={exitApp} />;
+      body = <BuyVoucherBody cubit={cubit.buyVoucher} messages={messages} />;
       break;
     case 'loading':
       body = (

@@ -1,35 +1,35 @@
 import { type CSSProperties, useState } from 'react';
-import { ChevronGlyph } from '../../../core/controls/glyphs/glyphs';
 import './expandable-info-card.css';
 
-/** One label and value row; a hidden row shows a bar in place of its value. */
+/** One label and value row of an info card; a hidden row shows a bar in place of its value. */
 export interface InfoRow {
   readonly label: string;
   readonly value: string;
+  /** A second line under the value. */
   readonly note?: string;
   readonly noteDecoration?: CSSProperties['textDecoration'];
-  readonly noteDirection?: 'rtl' | 'ltr';
-  readonly valueDirection?: 'rtl' | 'ltr';
+  readonly noteDirection?: 'ltr' | 'rtl';
+  readonly valueDirection?: 'ltr' | 'rtl';
   readonly hidden?: boolean;
 }
 
 function Row({ row }: { row: InfoRow }) {
   return (
-    <div className="info-row">
-      <span className="info-row__label">{row.label}</span>
-      <span className="info-row__end">
+    <div className="info-card__row">
+      <span className="info-card__label">{row.label}</span>
+      <span className="info-card__end">
         {row.hidden ? (
-          <span className="info-row__hidden" aria-hidden="true" />
+          <span className="info-card__bar" role="presentation" />
         ) : (
-          <span className="info-row__value" dir={row.valueDirection ?? 'rtl'}>
+          <span className="info-card__value" dir={row.valueDirection ?? 'rtl'}>
             {row.value}
           </span>
         )}
         {row.note !== undefined && (
           <span
-            className="info-row__note"
+            className="info-card__note"
             dir={row.noteDirection ?? 'rtl'}
-            style={{ textDecoration: row.noteDecoration }}
+            style={{ textDecoration: row.noteDecoration ?? 'none' }}
           >
             {row.note}
           </span>
@@ -39,7 +39,7 @@ function Row({ row }: { row: InfoRow }) {
   );
 }
 
-/** A titled card of rows; a collapsible one starts collapsed. Rows without a value are left out. */
+/** A titled card of label and value rows; a collapsible one opens and closes on a tap of its title. */
 export function ExpandableInfoCard(props: {
   title: string;
   rows: readonly InfoRow[];
@@ -55,20 +55,18 @@ export function ExpandableInfoCard(props: {
         type="button"
         className="info-card__header"
         aria-expanded={collapsible ? expanded : undefined}
-        onClick={() => collapsible && setExpanded(!expanded)}
+        onClick={collapsible ? () => setExpanded((e) => !e) : undefined}
       >
         <span className="info-card__title">{title}</span>
         {collapsible && (
-          <span className={expanded ? 'info-card__icon info-card__icon--open' : 'info-card__icon'}>
-            <ChevronGlyph size={20} />
-          </span>
+          <span className={expanded ? 'info-card__arrow info-card__arrow--open' : 'info-card__arrow'} />
         )}
       </button>
       {open && (
         <>
           <hr className="info-card__divider" />
           {rows
-            .filter((row) => row.hidden || row.value !== '')
+            .filter((row) => row.value !== '')
             .map((row) => (
               <Row key={row.label} row={row} />
             ))}

@@ -31,7 +31,7 @@ export function MyVouchersListView({ cubit, messages }: ScreenProps<MyVouchersLi
         </div>
       ) : (
         <div className="my-vouchers-list__card">
-          <PullToRefresh onRefresh={() => cubit.refresh()}>
+          <PullToRefresh onRefresh={async () => cubit.refresh()}>
             <p className="my-vouchers-list__description">{messages.translate('myVouchersDescription')}</p>
             <ul className="my-vouchers-list__rows">
               {state.myVouchers.map((item, index) => (

@@ -61,7 +61,7 @@ describe('PurchasedVoucherDetailsView', () => {
   it('shows the codes of a done purchase in the reply order, without the waiting banner', async () => {
     show(async () => ResultWrapper.success(invoice({})));
     expect(await screen.findByText('1111-2222')).toBeTruthy();
-    const labels = [...document.querySelectorAll('.info-row__label')].map((label) => label.textContent);
+    const labels = [...document.querySelectorAll('.info-card__label')].map((label) => label.textContent);
     expect(labels).toEqual(['نام محصول', 'ارزش محصول', 'PIN code', 'Protection Code', 'کد پیگیری']);
     expect(screen.queryByText(messages.translate('waitForResultMessage'))).toBeNull();
   });
@@ -69,7 +69,7 @@ describe('PurchasedVoucherDetailsView', () => {
   it('keeps the codes of a purchase in progress out of the page, behind the waiting banner', async () => {
     show(async () => ResultWrapper.success(invoice({ status: VoucherStatus.processing })));
     expect(await screen.findByText(messages.translate('waitForResultMessage'))).toBeTruthy();
-    expect(document.querySelectorAll('.info-row__hidden')).toHaveLength(2);
+    expect(document.querySelectorAll('.info-card__bar')).toHaveLength(2);
     expect(document.body.textContent).not.toContain('1111-2222');
     expect(document.body.textContent).not.toContain('8080');
   });
@@ -78,7 +78,7 @@ describe('PurchasedVoucherDetailsView', () => {
     show(async () => ResultWrapper.success(invoice({ secretValues: [] })));
     await screen.findByText('PIN code');
     expect(screen.getByText('Protection Code')).toBeTruthy();
-    expect(document.querySelectorAll('.info-row__hidden')).toHaveLength(2);
+    expect(document.querySelectorAll('.info-card__bar')).toHaveLength(2);
   });
 
   it('labels the percentages and opens the collapsed payment card on a tap', async () => {

@@ -23,10 +23,13 @@ const placeholder = (
   </span>
 );
 
+// A hidden row draws a bar, never its value; the card leaves out rows without a value, so it gets a stand-in.
+const hiddenValue = '*';
+
 // Without codes in the invoice the two usual ones stand hidden.
 const hiddenCodes: readonly InfoRow[] = [
-  { label: 'PIN code', value: '', hidden: true },
-  { label: 'Protection Code', value: '', hidden: true },
+  { label: 'PIN code', value: hiddenValue, hidden: true },
+  { label: 'Protection Code', value: hiddenValue, hidden: true },
 ];
 
 function secretRows(details: MyVoucherDetails): readonly InfoRow[] {
@@ -34,7 +37,7 @@ function secretRows(details: MyVoucherDetails): readonly InfoRow[] {
   const done = details.status === VoucherStatus.done;
   return details.secretValues.map((secret) => ({
     label: secret.key ?? '',
-    value: done ? (secret.value ?? '') : '',
+    value: done ? (secret.value ?? '') : hiddenValue,
     hidden: !done,
     valueDirection: 'ltr',
   }));
