@@ -109,9 +109,45 @@ test('the snackbar goes after 4 seconds and the next back asks again', async ({ 
   await expect(page.locator('.double-back-snackbar')).toBeVisible();
 });
 
-test('a provider tap opens the buy tab', async ({ page }) => {
+test('a provider tap opens its order step in the buy tab', async ({ page }) => {
   await storeSession(page);
   await page.goto('/');
   await page.locator('.dashboard-provider-card', { hasText: 'کارت هدیه بازی' }).click();
   await expect(tab(page, 'خرید گیفت کارت')).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('heading', { name: 'خرید گیفت کارت کارت هدیه بازی' })).toBeVisible();
+  await expect(page.getByLabel('مبلغ را انتخاب کنید')).toBeVisible();
+  // Back in the order step returns to the list, and the dashboard stays.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'لیست گیفت کارت ها' })).toBeVisible();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+});
+
+test('a purchase made from the dashboard shows in the purchases tab and opens with its codes', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/');
+  await page.locator('.dashboard-provider-card', { hasText: 'کارت هدیه جهانی' }).click();
+  await page.getByLabel('مبلغ', { exact: true }).pressSequentially('25');
+  await page.getByLabel('کارت مورد نظر را انتخاب کنید').click();
+  await page.getByRole('dialog').getByRole('button', { name: '6037991234561234' }).click();
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page.getByRole('heading', { name: 'مشاهده پیش فاکتور' })).toBeVisible();
+
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: /^تایید و پرداخت/ }).click();
+  const gateway = await popup;
+  const closed = gateway.waitForEvent('close');
+  await gateway.getByRole('button', { name: 'پرداخت' }).click();
+  await closed;
+  await page.getByRole('button', { name: 'جزییات سفارش' }).click();
+  await expect(page.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
+
+  await tab(page, 'گیفت کارت های من').click();
+  const row = page.locator('.logo-option-tile', { hasText: 'گیفت کارت 25 دلاری کارت هدیه جهانی' });
+  await expect(row).toBeVisible();
+  await row.click();
+  const [invoice] = (await sandbox.control('GET', '/__sandbox/shop/invoices')) as Array<{ pinCode: string }>;
+  const details = page.locator('[data-route-name="/purchased-voucher-details"]');
+  await expect(details.getByText(invoice?.pinCode ?? '-')).toBeVisible();
 });
