@@ -11,6 +11,7 @@ import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-sta
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { SilentCrashReportingSdk } from '../../../test/crash-reporting';
+import { deferred } from '../../../test/deferred';
 import { UpdateCheckResult } from '../../update/update-info';
 import type { UpdateCheckService } from '../../update/update-manager';
 import type { BuyVoucherCubit } from '../buy-voucher/buy-voucher-cubit';
@@ -19,16 +20,6 @@ import { DashboardCubit } from './dashboard-cubit';
 import type { GetDashboardUseCase } from './dashboard-data';
 import type { DashboardInfo } from './dashboard-info';
 import type { DashboardState } from './dashboard-state';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 class FakeAlerts extends ChangeNotifier {
   dashboardAlert: DashboardAlert | null = null;
