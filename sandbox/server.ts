@@ -4,6 +4,7 @@ import { type Handler, type Reply, type RequestContext, Router, readBody, send }
 import { hubs } from './hubs/index.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/controls.ts';
+import { helpDeskRoutes } from './routes/help-desk.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { securityRoutes } from './routes/security.ts';
 import { shopRoutes } from './routes/shop/index.ts';
@@ -28,6 +29,7 @@ const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [
   profileRoutes,
   updateRoutes,
   shopRoutes,
+  helpDeskRoutes,
   hubs,
 ];
 

@@ -5,6 +5,7 @@ import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 import { type AppShellPlatform, createAppShellPlatform } from './app-shell';
 import { type BiometricPlatform, createBiometricPlatform } from './biometric';
 import { type CrashReportingSdk, SentryCrashReportingSdk } from './crash-reporting';
+import { createEmbeddedWebView, type EmbeddedWebView } from './embedded-web-view';
 import { createIncomingLinks, type IncomingLinks } from './incoming-links';
 import { OpenerWindow } from './opener-window';
 import { CapacitorPreferenceStore, type PreferenceStore } from './preference-store';
@@ -19,6 +20,7 @@ export interface PlatformServices {
   readonly crashReporting: CrashReportingSdk;
   readonly biometric: BiometricPlatform;
   readonly urlLauncher: UrlLauncher;
+  readonly embeddedWebView: EmbeddedWebView;
   readonly incomingLinks: IncomingLinks;
 }
 
@@ -33,6 +35,7 @@ export function createPlatformServices(paymentLinkHost: string): PlatformService
     crashReporting: new SentryCrashReportingSdk(),
     biometric: createBiometricPlatform(),
     urlLauncher: createUrlLauncher(opener),
+    embeddedWebView: createEmbeddedWebView(),
     incomingLinks: createIncomingLinks(opener, paymentLinkHost),
   };
 }

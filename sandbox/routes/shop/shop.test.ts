@@ -140,7 +140,13 @@ describe('the shop takes orders', () => {
   });
 
   it('answers nothing of the shop without a live session', async () => {
-    for (const path of ['/api/app/voucher-providers/published', '/api/app/banks', '/api/app/vouchers']) {
+    const paths = [
+      '/api/app/voucher-providers/published',
+      '/api/app/banks',
+      '/api/app/vouchers',
+      '/api/app/core/dashboard',
+    ];
+    for (const path of paths) {
       expect((await call('GET', path, undefined, 'expired')).status).toBe(401);
     }
   });

@@ -4,6 +4,7 @@ import { PlaygroundCubit } from '../../core/playground/playground-view';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { BiometricPlatform } from '../../platform/biometric';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
+import { EmbeddedWebView } from '../../platform/embedded-web-view';
 import { IncomingLinks } from '../../platform/incoming-links';
 import type { PlatformServices } from '../../platform/platform-services';
 import { PreferenceStore } from '../../platform/preference-store';
@@ -22,6 +23,7 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
   locator.registerSingleton(CrashReportingSdk, platform.crashReporting);
   locator.registerSingleton(BiometricPlatform, platform.biometric);
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);
+  locator.registerSingleton(EmbeddedWebView, platform.embeddedWebView);
   locator.registerSingleton(IncomingLinks, platform.incomingLinks);
 }
 

@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import { ServiceLocator } from '../../core/locator/locator';
-import { MessageService } from '../../core/messages/message-service';
+import { MessageService, MessageServiceImpl } from '../../core/messages/message-service';
+import { TranslatorFa } from '../../core/messages/translator';
+import { AuthToken } from '../../core/session/auth-token';
 import { TokenRepository } from '../../core/session/token-repository';
 import { FindBankByCardNumberUseCase } from '../../features/verification/bank-accounts-data/bank-account-use-cases';
 import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
@@ -12,7 +14,7 @@ import { ApiClient } from '../../network/rest/api-client';
 import { IncomingLinks } from '../../platform/incoming-links';
 import { MemorySecureStorage } from '../../platform/secure-storage';
 import { UrlLauncher } from '../../platform/url-launcher';
-import { buyVoucherSetUp, messages } from '../../test/buy-voucher-fakes';
+import { buyVoucherSetUp } from '../../test/buy-voucher-fakes';
 import { SilentCrashReportingSdk } from '../../test/crash-reporting';
 import { type FakeAnswer, fakeTransport } from '../../test/fake-http';
 import { registerFeatureModule } from './feature-module';
@@ -30,20 +32,36 @@ const answers: Record<string, FakeAnswer> = {
 
 let paths: () => string[];
 let locator: ServiceLocator;
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+
+async function register(signedIn: boolean) {
   locator = new ServiceLocator();
   locator.registerSingleton(CrashReportingService, new CrashReportingService(new SilentCrashReportingSdk()));
+  locator.registerSingleton(MessageService, new MessageServiceImpl(new TranslatorFa()));
   const { transport, sent } = fakeTransport((r) => answers[new URL(r.url).pathname] ?? { status: 404 });
   paths = () => sent.map((r) => new URL(r.url).pathname);
-  const tokens = new TokenRepository(new MemorySecureStorage());
+  const tokens = locator.registerSingleton(TokenRepository, new TokenRepository(new MemorySecureStorage()));
+  if (signedIn) await tokens.saveToken(new AuthToken('access', 'refresh', 'Bearer', 3600));
   locator.registerSingleton(ApiClient, new ApiClient(tokens, 'https://api.test', transport));
   registerFeatureModule(locator);
   registerVoucherModule(locator);
+  // The purchases list's first fetch, if any, has gone out.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 describe('the data registrations', () => {
+  it('fetch the purchases at registration only when a session is stored', async () => {
+    await register(false);
+    expect(paths()).toEqual([]);
+    await register(true);
+    expect(paths()).toEqual(['/api/app/vouchers']);
+  });
+
   it('let every bank lookup of the process share one bank list', async () => {
+    await register(false);
     await locator.get(FindBankByCardNumberUseCase).call('603799');
     const found = await locator.get(FindBankByCardNumberUseCase).call('6037991234');
     expect(found.data?.name).toBe('البرز');
@@ -51,6 +69,7 @@ describe('the data registrations', () => {
   });
 
   it('refresh, after a bought voucher, the one purchases stream everybody listens to', async () => {
+    await register(false);
     const lists: unknown[] = [];
     locator.get(MyVouchersUseCase).vouchers.subscribe((result) => lists.push(result.data));
     const bought = await locator.get(GetBoughtVoucherUseCase).call(1001);
@@ -59,8 +78,8 @@ describe('the data registrations', () => {
   });
 
   it('make the buy flow holder once, at its first lookup, for every screen that asks', async () => {
+    await register(false);
     const { deps } = buyVoucherSetUp();
-    locator.registerSingleton(MessageService, messages);
     locator.registerSingleton(UrlLauncher, deps.urlLauncher);
     locator.registerSingleton(IncomingLinks, deps.incomingLinks);
     expect(locator.peek(BuyVoucherCubit)).toBeUndefined();

@@ -27,6 +27,8 @@ import {
 import { BankCache } from '../../features/verification/bank-accounts-data/bank-cache';
 import { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
 import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
+import { MyTransactionCubit } from '../../features/vouchers/my-transaction/my-transaction-view';
+import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
 import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
@@ -35,6 +37,7 @@ import { registerAccountPages } from './account-pages-module';
 
 export function registerFeatureModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
+  locator.registerFactory(MyTransactionCubit, () => new MyTransactionCubit(get(MessageService)));
   locator.registerLazySingleton(
     CardNumberValidator,
     () => new CardNumberValidator(validateShortCode),
@@ -105,7 +108,8 @@ export function registerFeatureModule(locator: ServiceLocator): void {
         get(UserProfileNotifier),
         get(KycStatusNotifier),
         get(BankAccountsNotifier),
-        () => [locator.peek(BuyVoucherCubit)].filter((holder) => holder !== undefined),
+        () =>
+          [get(MyVouchersListCubit), locator.peek(BuyVoucherCubit)].filter((holder) => holder !== undefined),
       ),
   );
   registerAccountPages(locator);

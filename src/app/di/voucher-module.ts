@@ -2,6 +2,7 @@ import { settings } from '../../core/config/config';
 import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import type { ServiceLocator } from '../../core/locator/locator';
 import { MessageService } from '../../core/messages/message-service';
+import { TokenRepository } from '../../core/session/token-repository';
 import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { MyVouchersUseCase } from '../../features/vouchers/data/my-vouchers-use-case';
 import { VoucherRemoteDataSource } from '../../features/vouchers/data/voucher-remote-data-source';
@@ -16,11 +17,13 @@ import {
   GetVoucherInvoiceUseCase,
   GetVoucherProvidersUseCase,
 } from '../../features/vouchers/data/voucher-use-cases';
+import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
+import { PurchasedVoucherDetailsCubit } from '../../features/vouchers/purchased-voucher-details/purchased-voucher-details-cubit';
 import { ApiClient } from '../../network/rest/api-client';
 import { IncomingLinks } from '../../platform/incoming-links';
 import { UrlLauncher } from '../../platform/url-launcher';
 
-/** The voucher calls, their use cases and the buy flow's holder, all made at first lookup. */
+/** The voucher calls, their use cases, the buy flow's holder and the purchases list. */
 export function registerVoucherModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   const lazy = locator.registerLazySingleton.bind(locator);
@@ -28,6 +31,16 @@ export function registerVoucherModule(locator: ServiceLocator): void {
   lazy(VoucherRepository, () => new VoucherRepository(get(VoucherRemoteDataSource)));
   // One instance, so every refresh reaches the one stream the purchases list listens to.
   lazy(MyVouchersUseCase, () => new MyVouchersUseCase(get(VoucherRemoteDataSource)));
+  // Made now: its first fetch of the purchases starts at registration.
+  locator.registerSingleton(
+    MyVouchersListCubit,
+    new MyVouchersListCubit(
+      get(MessageService),
+      get(MyVouchersUseCase),
+      get(TokenRepository),
+      get(CrashReportingService),
+    ),
+  );
   lazy(
     GetBoughtVoucherUseCase,
     () =>
@@ -40,6 +53,10 @@ export function registerVoucherModule(locator: ServiceLocator): void {
   lazy(BuyVoucherUseCase, () => new BuyVoucherUseCase(get(VoucherRepository)));
   lazy(GetActiveBankAccountsUseCase, () => new GetActiveBankAccountsUseCase(get(VoucherRepository)));
   lazy(GetVoucherInvoiceUseCase, () => new GetVoucherInvoiceUseCase(get(VoucherRepository)));
+  locator.registerFactory(
+    PurchasedVoucherDetailsCubit,
+    () => new PurchasedVoucherDetailsCubit(get(MessageService), get(GetVoucherInvoiceUseCase)),
+  );
   // One holder for "/buy-voucher" and the dashboard's buy tab, living until the process ends.
   lazy(
     BuyVoucherCubit,

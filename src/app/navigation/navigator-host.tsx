@@ -33,9 +33,12 @@ function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AppNavi
       <BottomSheet
         dismissible={entry.sheet.dismissible}
         transparentBarrier={entry.sheet.transparentBarrier}
+        fullHeight={entry.sheet.fullHeight}
         onDismiss={close}
       >
-        <ScreenBoundary reporter={reporter}>{entry.sheet.render(close)}</ScreenBoundary>
+        <RouteEntryProvider entryId={entry.id}>
+          <ScreenBoundary reporter={reporter}>{entry.sheet.render(close)}</ScreenBoundary>
+        </RouteEntryProvider>
       </BottomSheet>
     );
   }

@@ -1,5 +1,6 @@
 import {
   readForgetPasswordPinArgs,
+  readInvoiceId,
   readSignInArgs,
   readSignUpCodeArgs,
 } from '../../core/navigation/route-args';
@@ -42,6 +43,16 @@ import { KycNumberSubmissionCubit } from '../../features/verification/kyc-number
 import { KycNumberSubmissionView } from '../../features/verification/kyc-number-submission/kyc-number-submission-view';
 import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { BuyVoucherView } from '../../features/vouchers/buy-voucher/buy-voucher-view';
+import { DashboardCubit } from '../../features/vouchers/dashboard/dashboard-cubit';
+import { DashboardView } from '../../features/vouchers/dashboard/dashboard-view';
+import {
+  MyTransactionCubit,
+  MyTransactionView,
+} from '../../features/vouchers/my-transaction/my-transaction-view';
+import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
+import { MyVouchersListView } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-view';
+import { PurchasedVoucherDetailsCubit } from '../../features/vouchers/purchased-voucher-details/purchased-voucher-details-cubit';
+import { PurchasedVoucherDetailsView } from '../../features/vouchers/purchased-voucher-details/purchased-voucher-details-view';
 import { type AppRoute, emptyRoute, noArgs, screenRoute } from './screen-route';
 
 export type RouteName =
@@ -93,16 +104,20 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
   '/profile_main': screenRoute(ProfileMainCubit, ProfileMainView, noArgs),
   '/personal_information': screenRoute(PersonalInformationCubit, PersonalInformationView, noArgs),
   '/profile_setting': screenRoute(ProfileSettingCubit, ProfileSettingView, noArgs),
-  '/my_transaction': emptyRoute,
+  '/my_transaction': screenRoute(MyTransactionCubit, MyTransactionView, noArgs),
   '/display_mode': screenRoute(DisplayModeCubit, DisplayModeView, noArgs),
   '/profile_setting/change_password': screenRoute(ChangePasswordCubit, ChangePasswordView, noArgs),
-  '/dashboard': emptyRoute,
+  '/dashboard': screenRoute(DashboardCubit, DashboardView, noArgs),
   '/bank-accounts': screenRoute(BankAccountsCubit, BankAccountsView, noArgs),
   // The status the steps screen passes along is not read here.
   '/add-bank-card': screenRoute(AddBankCardCubit, AddBankCardView, noArgs),
-  '/my-vouchers-list': emptyRoute,
+  '/my-vouchers-list': screenRoute(MyVouchersListCubit, MyVouchersListView, noArgs),
   '/buy-voucher': screenRoute(BuyVoucherCubit, BuyVoucherView, noArgs),
-  '/purchased-voucher-details': emptyRoute,
+  '/purchased-voucher-details': screenRoute(
+    PurchasedVoucherDetailsCubit,
+    PurchasedVoucherDetailsView,
+    readInvoiceId,
+  ),
   '/kyc-main-view': screenRoute(KycCubit, KycMainView, noArgs),
   '/kyc-upload-document': emptyRoute,
   // The step status the verification screen passes is not needed here.

@@ -16,6 +16,8 @@ export interface SheetEntry {
   readonly dismissible: boolean;
   /** Leaves the page under the sheet undimmed. */
   readonly transparentBarrier?: boolean;
+  /** Takes the whole height of the screen. */
+  readonly fullHeight?: boolean;
 }
 
 export interface NavigatorObserver {

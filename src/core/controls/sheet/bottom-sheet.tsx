@@ -8,6 +8,7 @@ const closingShare = 0.3;
 export function BottomSheet(props: {
   dismissible: boolean;
   transparentBarrier?: boolean;
+  fullHeight?: boolean;
   onDismiss: () => void;
   children: ReactNode;
 }) {
@@ -45,7 +46,7 @@ export function BottomSheet(props: {
       />
       <div
         ref={panel}
-        className="bottom-sheet__panel"
+        className={props.fullHeight ? 'bottom-sheet__panel bottom-sheet__panel--full' : 'bottom-sheet__panel'}
         role="dialog"
         aria-modal="true"
         dir="rtl"

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, sandbox, test } from './fixtures';
+import { demo, storeSession } from './session';
+
+async function signIn(page: Page, customer = demo) {
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+  await page.getByLabel('لطفاً شماره موبایل را با صفر ابتدایی وارد کنید.').fill(customer.phoneNumber);
+  await page.getByLabel('رمز عبور', { exact: true }).pressSequentially(customer.password);
+  await page.getByRole('button', { name: 'ورود به زارویک' }).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+}
+
+const providers = ['کارت هدیه جهانی', 'کارت هدیه بازی', 'کارت هدیه موسیقی'];
+const tab = (page: Page, name: string) => page.locator('.segmented-tab-bar__item', { hasText: name });
+
+test('after sign-in the dashboard greets the customer by first name and shows the providers', async ({
+  page,
+}, info) => {
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
+  for (const name of providers)
+    await expect(page.locator('.dashboard-provider-card', { hasText: name })).toBeVisible();
+  await expect(page.locator('.dashboard-banner')).toHaveCount(2);
+  await expect(tab(page, 'خانه')).toHaveAttribute('aria-current', 'true');
+  await page.screenshot({ path: info.outputPath('home.png') });
+  const [dashboard] = await sandbox.requests('/api/app/core/dashboard');
+  expect(dashboard?.headers.authorization).toMatch(/^Bearer .+/);
+});
+
+test('the dashboard connects the core hub with the session and shows its alert, which leads on', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/');
+  const banner = page.locator('.status-chip', {
+    hasText: 'برای خرید کارت هدیه، احراز هویت خود را کامل کنید.',
+  });
+  await expect(banner).toBeVisible();
+  const log = (await sandbox.control('GET', '/__sandbox/hubs/log')) as Array<Record<string, unknown>>;
+  // A browser's socket carries no headers, so the token rides in the query.
+  expect(log).toContainEqual(
+    expect.objectContaining({
+      kind: 'connect',
+      hub: '/hub/app/v1/core',
+      status: 101,
+      phoneNumber: demo.phoneNumber,
+      tokenFrom: 'query',
+    }),
+  );
+  expect(log).toContainEqual(expect.objectContaining({ kind: 'invoke', target: 'GetDashboardAlerts' }));
+  await banner.click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/kyc-main-view');
+});
+
+test('a failing dashboard call leaves a usable home tab without a name, and the home tab retries', async ({
+  page,
+}) => {
+  await sandbox.script({ path: '/api/app/core/dashboard', status: 500, times: 1 });
+  await storeSession(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'خوش آمدید !' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await tab(page, 'خانه').click();
+  await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
+});
+
+test('an available update is offered on the dashboard', async ({ page }) => {
+  await sandbox.control('POST', '/__sandbox/update', {
+    availabilityType: 2,
+    downloadUrl: 'https://dl.test/a.apk',
+  });
+  await storeSession(page);
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  await expect(page.getByRole('button', { name: 'دانلود نسخه جدید' })).toBeVisible();
+  await page.getByRole('button', { name: 'ادامه با همین نسخه' }).click();
+  await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
+});
+
+test('two backs on the home tab within 4 seconds close the app; one only asks', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.close = () => {
+      sessionStorage.setItem('closed', String(Number(sessionStorage.getItem('closed') ?? '0') + 1));
+    };
+  });
+  const closed = () => page.evaluate(() => Number(sessionStorage.getItem('closed') ?? '0'));
+  await storeSession(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.double-back-snackbar')).toHaveText('آیا می خواهید از برنامه خارج شوید؟');
+  expect(await closed()).toBe(0);
+  await page.goBack();
+  await expect.poll(closed).toBe(1);
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+});
+
+test('the snackbar goes after 4 seconds and the next back asks again', async ({ page }) => {
+  await page.clock.install();
+  await storeSession(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.double-back-snackbar')).toBeVisible();
+  await page.clock.runFor(4100);
+  await expect(page.locator('.double-back-snackbar')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('.double-back-snackbar')).toBeVisible();
+});
+
+test('a provider tap opens its order step in the buy tab', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/');
+  await page.locator('.dashboard-provider-card', { hasText: 'کارت هدیه بازی' }).click();
+  await expect(tab(page, 'خرید گیفت کارت')).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('heading', { name: 'خرید گیفت کارت کارت هدیه بازی' })).toBeVisible();
+  await expect(page.getByLabel('مبلغ را انتخاب کنید')).toBeVisible();
+  // Back in the order step returns to the list, and the dashboard stays.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'لیست گیفت کارت ها' })).toBeVisible();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+});
+
+test('a purchase made from the dashboard shows in the purchases tab and opens with its codes', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/');
+  await page.locator('.dashboard-provider-card', { hasText: 'کارت هدیه جهانی' }).click();
+  await page.getByLabel('مبلغ', { exact: true }).pressSequentially('25');
+  await page.getByLabel('کارت مورد نظر را انتخاب کنید').click();
+  await page.getByRole('dialog').getByRole('button', { name: '6037991234561234' }).click();
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page.getByRole('heading', { name: 'مشاهده پیش فاکتور' })).toBeVisible();
+
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: /^تایید و پرداخت/ }).click();
+  const gateway = await popup;
+  const closed = gateway.waitForEvent('close');
+  await gateway.getByRole('button', { name: 'پرداخت' }).click();
+  await closed;
+  await page.getByRole('button', { name: 'جزییات سفارش' }).click();
+  await expect(page.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
+
+  await tab(page, 'گیفت کارت های من').click();
+  const row = page.locator('.logo-option-tile', { hasText: 'گیفت کارت 25 دلاری کارت هدیه جهانی' });
+  await expect(row).toBeVisible();
+  await row.click();
+  const [invoice] = (await sandbox.control('GET', '/__sandbox/shop/invoices')) as Array<{ pinCode: string }>;
+  const details = page.locator('[data-route-name="/purchased-voucher-details"]');
+  await expect(details.getByText(invoice?.pinCode ?? '-')).toBeVisible();
+});

@@ -1,0 +1,214 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../../core/base/change-notifier';
+import { AppConfig } from '../../../core/config/config';
+import { CrashReportingService } from '../../../core/crash-reporting/crash-reporting-service';
+import { DashboardTabs } from '../../../core/enums';
+import { MessageServiceImpl } from '../../../core/messages/message-service';
+import { TranslatorFa } from '../../../core/messages/translator';
+import type { DashboardAlert } from '../../../network/hub-sources/dashboard/dashboard-alert';
+import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
+import { NetworkException } from '../../../network/result/network-exception';
+import { ResultWrapper } from '../../../network/result/result-wrapper';
+import { SilentCrashReportingSdk } from '../../../test/crash-reporting';
+import { deferred } from '../../../test/deferred';
+import { UpdateCheckResult } from '../../update/update-info';
+import type { UpdateCheckService } from '../../update/update-manager';
+import type { BuyVoucherCubit } from '../buy-voucher/buy-voucher-cubit';
+import type { MyVouchersListCubit } from '../my-vouchers-list/my-vouchers-list-cubit';
+import { DashboardCubit } from './dashboard-cubit';
+import type { GetDashboardUseCase } from './dashboard-data';
+import type { DashboardInfo } from './dashboard-info';
+import type { DashboardState } from './dashboard-state';
+
+class FakeAlerts extends ChangeNotifier {
+  dashboardAlert: DashboardAlert | null = null;
+  readonly load = deferred<void>();
+  readonly watched: string[] = [];
+  loadDashboardAlerts = () => this.load.promise;
+  watchVerificationAlerts = () => this.watched.push('verification');
+  watchBankAccountAlerts = () => this.watched.push('bank accounts');
+  push(alert: DashboardAlert | null) {
+    this.dashboardAlert = alert;
+    this.notifyListeners();
+  }
+}
+
+const info: DashboardInfo = {
+  user: { firstName: 'سارا' },
+  slides: [{ voucherProviderId: 11, bannerUrl: 'https://x/b1.png' }],
+  providers: [{ voucherProviderId: 11, voucherProviderName: 'جهانی', logoUrl: 'https://x/l.png' }],
+};
+const alert: DashboardAlert = { userShouldBeAlert: true, message: 'احراز هویت', alertTypeName: 'Kyc' };
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function dashboard() {
+  const alerts = new FakeAlerts();
+  const loads: Array<ReturnType<typeof deferred<ResultWrapper<DashboardInfo>>>> = [];
+  const getDashboard = {
+    call: () => {
+      const next = deferred<ResultWrapper<DashboardInfo>>();
+      loads.push(next);
+      return next.promise;
+    },
+  };
+  const update = deferred<UpdateCheckResult>();
+  const calls: string[] = [];
+  const buyFlow = {
+    refreshProviders: () => calls.push('refresh providers'),
+    selectProvider: (id: number) => calls.push(`select ${id}`),
+  };
+  const list = { refresh: () => calls.push('refresh purchases') };
+  const cubit = new DashboardCubit(
+    new MessageServiceImpl(new TranslatorFa()),
+    alerts as unknown as KycStatusNotifier,
+    { getUpdateCheckResult: () => update.promise } as unknown as UpdateCheckService,
+    buyFlow as unknown as BuyVoucherCubit,
+    getDashboard as unknown as GetDashboardUseCase,
+    list as unknown as MyVouchersListCubit,
+  );
+  const states: DashboardState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, alerts, loads, update, calls, states };
+}
+
+const home = (state: DashboardState | undefined) => (state?.kind === 'home' ? state : undefined);
+
+let reports: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const crash = new CrashReportingService(new SilentCrashReportingSdk());
+  reports = vi.spyOn(crash, 'captureException');
+  AppConfig.production();
+  NetworkException.reportTo(crash);
+  return () => {
+    NetworkException.reportTo(undefined);
+    AppConfig.resetForTests();
+  };
+});
+
+describe('DashboardCubit', () => {
+  it('starts loading at once and then shows the home data', async () => {
+    const { cubit, loads } = dashboard();
+    expect(home(cubit.state)?.isLoading).toBe(true);
+    loads[0]?.resolve(ResultWrapper.success(info));
+    await flush();
+    expect(home(cubit.state)).toMatchObject({
+      isLoading: false,
+      dashboardViewData: { firstName: 'سارا', banners: ['https://x/b1.png'], providers: info.providers },
+    });
+  });
+
+  it.each([
+    [DashboardTabs.myVouchers, 'myVouchers', ['refresh purchases']],
+    [DashboardTabs.buyVoucher, 'buyVoucher', ['refresh providers']],
+  ] as const)('tab %s refreshes its holder each time it is chosen', (tab, kind, call) => {
+    const { cubit, calls } = dashboard();
+    cubit.changeTab(tab);
+    cubit.changeTab(tab);
+    expect(cubit.state.kind).toBe(kind);
+    expect(calls).toEqual([...call, ...call]);
+  });
+
+  it('reloads, with its indicator, when the home tab is chosen again', async () => {
+    const { cubit, loads } = dashboard();
+    loads[0]?.resolve(ResultWrapper.success(info));
+    await flush();
+    cubit.changeTab(DashboardTabs.home);
+    expect(home(cubit.state)?.isLoading).toBe(true);
+    expect(loads).toHaveLength(2);
+  });
+
+  it('opens the buy tab on a provider tap and selects that provider', () => {
+    const { cubit, calls } = dashboard();
+    cubit.openVoucherProvider(12);
+    expect(cubit.state.kind).toBe('buyVoucher');
+    expect(calls).toEqual(['select 12']);
+  });
+
+  it('keeps a load, alert or update that finishes on another tab, and leaves that tab alone', async () => {
+    const { cubit, alerts, loads, update } = dashboard();
+    cubit.changeTab(DashboardTabs.myVouchers);
+    loads[0]?.resolve(ResultWrapper.success(info));
+    alerts.push(alert);
+    update.resolve(new UpdateCheckResult(true, true, undefined));
+    await flush();
+    expect(cubit.state.kind).toBe('myVouchers');
+
+    cubit.changeTab(DashboardTabs.home);
+    expect(home(cubit.state)).toMatchObject({
+      isLoading: true,
+      kycStatusModel: alert,
+      dashboardViewData: { firstName: 'سارا' },
+      // The forced update found meanwhile is prompted now, once.
+      shouldShowUpdateAlert: true,
+      updateInfo: { isForced: true, url: undefined },
+    });
+    loads[1]?.resolve(ResultWrapper.success(info));
+    await flush();
+    expect(home(cubit.state)?.shouldShowUpdateAlert).toBe(false);
+  });
+
+  it('keeps the earlier data and shows no error on a failed load', async () => {
+    const { cubit, loads } = dashboard();
+    loads[0]?.resolve(ResultWrapper.success(info));
+    await flush();
+    cubit.changeTab(DashboardTabs.home);
+    loads[1]?.resolve(ResultWrapper.failure(NetworkException.fromStatusCode('خرابی', 500)));
+    await flush();
+    expect(home(cubit.state)).toMatchObject({ isLoading: false, errorMessage: 'خرابی' });
+    expect(home(cubit.state)?.dashboardViewData?.firstName).toBe('سارا');
+  });
+
+  it('draws a new alert on the home tab, and draws nothing new when the alert goes', async () => {
+    const { cubit, alerts, states } = dashboard();
+    alerts.push(alert);
+    expect(home(cubit.state)?.kycStatusModel).toEqual(alert);
+    const count = states.length;
+    alerts.push(null);
+    expect(states).toHaveLength(count);
+  });
+
+  it('prompts for an available update and ignores one that is not', async () => {
+    const available = dashboard();
+    available.update.resolve(new UpdateCheckResult(true, false, 'https://dl'));
+    await flush();
+    expect(home(available.cubit.state)).toMatchObject({
+      shouldShowUpdateAlert: true,
+      updateInfo: { url: 'https://dl' },
+    });
+
+    const none = dashboard();
+    none.update.resolve(new UpdateCheckResult(false, false, undefined));
+    await flush();
+    expect(none.states).toEqual([]);
+  });
+
+  it('reports an update check that fails and emits nothing for it', async () => {
+    const { update, states } = dashboard();
+    update.reject(new Error('Failed to fetch update info from server: boom'));
+    await flush();
+    expect(states).toEqual([]);
+    expect(reports).toHaveBeenCalledWith(expect.stringContaining('boom'), expect.anything());
+  });
+
+  it('watches both alert pushes after the alerts request, and neither when it fails', async () => {
+    const ok = dashboard();
+    ok.alerts.load.resolve();
+    await flush();
+    expect(ok.alerts.watched).toEqual(['verification', 'bank accounts']);
+
+    const failing = dashboard();
+    failing.alerts.load.reject(new Error('HubConnection is not connected.'));
+    await flush();
+    expect(failing.alerts.watched).toEqual([]);
+    expect(failing.cubit.state.kind).toBe('home');
+  });
+
+  it('stops listening to the alerts when it closes', async () => {
+    const { cubit, alerts, states } = dashboard();
+    await cubit.close();
+    alerts.push(alert);
+    expect(states).toEqual([]);
+  });
+});

@@ -1,0 +1,128 @@
+import { BaseCubit } from '../../../core/base/base-cubit';
+import { DashboardTabs } from '../../../core/enums';
+import type { MessageService } from '../../../core/messages/message-service';
+import type { DashboardAlert } from '../../../network/hub-sources/dashboard/dashboard-alert';
+import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
+import { ExceptionType, NetworkException } from '../../../network/result/network-exception';
+import type { UpdateCheckResult } from '../../update/update-info';
+import type { UpdateCheckService } from '../../update/update-manager';
+import type { BuyVoucherCubit } from '../buy-voucher/buy-voucher-cubit';
+import type { MyVouchersListCubit } from '../my-vouchers-list/my-vouchers-list-cubit';
+import type { GetDashboardUseCase } from './dashboard-data';
+import { type DashboardViewData, toViewData } from './dashboard-info';
+import { type DashboardHomeFields, DashboardState } from './dashboard-state';
+
+type HomeEmission = Partial<Pick<DashboardHomeFields, 'shouldShowUpdateAlert' | 'updateInfo' | 'isLoading'>>;
+
+/** The three tabs of "/dashboard" and the home tab's data, alert and update check. */
+export class DashboardCubit extends BaseCubit<DashboardState> {
+  private viewData: DashboardViewData | undefined;
+  private alert: DashboardAlert | undefined;
+  private updateResult: UpdateCheckResult | undefined;
+  private errorText = '';
+  // An update found while another tab shows is prompted at the next home state.
+  private updatePromptPending = false;
+  private readonly onAlertsChanged = () => this.alertsChanged();
+
+  constructor(
+    messages: MessageService,
+    private readonly kycStatus: KycStatusNotifier,
+    private readonly updateCheck: UpdateCheckService,
+    readonly buyVoucher: BuyVoucherCubit,
+    private readonly getDashboard: GetDashboardUseCase,
+    readonly myVouchersList: MyVouchersListCubit,
+  ) {
+    super(DashboardState.home(), messages);
+    kycStatus.addListener(this.onAlertsChanged);
+    void this.loadDashboard();
+    void this.checkForUpdate();
+    void this.startAlerts();
+  }
+
+  /** A home state from the kept values; it leaves any other tab alone unless `showHome`. */
+  private emitHome(values: HomeEmission = {}, showHome = false): void {
+    if (!showHome && this.state.kind !== 'home') return;
+    const shouldShowUpdateAlert = (values.shouldShowUpdateAlert ?? false) || this.updatePromptPending;
+    this.updatePromptPending = false;
+    this.emit(
+      DashboardState.home({
+        kycStatusModel: this.alert,
+        updateInfo: values.updateInfo ?? this.updateResult,
+        dashboardViewData: this.viewData,
+        errorMessage: this.errorText,
+        isLoading: values.isLoading ?? false,
+        shouldShowUpdateAlert,
+      }),
+    );
+  }
+
+  /** Shows the home tab loading, and its data once they are in (if the home tab still shows). */
+  async loadDashboard(): Promise<void> {
+    this.emitHome({ isLoading: true }, true);
+    const result = await this.getDashboard.call();
+    result.when({
+      success: (info) => {
+        this.viewData = toViewData(info);
+      },
+      failure: (error) => {
+        this.errorText = error.getMessage();
+      },
+    });
+    this.emitHome();
+  }
+
+  changeTab(tab: DashboardTabs): void {
+    switch (tab) {
+      case DashboardTabs.myVouchers:
+        this.myVouchersList.refresh();
+        this.emit(DashboardState.myVouchers());
+        return;
+      case DashboardTabs.buyVoucher:
+        this.buyVoucher.refreshProviders();
+        this.emit(DashboardState.buyVoucher());
+        return;
+      case DashboardTabs.home:
+        void this.loadDashboard();
+    }
+  }
+
+  openVoucherProvider(providerId: number): void {
+    this.emit(DashboardState.buyVoucher());
+    void this.buyVoucher.selectProvider(providerId);
+  }
+
+  private alertsChanged(): void {
+    // With no alert nothing is drawn anew: the banner stays until the next home state.
+    this.alert = this.kycStatus.dashboardAlert ?? undefined;
+    if (this.alert) this.emitHome();
+  }
+
+  async checkForUpdate(): Promise<void> {
+    try {
+      const result = await this.updateCheck.getUpdateCheckResult();
+      if (!result.isUpdateAvailable) return;
+      this.updateResult = result;
+      if (this.state.kind === 'home') this.emitHome({ shouldShowUpdateAlert: true, updateInfo: result });
+      else this.updatePromptPending = true;
+    } catch (error) {
+      new NetworkException(ExceptionType.unexpectedError, String(error)).getMessage();
+    }
+  }
+
+  /** A hub that cannot be reached ends it here; the tab simply shows no alert. */
+  async startAlerts(): Promise<void> {
+    try {
+      await this.kycStatus.loadDashboardAlerts();
+    } catch (error) {
+      console.debug(String(error));
+      return;
+    }
+    this.kycStatus.watchVerificationAlerts();
+    this.kycStatus.watchBankAccountAlerts();
+  }
+
+  override close(): Promise<void> {
+    this.kycStatus.removeListener(this.onAlertsChanged);
+    return super.close();
+  }
+}

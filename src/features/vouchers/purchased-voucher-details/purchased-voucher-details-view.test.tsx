@@ -1,0 +1,102 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ToastHost } from '../../../core/controls/toast/show-toast';
+import { MessageServiceImpl } from '../../../core/messages/message-service';
+import { TranslatorFa } from '../../../core/messages/translator';
+import { AppNavigator } from '../../../core/navigation/navigator';
+import { NetworkException } from '../../../network/result/network-exception';
+import { ResultWrapper } from '../../../network/result/result-wrapper';
+import { renderWithServices } from '../../../test/services';
+import type { VoucherInvoice } from '../data/voucher-invoice';
+import { VoucherStatus } from '../data/voucher-status';
+import type { GetVoucherInvoiceUseCase } from '../data/voucher-use-cases';
+import { PurchasedVoucherDetailsCubit } from './purchased-voucher-details-cubit';
+import { PurchasedVoucherDetailsView } from './purchased-voucher-details-view';
+
+const messages = new MessageServiceImpl(new TranslatorFa());
+const secrets = [
+  { key: 'PIN code', value: '1111-2222' },
+  { key: 'Protection Code', value: '8080' },
+];
+const invoice = (changes: Partial<VoucherInvoice>): VoucherInvoice => ({
+  providerName: 'جهانی',
+  trackingCode: 'TR-1',
+  providerTypeName: null,
+  quantity: 25,
+  totalPrice: 100,
+  totalPriceWithoutDiscount: 120,
+  exchangeRate: 4,
+  conversionPrice: 100,
+  discountPercent: 2.5,
+  discountAmount: 20,
+  commissionPercent: 10,
+  commissionAmount: 0,
+  registerDateTime: null,
+  expireDateTime: null,
+  secretValues: secrets,
+  bankAccount: null,
+  banner: null,
+  bankTransaction: null,
+  status: VoucherStatus.done,
+  ...changes,
+});
+
+function show(answer: () => Promise<ResultWrapper<VoucherInvoice>>) {
+  const call = vi.fn(answer);
+  const cubit = new PurchasedVoucherDetailsCubit(messages, { call } as unknown as GetVoucherInvoiceUseCase);
+  // Strict mode runs the screen's effects twice, as the browser tests' build does.
+  renderWithServices(
+    <StrictMode>
+      <PurchasedVoucherDetailsView cubit={cubit} messages={messages} args={1001} />
+      <ToastHost />
+    </StrictMode>,
+    new AppNavigator(),
+  );
+  return { call };
+}
+
+describe('PurchasedVoucherDetailsView', () => {
+  it('shows the codes of a done purchase in the reply order, without the waiting banner', async () => {
+    show(async () => ResultWrapper.success(invoice({})));
+    expect(await screen.findByText('1111-2222')).toBeTruthy();
+    const labels = [...document.querySelectorAll('.info-card__label')].map((label) => label.textContent);
+    expect(labels).toEqual(['نام محصول', 'ارزش محصول', 'PIN code', 'Protection Code', 'کد پیگیری']);
+    expect(screen.queryByText(messages.translate('waitForResultMessage'))).toBeNull();
+  });
+
+  it('keeps the codes of a purchase in progress out of the page, behind the waiting banner', async () => {
+    show(async () => ResultWrapper.success(invoice({ status: VoucherStatus.processing })));
+    expect(await screen.findByText(messages.translate('waitForResultMessage'))).toBeTruthy();
+    expect(document.querySelectorAll('.info-card__bar')).toHaveLength(2);
+    expect(document.body.textContent).not.toContain('1111-2222');
+    expect(document.body.textContent).not.toContain('8080');
+  });
+
+  it('stands two hidden codes in for an invoice without codes', async () => {
+    show(async () => ResultWrapper.success(invoice({ secretValues: [] })));
+    await screen.findByText('PIN code');
+    expect(screen.getByText('Protection Code')).toBeTruthy();
+    expect(document.querySelectorAll('.info-card__bar')).toHaveLength(2);
+  });
+
+  it('labels the percentages and opens the collapsed payment card on a tap', async () => {
+    show(async () => ResultWrapper.success(invoice({})));
+    await userEvent.click(await screen.findByRole('button', { name: 'جزئیات هزینه پرداختی' }));
+    expect(screen.getByText('تخفیف(2.50%)')).toBeTruthy();
+    expect(screen.getByText('کارمزد(10%)')).toBeTruthy();
+    // A commission of 0 rials is still a value; only missing ones are left out.
+    expect(screen.getByText('0 ریال')).toBeTruthy();
+  });
+
+  it('asks once, and after a failure shows its text instead of a spinner', async () => {
+    const { call } = show(async () =>
+      ResultWrapper.failure(NetworkException.fromStatusCode('فاکتور پیدا نشد', 404)),
+    );
+    expect(await screen.findByText('فاکتور پیدا نشد')).toBeTruthy();
+    await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull());
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call).toHaveBeenCalledWith(1001);
+  });
+});
