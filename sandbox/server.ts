@@ -4,6 +4,7 @@ import { type Handler, type Reply, type RequestContext, Router, readBody, send }
 import { hubs } from './hubs/index.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/controls.ts';
+import { idCardRoutes } from './routes/kyc/id-card-routes.ts';
 import { securityRoutes } from './routes/security.ts';
 import { shopRoutes } from './routes/shop/index.ts';
 import { twoStepRoutes } from './routes/two-step.ts';
@@ -26,6 +27,7 @@ const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [
   twoStepRoutes,
   updateRoutes,
   shopRoutes,
+  idCardRoutes,
   hubs,
 ];
 

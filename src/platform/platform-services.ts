@@ -1,5 +1,6 @@
 import { type AppShellPlatform, createAppShellPlatform } from './app-shell';
 import { type BiometricPlatform, createBiometricPlatform } from './biometric';
+import { type CameraPlatform, MediaCameraPlatform } from './camera';
 import { type CrashReportingSdk, SentryCrashReportingSdk } from './crash-reporting';
 import { CapacitorPreferenceStore, type PreferenceStore } from './preference-store';
 import { CapacitorSecureStorage, type SecureStorage } from './secure-storage';
@@ -13,6 +14,7 @@ export interface PlatformServices {
   readonly crashReporting: CrashReportingSdk;
   readonly biometric: BiometricPlatform;
   readonly urlLauncher: UrlLauncher;
+  readonly camera: CameraPlatform;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -23,5 +25,6 @@ export function createPlatformServices(): PlatformServices {
     crashReporting: new SentryCrashReportingSdk(),
     biometric: createBiometricPlatform(),
     urlLauncher: createUrlLauncher(),
+    camera: new MediaCameraPlatform(),
   };
 }

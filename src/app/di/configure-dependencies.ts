@@ -3,6 +3,7 @@ import type { ServiceLocator } from '../../core/locator/locator';
 import { PlaygroundCubit } from '../../core/playground/playground-view';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { BiometricPlatform } from '../../platform/biometric';
+import { CameraPlatform } from '../../platform/camera';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import type { PlatformServices } from '../../platform/platform-services';
 import { PreferenceStore } from '../../platform/preference-store';
@@ -21,6 +22,7 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
   locator.registerSingleton(CrashReportingSdk, platform.crashReporting);
   locator.registerSingleton(BiometricPlatform, platform.biometric);
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);
+  locator.registerSingleton(CameraPlatform, platform.camera);
 }
 
 /** Fills the locator once at start; eager singletons are built here, in this order. */

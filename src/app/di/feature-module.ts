@@ -1,10 +1,14 @@
 import type { ServiceLocator } from '../../core/locator/locator';
+import { MessageService } from '../../core/messages/message-service';
+import { PermissionService } from '../../core/permissions/permission-service';
 import { TokenRepository } from '../../core/session/token-repository';
 import {
   CardNumberValidator,
   validateCardNumber,
   validateShortCode,
 } from '../../core/validation/card-number-validator';
+import { AccountRemoteDataSource } from '../../features/accounts/account-data/account-remote-data-source';
+import { AccountRepository } from '../../features/accounts/account-data/account-repository';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
 import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
 import { BankAccountRemoteDataSource } from '../../features/verification/bank-accounts-data/bank-account-remote-data-source';
@@ -15,6 +19,13 @@ import {
   SetDefaultBankAccountUseCase,
 } from '../../features/verification/bank-accounts-data/bank-account-use-cases';
 import { BankCache } from '../../features/verification/bank-accounts-data/bank-cache';
+import {
+  InquireIdCardUseCase,
+  UploadIdCardsUseCase,
+  VerifyIdCardUseCase,
+} from '../../features/verification/kyc-upload-document/id-card-use-cases';
+import { KycUploadDocumentCubit } from '../../features/verification/kyc-upload-document/kyc-upload-document-cubit';
+import { CardPictures } from '../../features/verification/national-card/card-pictures';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
 import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
@@ -47,6 +58,7 @@ export function registerFeatureModule(locator: ServiceLocator): void {
     SetDefaultBankAccountUseCase,
     () => new SetDefaultBankAccountUseCase(get(BankAccountRepository)),
   );
+  registerNationalCardUpload(locator);
   locator.registerFactory(
     LogoutUseCase,
     () =>
@@ -56,6 +68,30 @@ export function registerFeatureModule(locator: ServiceLocator): void {
         get(UserProfileNotifier),
         get(KycStatusNotifier),
         get(BankAccountsNotifier),
+      ),
+  );
+}
+
+function registerNationalCardUpload(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  const lazy = locator.registerLazySingleton.bind(locator);
+  lazy(AccountRemoteDataSource, () => new AccountRemoteDataSource(get(ApiClient)));
+  lazy(AccountRepository, () => new AccountRepository(get(AccountRemoteDataSource)));
+  lazy(VerifyIdCardUseCase, () => new VerifyIdCardUseCase(get(AccountRepository)));
+  lazy(InquireIdCardUseCase, () => new InquireIdCardUseCase(get(AccountRepository)));
+  lazy(UploadIdCardsUseCase, () => new UploadIdCardsUseCase(get(AccountRepository)));
+  lazy(CardPictures, () => new CardPictures());
+  locator.registerFactory(
+    KycUploadDocumentCubit,
+    () =>
+      new KycUploadDocumentCubit(
+        get(MessageService),
+        get(UploadIdCardsUseCase),
+        get(InquireIdCardUseCase),
+        get(VerifyIdCardUseCase),
+        get(PermissionService),
+        get(UserProfileNotifier),
+        get(CardPictures),
       ),
   );
 }

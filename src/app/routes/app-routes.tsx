@@ -1,9 +1,11 @@
-import { readSignInArgs } from '../../core/navigation/route-args';
+import { readKycStepStatus, readSignInArgs } from '../../core/navigation/route-args';
 import { PlaygroundCubit, PlaygroundView } from '../../core/playground/playground-view';
 import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
 import { SignInView } from '../../features/accounts/sign-in/sign-in-view';
 import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
 import { SplashView } from '../../features/accounts/splash/splash-view';
+import { KycUploadDocumentCubit } from '../../features/verification/kyc-upload-document/kyc-upload-document-cubit';
+import { KycUploadDocumentView } from '../../features/verification/kyc-upload-document/kyc-upload-document-view';
 import { type AppRoute, emptyRoute, noArgs, screenRoute } from './screen-route';
 
 export type RouteName =
@@ -57,7 +59,7 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
   '/buy-voucher': emptyRoute,
   '/purchased-voucher-details': emptyRoute,
   '/kyc-main-view': emptyRoute,
-  '/kyc-upload-document': emptyRoute,
+  '/kyc-upload-document': screenRoute(KycUploadDocumentCubit, KycUploadDocumentView, readKycStepStatus),
   '/kyc-number-submission': emptyRoute,
   '/edit_phone_number': emptyRoute,
 };

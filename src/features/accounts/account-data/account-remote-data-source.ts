@@ -1,0 +1,44 @@
+import type { ApiClient } from '../../../network/rest/api-client';
+import { HttpRequestType } from '../../../network/rest/api-request';
+import { apiResult } from '../../../network/result/api-result';
+import type { ResultWrapper } from '../../../network/result/result-wrapper';
+import { type IdCardImages, type NationalCardInfo, readNationalCardInfo } from './id-card-models';
+
+const idCardsPath = '/api/app/kyc/idcards';
+
+/** The account's own calls: the national-card pictures and the confirmation of what was read from them. */
+export class AccountRemoteDataSource {
+  constructor(private readonly client: ApiClient) {}
+
+  uploadIdCards(images: IdCardImages): Promise<ResultWrapper<boolean>> {
+    return apiResult(
+      this.client,
+      {
+        path: `${idCardsPath}/upload`,
+        requestType: HttpRequestType.multipart,
+        body: { identityCardFrontSide: images.front, identityCardBackSide: images.back },
+      },
+      () => true,
+    );
+  }
+
+  inquireIdCard(): Promise<ResultWrapper<NationalCardInfo>> {
+    return apiResult(
+      this.client,
+      { path: `${idCardsPath}/inquiry`, requestType: HttpRequestType.post },
+      readNationalCardInfo,
+    );
+  }
+
+  verifyIdCard(verified: boolean): Promise<ResultWrapper<boolean>> {
+    return apiResult(
+      this.client,
+      {
+        path: `${idCardsPath}/verify-and-enqueue-phone`,
+        requestType: HttpRequestType.post,
+        body: { data: { verified } },
+      },
+      () => true,
+    );
+  }
+}
