@@ -68,4 +68,19 @@ describe('AppNavigator', () => {
     expect(navigator.top?.sheet).toBeDefined();
     expect(navigator.topRoute?.name).toBe('/b');
   });
+
+  it('pushes unnamed pages that close with a value, or with none on a back press', async () => {
+    const navigator = new AppNavigator();
+    void navigator.push('/a');
+    const confirmed = navigator.pushPage<string>({ render: () => null });
+    expect(navigator.topRoute?.name).toBe('/a');
+    navigator.remove(navigator.top?.id ?? 0, 'picture');
+    expect(await confirmed).toBe('picture');
+    const left = navigator.pushPage({ render: () => null });
+    void navigator.pushPage({ render: () => null });
+    navigator.handleBack();
+    navigator.popUntil('/a');
+    expect(await left).toBeUndefined();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/a']);
+  });
 });
