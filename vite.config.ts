@@ -6,27 +6,49 @@ process.env.TZ = 'Asia/Tehran';
 
 const sandboxUrl = 'http://127.0.0.1:5080';
 
-export default defineConfig({
-  plugins: [react()],
-  define: {
-    'import.meta.env.VITE_API_BASE_URL': JSON.stringify(process.env.VITE_API_BASE_URL ?? sandboxUrl),
-    'import.meta.env.VITE_HELP_DESK_URL': JSON.stringify(
-      process.env.VITE_HELP_DESK_URL ?? `${sandboxUrl}/help-desk`,
-    ),
-    'import.meta.env.VITE_PAYMENT_LINK_HOST': JSON.stringify(
-      process.env.VITE_PAYMENT_LINK_HOST ?? '127.0.0.1',
-    ),
-    'import.meta.env.VITE_CRASH_REPORTING_DSN': JSON.stringify(process.env.VITE_CRASH_REPORTING_DSN ?? ''),
-    'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? '1.0.0'),
-    'import.meta.env.VITE_E2E_HOOKS': JSON.stringify(process.env.VITE_E2E_HOOKS ?? 'false'),
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: true },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
-    restoreMocks: true,
-  },
+export default defineConfig(({ command }) => {
+  // The dev server and the browser-test build run against the sandbox; a plain build is for release.
+  const sandboxDevices = process.env.VITE_SANDBOX_DEVICES ?? (command === 'serve' ? 'true' : 'false');
+  return {
+    plugins: [react()],
+    define: {
+      'import.meta.env.VITE_API_BASE_URL': JSON.stringify(process.env.VITE_API_BASE_URL ?? sandboxUrl),
+      'import.meta.env.VITE_HELP_DESK_URL': JSON.stringify(
+        process.env.VITE_HELP_DESK_URL ?? `${sandboxUrl}/help-desk`,
+      ),
+      'import.meta.env.VITE_PAYMENT_LINK_HOST': JSON.stringify(
+        process.env.VITE_PAYMENT_LINK_HOST ?? '127.0.0.1',
+      ),
+      'import.meta.env.VITE_CRASH_REPORTING_DSN': JSON.stringify(process.env.VITE_CRASH_REPORTING_DSN ?? ''),
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? '1.0.0'),
+      'import.meta.env.VITE_E2E_HOOKS': JSON.stringify(process.env.VITE_E2E_HOOKS ?? 'false'),
+      'import.meta.env.VITE_SANDBOX_DEVICES': JSON.stringify(sandboxDevices),
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1' },
+    // Source maps only for builds that never leave this machine.
+    build: { outDir: 'dist', sourcemap: sandboxDevices === 'true' },
+    test: {
+      restoreMocks: true,
+      // The hub and HTTP clients log at debug level; only a failing test's log is worth reading.
+      silent: 'passed-only',
+      // Logic runs in plain Node; only component tests get a DOM (a .test.ts may ask for one with
+      // a `// @vitest-environment jsdom` comment).
+      projects: [
+        {
+          extends: true,
+          test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'] },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['src/test/setup.ts'],
+          },
+        },
+      ],
+    },
+  };
 });

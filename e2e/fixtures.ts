@@ -33,7 +33,9 @@ export const sandbox = {
     method?: string;
     status?: number;
     body?: unknown;
+    contentType?: string;
     delayMs?: number;
+    hang?: boolean;
     times?: number;
   }) => call('POST', '/__sandbox/scripts', script),
   control: call,

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
-import { storeSession } from './session';
+import { kycPayload, openSignedIn, setSteps } from './verification';
 
 const upload = '/api/app/kyc/idcards/upload';
 const inquiry = '/api/app/kyc/idcards/inquiry';
 const verify = '/api/app/kyc/idcards/verify-and-enqueue-phone';
-const none = 1;
 const awaitingApproval = 5;
 const busyText = 'هنوز داريم روى درخواست قبليت كار مى كنيم! صبر كن تا تموم شه.';
 
@@ -51,13 +50,23 @@ async function watchObjectUrls(page: Page): Promise<void> {
   });
 }
 
-async function signedInOn(page: Page, status: number): Promise<void> {
-  await storeSession(page);
-  await page.goto('/');
-  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
-  // The steps screen is where the step is started from and returned to.
-  await page.evaluate(() => window.e2eOpenRoute?.('/kyc-main-view'));
-  await page.evaluate((arg) => window.e2eOpenRoute?.('/kyc-upload-document', arg), status);
+const action = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+/** The national-card step waits for approval: its pictures went up on an earlier visit. */
+async function cardAwaitingApproval(): Promise<void> {
+  const payload = kycPayload('0', 1, 1);
+  Object.assign(payload.steps[0] ?? {}, {
+    verificationRequestStatusMapped: awaitingApproval,
+    verificationRequestStatusMappedName: 'AwaitingApproval',
+    verificationRequestStatusMappedDisplayName: 'در انتظار تأیید اطلاعات',
+  });
+  await setSteps(payload);
+}
+
+/** From the steps screen, the step's button opens the upload screen. */
+async function startFromSteps(page: Page, label: string): Promise<void> {
+  await openSignedIn(page, '/kyc-main-view');
+  await action(page, label).click();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/kyc-upload-document');
 }
 
@@ -84,7 +93,7 @@ test('the national card is photographed on both sides, uploaded, and its data co
   await cameraNotGranted(page);
   await watchObjectUrls(page);
   await sandbox.script({ path: upload, delayMs: 1500, times: 1 });
-  await signedInOn(page, none);
+  await startFromSteps(page, 'ارسال مدارک');
 
   await expect(page.getByRole('heading', { name: 'راهنمای ارسال مدارک' })).toBeVisible();
   await page.getByRole('button', { name: 'ادامه' }).click();
@@ -118,8 +127,8 @@ test('the national card is photographed on both sides, uploaded, and its data co
     expect(part.jpeg?.quality).toBeGreaterThanOrEqual(80);
   }
 
-  // The step now waits for approval: opened again, the screen asks what was read.
-  await page.evaluate((arg) => window.e2eOpenRoute?.('/kyc-upload-document', arg), awaitingApproval);
+  // The hub tells the steps screen that the step waits for approval; its button asks what was read.
+  await action(page, 'تایید مشخصات').click();
   await expect(page.getByRole('heading', { name: 'تایید اطلاعات' })).toBeVisible();
   await expect(page.getByText('0012345679')).toBeVisible();
   await expect(page.getByText('1370/06/15')).toBeVisible();
@@ -127,6 +136,7 @@ test('the national card is photographed on both sides, uploaded, and its data co
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/kyc-main-view');
   const sent = await sandbox.requests(verify);
   expect(sent.map((r) => r.body)).toEqual([{ data: { verified: true } }]);
+  await expect(page.getByText('تأیید شده')).toBeVisible();
 
   // No picture of the card is left anywhere in the browser.
   const left = await page.evaluate(async () => {
@@ -157,7 +167,8 @@ test('the national card is photographed on both sides, uploaded, and its data co
 
 test('a busy inquiry offers no second upload; the way out is the main screen', async ({ page }) => {
   await sandbox.control('POST', '/__sandbox/kyc/inquiry', { mode: 'busy' });
-  await signedInOn(page, awaitingApproval);
+  await cardAwaitingApproval();
+  await startFromSteps(page, 'تایید مشخصات');
   await expect(page.getByText(busyText)).toBeVisible();
   await expect(page.getByRole('button', { name: 'ارسال مجدد تصاویر' })).toBeDisabled();
   await page.getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
@@ -169,7 +180,8 @@ test('an inquiry without data is a failure: the card is photographed again, noth
   page,
 }) => {
   await sandbox.control('POST', '/__sandbox/kyc/inquiry', { mode: 'noData' });
-  await signedInOn(page, awaitingApproval);
+  await cardAwaitingApproval();
+  await startFromSteps(page, 'تایید مشخصات');
   await page.getByRole('button', { name: 'ارسال مجدد تصاویر' }).click();
   await expect(page.getByRole('heading', { name: 'راهنمای ارسال مدارک' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'بله صحیح است' })).toHaveCount(0);
@@ -179,7 +191,7 @@ test('an inquiry without data is a failure: the card is photographed again, noth
 test('a failed upload says why and returns to the steps, the pictures dropped', async ({ page }) => {
   await sandbox.script({ path: upload, status: 500, times: 1 });
   await watchObjectUrls(page);
-  await signedInOn(page, none);
+  await startFromSteps(page, 'ارسال مدارک');
   await page.getByRole('button', { name: 'ادامه' }).click();
   await capture(page, 'تصویر روی کارت ملی');
   await confirmReview(page, 'تایید');

@@ -1,13 +1,27 @@
 import { expect, sandbox, sandboxUrl, test } from './fixtures';
 
 test('a cold start shows the splash route in a right-to-left Persian page', async ({ page }) => {
-  // The splash waits for the update check, so a slow one keeps it on screen.
-  await sandbox.script({ path: '/api/app/core/check-update', delayMs: 3000, times: 1 });
+  // The splash waits up to 3 seconds for the update check, so a hung one keeps it on screen that long.
+  await sandbox.script({ path: '/api/app/core/check-update', hang: true, times: 1 });
   await page.goto('/');
   await expect(page.locator('#root')).toHaveAttribute('data-route', '/splash');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
   await expect(page).toHaveTitle('زارویک');
+});
+
+test('the page has the device scheme and its background before the script runs, and a favicon', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.route('**/*.js', (route) => route.abort());
+  const favicon = page.waitForResponse((response) => response.url().endsWith('/favicon.png'));
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(14, 20, 21)');
+  await expect(page.locator('meta[name="color-scheme"]')).toHaveAttribute('content', 'light dark');
+  expect((await favicon).status()).toBe(200);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(246, 246, 247)');
 });
 
 test('the sandbox logs what the client sends', async () => {

@@ -24,11 +24,20 @@ test('the enter button waits for a complete number and a password', async ({ pag
   await openSignIn(page);
   const number = page.getByLabel('لطفاً شماره موبایل را با صفر ابتدایی وارد کنید.');
   const password = page.getByLabel('رمز عبور', { exact: true });
+  await expect(number).toHaveAttribute('inputmode', 'numeric');
+  await expect(number).toHaveAttribute('autocomplete', 'tel');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await expect(page.getByRole('button', { name: 'نمایش رمز عبور' })).toBeVisible();
   await expect(enterButton(page)).toBeDisabled();
   await number.fill('0912000');
   await password.pressSequentially('secret');
   await expect(enterButton(page)).toBeDisabled();
   await number.fill('۰۹۱۲۰۰۰۰۰۰۱');
+  await expect(enterButton(page)).toBeEnabled();
+  // Arabic-Indic digits count as well, and the field stops at 11 digits.
+  await number.fill('');
+  await number.pressSequentially('٠٩١٢٠٠٠٠٠٠١٢٣');
+  await expect(number).toHaveValue('09120000001');
   await expect(enterButton(page)).toBeEnabled();
   await password.fill('');
   await expect(enterButton(page)).toBeDisabled();
@@ -105,6 +114,34 @@ test.describe('SMS two-step sign-in', () => {
     await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
     const [second] = await sandbox.requests('/api/app/accounts/login/2fa');
     expect(second?.status).toBe(200);
+  });
+
+  test('Enter in the last box sends the code', async ({ page }) => {
+    await reachCodeForm(page);
+    await typeCode(page, await codeOf());
+    await page.getByRole('textbox').last().press('Enter');
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  });
+
+  test('back from the code form, by the browser or by its link, returns to the password form', async ({
+    page,
+  }) => {
+    await reachCodeForm(page);
+    await expect(page.getByRole('textbox', { name: 'رقم 1 کد تأیید' })).toHaveAttribute(
+      'autocomplete',
+      'one-time-code',
+    );
+    await page.goBack();
+    await expect(enterButton(page)).toBeVisible();
+    await expect(page.getByText('تائید شماره موبایل')).toHaveCount(0);
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+    // The number and password are still there: one tap sends a new code.
+    await expect(enterButton(page)).toBeEnabled();
+    await enterButton(page).click();
+    await expect(page.getByText('تائید شماره موبایل')).toBeVisible();
+    await page.getByRole('button', { name: 'ویرایش شماره' }).click();
+    await expect(enterButton(page)).toBeVisible();
+    expect(await sandbox.requests('/api/app/security/send-code-with-identifier')).toHaveLength(2);
   });
 
   test('a wrong code shows its error and keeps the code form', async ({ page }) => {

@@ -101,8 +101,12 @@ export async function startSandbox(port = 0, host = '127.0.0.1'): Promise<Runnin
     const script = state.scripts.get(`${base.method} ${base.path}`) ?? state.scripts.get(base.path);
     if (script && (script.times === undefined || script.times > 0)) {
       if (script.times !== undefined) script.times -= 1;
+      if (script.hang) return new Promise<Reply>(() => {});
       if (script.delayMs) await sleep(script.delayMs);
-      if (script.status !== undefined) return { status: script.status, body: script.body };
+      if (script.status !== undefined) {
+        const headers = script.contentType ? { 'content-type': script.contentType } : undefined;
+        return { status: script.status, body: script.body, headers };
+      }
     }
     const found = router.match(base.method, base.path);
     if (!found)

@@ -20,8 +20,12 @@ export interface LoggedRequest {
 
 export interface Script {
   readonly status?: number;
+  /** An object goes out as JSON; text as it stands, under `contentType` (plain text by default). */
   readonly body?: unknown;
+  readonly contentType?: string;
   readonly delayMs?: number;
+  /** The request is never answered. */
+  readonly hang?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

@@ -14,6 +14,7 @@ const env = {
   VITE_API_BASE_URL: sandboxUrl,
   VITE_HELP_DESK_URL: `${sandboxUrl}/help-desk`,
   VITE_E2E_HOOKS: 'true',
+  VITE_SANDBOX_DEVICES: 'true',
   // React's development build, so strict mode's double effects run in the browser tests.
   NODE_ENV: 'development',
 };

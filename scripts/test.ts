@@ -17,6 +17,7 @@ function readJson(path: string): Record<string, unknown> | undefined {
 
 const typesOk = run('type check', 'tsc', ['--noEmit', '-p', '.']);
 const lintOk = run('lint', 'biome', ['check', '.']);
+const releaseOk = run('release build', 'node', ['scripts/check-release-build.ts']);
 const unitOk = run('unit tests', 'vitest', [
   'run',
   '--reporter=default',
@@ -24,6 +25,7 @@ const unitOk = run('unit tests', 'vitest', [
   `--outputFile.json=${reports}/vitest.json`,
 ]);
 const e2eOk = run('browser tests', 'node', ['scripts/e2e.ts']);
+const androidOk = run('Android project in step with cap sync', 'node', ['scripts/check-android-sync.ts']);
 
 const vitest = readJson(`${reports}/vitest.json`);
 const playwright = readJson(`${reports}/playwright.json`);
@@ -31,9 +33,11 @@ const stats = (playwright?.stats ?? {}) as Record<string, number>;
 const passed = Number(vitest?.numPassedTests ?? 0) + (stats.expected ?? 0) + (stats.flaky ?? 0);
 const failed = Number(vitest?.numFailedTests ?? 0) + (stats.unexpected ?? 0);
 
-const ok = typesOk && lintOk && unitOk && e2eOk;
+const ok = typesOk && lintOk && releaseOk && unitOk && e2eOk && androidOk;
 if (!typesOk) console.log('The type check failed.');
 if (!lintOk) console.log('The lint failed.');
+if (!releaseOk) console.log('The release build check failed.');
+if (!androidOk) console.log('The Android project is not as cap sync leaves it.');
 if (!vitest) console.log('The unit tests gave no report.');
 if (!playwright) console.log('The browser tests gave no report.');
 console.log(`\n${passed} passed, ${ok || failed > 0 ? failed : failed + 1} failed`);

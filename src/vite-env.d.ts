@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION: string;
   /** "true" only in the browser-test build. */
   readonly VITE_E2E_HOOKS: string;
+  /** "true" in the dev server and the browser-test build: simulated devices stand in for the phone's. */
+  readonly VITE_SANDBOX_DEVICES: string;
 }

@@ -37,6 +37,8 @@ export interface HubControls {
   readonly log: HubLogEntry[];
   refusal?: Refusal;
   replyOrder: ReplyOrder;
+  /** While set, the pushes the sandbox makes by itself wait here, in order, for their release. */
+  heldPushes?: Array<() => void>;
 }
 
 const key = 'hubs.controls';

@@ -4,6 +4,7 @@ import { hubControls, type ReplyOrder } from './hub-controls-state.ts';
 import { type CustomerHubData, hubData } from './hub-data.ts';
 import { hubOfEvent, hubs } from './hub-definitions.ts';
 import { dropCustomer, pushToCustomer } from './hub-server.ts';
+import { holdPushes } from './server-pushes.ts';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -22,6 +23,13 @@ export function hubControlRoutes({ state, router }: SandboxContext): void {
     const target = typeof hub === 'string' ? hub : hubOfEvent(event);
     if (!target || !hubs[target]) return errorReply(400, `no hub pushes ${event}`);
     return dataReply(pushToCustomer(state, phoneNumber, target, event, payload));
+  });
+
+  // {"hold": true | false}: the card updates after an add or a set-default wait until released.
+  router.on('POST', '/__sandbox/hubs/hold', (ctx) => {
+    const hold = (ctx.body as Body)?.hold;
+    if (typeof hold !== 'boolean') return errorReply(400, 'hold is true or false');
+    return dataReply(holdPushes(state, hold));
   });
 
   // {"phoneNumber", "hub"?}: every hub when none is given.

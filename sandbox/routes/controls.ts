@@ -16,7 +16,7 @@ export function controlRoutes({ state, router }: SandboxContext): void {
     return dataReply(true);
   });
 
-  // {"path": "/api/app/...", "method"?: "GET", "status"?, "body"?, "delayMs"?, "times"?}
+  // {"path": "/api/app/...", "method"?: "GET", "status"?, "body"?, "contentType"?, "delayMs"?, "hang"?, "times"?}
   router.on('POST', '/__sandbox/scripts', (ctx) => {
     const script = ctx.body as (Script & { path?: unknown; method?: unknown }) | undefined;
     if (typeof script?.path !== 'string') return errorReply(400, 'path is required');
@@ -24,7 +24,9 @@ export function controlRoutes({ state, router }: SandboxContext): void {
     state.scripts.set(key, {
       status: script.status,
       body: script.body,
+      contentType: script.contentType,
       delayMs: script.delayMs,
+      hang: script.hang,
       times: script.times,
     });
     return dataReply(true);

@@ -3,6 +3,9 @@ import { bearerToken, dataOf, dataReply, errorReply, type RequestContext } from 
 import type { SandboxContext } from '../server.ts';
 import type { Customer, SandboxState } from '../state.ts';
 
+/** Codes of the code purposes. */
+export const actions = { login: 0, register: 1, forgetPassword: 2, enableSms: 22, disableSms: 24 } as const;
+
 /** Identifier types of the code endpoints. */
 export const identifierTypes = { id: 1, email: 2, phoneNumber: 3 } as const;
 
@@ -73,6 +76,8 @@ function newCode(length: number): string {
 }
 
 const wrongHash = 'درخواست ارسال کد معتبر نیست. دوباره کد بگیرید';
+export const alreadyRegistered = 'این شماره موبایل قبلا ثبت شده است';
+export const noSuchCustomer = 'کاربری با این شماره موبایل پیدا نشد';
 
 export function securityRoutes({ state, router }: SandboxContext): void {
   function send(action: unknown, identifier: string, identifierType: number | undefined) {
@@ -129,6 +134,11 @@ export function securityRoutes({ state, router }: SandboxContext): void {
     }
     if (identifierType === identifierTypes.id && !customerById(state, identifier)) {
       return errorReply(400, 'کاربری با این شناسه پیدا نشد');
+    }
+    if (identifierType === identifierTypes.phoneNumber) {
+      const known = state.customers.has(identifier);
+      if (action === actions.register && known) return errorReply(400, alreadyRegistered);
+      if (action === actions.forgetPassword && !known) return errorReply(400, noSuchCustomer);
     }
     return send(action, identifier, identifierType);
   });

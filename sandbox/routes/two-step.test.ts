@@ -25,23 +25,20 @@ async function call(method: string, path: string, data?: unknown, token?: string
 
 const phone = '09121112233';
 
-async function verifiedRegisterProof(): Promise<string> {
-  const sent = await call('POST', '/api/app/security/send-code-with-identifier', {
-    action: 1,
-    identifierType: 3,
-    identifier: phone,
-  });
-  const { data: last } = await call('GET', `/__sandbox/codes/${phone}`);
+async function verifiedProof(action: number, identifier: string): Promise<string> {
+  const send = { action, identifierType: 3, identifier };
+  const sent = await call('POST', '/api/app/security/send-code-with-identifier', send);
+  const { data: last } = await call('GET', `/__sandbox/codes/${identifier}`);
   const verified = await call('POST', '/api/app/security/verify-code-with-identifier', {
-    action: 1,
-    identifierType: 3,
-    identifier: phone,
+    ...send,
     verifyCode: last.code,
     hashCode: sent.data.hashCode,
   });
   expect(verified.status).toBe(200);
   return verified.data.hashCode as string;
 }
+
+const verifiedRegisterProof = () => verifiedProof(1, phone);
 
 describe('sandbox codes and the flows they prove', () => {
   it('sends codes of the configured length and refuses a wrong or expired one with a message', async () => {
@@ -84,6 +81,58 @@ describe('sandbox codes and the flows they prove', () => {
     expect(registered.data.accessToken).toEqual(expect.any(String));
     sandbox.state.customers.delete(phone);
     expect((await call('POST', '/api/app/accounts/register', body)).status).toBe(400);
+  });
+
+  it('sends a sign-up code only to a new number and a recovery code only to a customer', async () => {
+    const send = (action: number, identifier: string) =>
+      call('POST', '/api/app/security/send-code-with-identifier', { action, identifierType: 3, identifier });
+    expect(await send(1, '09120000001')).toMatchObject({
+      status: 400,
+      message: 'این شماره موبایل قبلا ثبت شده است',
+    });
+    expect(await send(2, phone)).toMatchObject({
+      status: 400,
+      message: 'کاربری با این شماره موبایل پیدا نشد',
+    });
+    expect((await send(1, phone)).status).toBe(200);
+    expect((await send(2, '09120000001')).status).toBe(200);
+  });
+
+  it.each([
+    ['abcdefg1', 'abcdefg1', 'رمز عبور باید دست‌کم ۸ نویسه انگلیسی با حرف بزرگ، حرف کوچک و عدد باشد'],
+    ['Abcdefg1 ', 'Abcdefg1 ', 'رمز عبور باید دست‌کم ۸ نویسه انگلیسی با حرف بزرگ، حرف کوچک و عدد باشد'],
+    ['Abcdefg1', 'Abcdefg2', 'رمز عبور و تکرار آن یکسان نیستند'],
+  ])('refuses the password %j repeated as %j at sign-up and at recovery', async (first, second, message) => {
+    const registered = await call('POST', '/api/app/accounts/register', {
+      phoneNumber: phone,
+      password: first,
+      passwordConfirmation: second,
+      hashCode: await verifiedRegisterProof(),
+    });
+    expect(registered).toMatchObject({ status: 400, message });
+    expect(sandbox.state.customers.has(phone)).toBe(false);
+    const reset = await call('POST', '/api/app/accounts/forget-password', {
+      phoneNumber: '09120000001',
+      newPassword: first,
+      confirmNewPassword: second,
+      hashCode: await verifiedProof(2, '09120000001'),
+    });
+    expect(reset).toMatchObject({ status: 400, message });
+    expect(sandbox.state.customers.get('09120000001')?.password).toBe('Demo@1234');
+  });
+
+  it('sets the new password at recovery: the old one fails and the new one signs in', async () => {
+    const reset = await call('POST', '/api/app/accounts/forget-password', {
+      phoneNumber: '09120000001',
+      newPassword: 'Fresh@9876',
+      confirmNewPassword: 'Fresh@9876',
+      hashCode: await verifiedProof(2, '09120000001'),
+    });
+    expect(reset.status).toBe(200);
+    const login = (password: string) =>
+      call('POST', '/api/app/accounts/login', { phoneNumber: '09120000001', password });
+    expect((await login('Demo@1234')).status).toBe(400);
+    expect((await login('Fresh@9876')).data.accessToken).toEqual(expect.any(String));
   });
 
   it('switches SMS two-step sign-in with a code sent to the signed-in customer', async () => {

@@ -1,10 +1,16 @@
 import { bearerToken, dataOf, dataReply, errorReply, type Reply } from '../http.ts';
 import type { SandboxContext } from '../server.ts';
 import type { Customer, SandboxState } from '../state.ts';
-import { consumeProof, customerById, customerId } from './security.ts';
+import {
+  actions,
+  alreadyRegistered,
+  consumeProof,
+  customerById,
+  customerId,
+  noSuchCustomer,
+} from './security.ts';
 
-// Codes of the code purposes and of the two-step types.
-const actions = { login: 0, register: 1, forgetPassword: 2, enableSms: 22, disableSms: 24 } as const;
+// Codes of the two-step types.
 const twoFactor = { none: 0, sms: 3 } as const;
 
 /** The sign-in reply of a finished sign-in, with a new session. */
@@ -35,8 +41,13 @@ export function secondStepReply(customer: Customer): Reply {
 
 const proofFailed = 'کد تایید معتبر نیست. دوباره کد بگیرید';
 
+// What the app's own check asks for: both letter cases, a digit, 8 or more visible ASCII characters.
+const passwordPattern = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[!-~]{8,}$/;
+
 function passwordProblem(password: unknown, confirmation: unknown): string | undefined {
-  if (typeof password !== 'string' || password.length < 8) return 'رمز عبور باید دست‌کم ۸ نویسه باشد';
+  if (typeof password !== 'string' || !passwordPattern.test(password)) {
+    return 'رمز عبور باید دست‌کم ۸ نویسه انگلیسی با حرف بزرگ، حرف کوچک و عدد باشد';
+  }
   if (password !== confirmation) return 'رمز عبور و تکرار آن یکسان نیستند';
   return undefined;
 }
@@ -57,7 +68,7 @@ export function twoStepRoutes({ state, router }: SandboxContext): void {
   router.on('POST', '/api/app/accounts/register', (ctx) => {
     const { phoneNumber, password, passwordConfirmation, hashCode } = dataOf(ctx);
     if (typeof phoneNumber !== 'string') return errorReply(400, 'شماره موبایل لازم است');
-    if (state.customers.has(phoneNumber)) return errorReply(400, 'این شماره موبایل قبلا ثبت شده است');
+    if (state.customers.has(phoneNumber)) return errorReply(400, alreadyRegistered);
     const problem = passwordProblem(password, passwordConfirmation);
     if (problem) return errorReply(400, problem);
     if (!consumeProof(state, hashCode, actions.register, phoneNumber)) return errorReply(400, proofFailed);
@@ -75,7 +86,7 @@ export function twoStepRoutes({ state, router }: SandboxContext): void {
   router.on('POST', '/api/app/accounts/forget-password', (ctx) => {
     const { phoneNumber, newPassword, confirmNewPassword, hashCode } = dataOf(ctx);
     const customer = typeof phoneNumber === 'string' ? state.customers.get(phoneNumber) : undefined;
-    if (!customer) return errorReply(400, 'کاربری با این شماره موبایل پیدا نشد');
+    if (!customer) return errorReply(400, noSuchCustomer);
     const problem = passwordProblem(newPassword, confirmNewPassword);
     if (problem) return errorReply(400, problem);
     if (!consumeProof(state, hashCode, actions.forgetPassword, customer.phoneNumber)) {

@@ -1,5 +1,6 @@
 import { BiometricAuth, BiometryError, BiometryErrorType } from '@aparajita/capacitor-biometric-auth';
 import { isNativeDevice } from './device';
+import { SimulatedBiometricPlatform } from './simulated-biometric';
 
 export interface BiometricPromptOptions {
   readonly reason: string;
@@ -61,53 +62,29 @@ class DeviceBiometricPlatform extends BiometricPlatform {
   }
 }
 
-/** Key of the simulated device of the web build: {"available": bool, "answer": "accept" | "cancel" | "fail"}. */
-export const simulatedBiometricKey = 'sandbox.biometric';
-/** Where the simulated device records the reason of every prompt it showed. */
-export const simulatedBiometricPromptsKey = 'sandbox.biometric.prompts';
-
-interface SimulatedDevice {
-  readonly available: boolean;
-  readonly answer: 'accept' | 'cancel' | 'fail';
-}
-
-/** A browser has no biometrics; a test decides what the simulated device does. */
-export class WebBiometricPlatform extends BiometricPlatform {
-  constructor(private readonly storage: Storage = localStorage) {
-    super();
-  }
-
-  private device(): SimulatedDevice {
-    try {
-      const raw = JSON.parse(this.storage.getItem(simulatedBiometricKey) ?? '{}') as Partial<SimulatedDevice>;
-      const answer = raw.answer === 'accept' || raw.answer === 'fail' ? raw.answer : 'cancel';
-      return { available: raw.available === true, answer };
-    } catch {
-      return { available: false, answer: 'cancel' };
-    }
-  }
-
+/** A browser without the simulated device has no biometrics. */
+class UnavailableBiometricPlatform extends BiometricPlatform {
   canCheckBiometrics(): Promise<boolean> {
-    return Promise.resolve(this.device().available);
+    return Promise.resolve(false);
   }
 
   isDeviceSupported(): Promise<boolean> {
-    return Promise.resolve(this.device().available);
+    return Promise.resolve(false);
   }
 
-  authenticate(options: BiometricPromptOptions): Promise<boolean> {
-    const prompts = JSON.parse(this.storage.getItem(simulatedBiometricPromptsKey) ?? '[]') as string[];
-    this.storage.setItem(simulatedBiometricPromptsKey, JSON.stringify([...prompts, options.reason]));
-    const { answer } = this.device();
-    if (answer === 'fail') return Promise.reject(new Error('The simulated biometric check failed.'));
-    return Promise.resolve(answer === 'accept');
+  authenticate(): Promise<boolean> {
+    return Promise.resolve(false);
   }
 
   stopAuthentication(): Promise<boolean> {
-    return Promise.resolve(true);
+    return Promise.resolve(false);
   }
 }
 
 export function createBiometricPlatform(): BiometricPlatform {
-  return isNativeDevice() ? new DeviceBiometricPlatform() : new WebBiometricPlatform();
+  if (isNativeDevice()) return new DeviceBiometricPlatform();
+  // Fixed at build time, so a production build leaves the simulated device out.
+  return import.meta.env.VITE_SANDBOX_DEVICES === 'true'
+    ? new SimulatedBiometricPlatform()
+    : new UnavailableBiometricPlatform();
 }

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { createHttpClient, HttpTransport } from '../network/rest/http-transport';
 
 export interface SentRequest {
@@ -10,6 +10,18 @@ export interface SentRequest {
 
 /** What the fake server answers: a status and body, or a lost connection. */
 export type FakeAnswer = { status: number; data?: unknown } | 'network-error';
+
+/** As the real adapters do: an aborted request rejects at once, whatever the network still does. */
+function untilAborted<T>(reply: T | Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
+  const signal = config.signal as AbortSignal | undefined;
+  if (!signal) return Promise.resolve(reply);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new CanceledError(undefined, undefined, config));
+    if (signal.aborted) onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    Promise.resolve(reply).then(resolve, reject);
+  });
+}
 
 /** An HttpTransport over the real HTTP client whose network is a function: every request is recorded. */
 export function fakeTransport(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>): {
@@ -26,7 +38,7 @@ export function fakeTransport(answer: (request: SentRequest) => FakeAnswer | Pro
       data: config.data,
     };
     sent.push(request);
-    const reply = await answer(request);
+    const reply = await untilAborted(answer(request), config);
     if (reply === 'network-error') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const response = { data: reply.data, status: reply.status, statusText: '', headers: {}, config };
     if (reply.status >= 200 && reply.status < 300) return response;

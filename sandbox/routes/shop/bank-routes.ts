@@ -1,10 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { dataOf, dataReply, errorReply } from '../../http.ts';
 import { type BankAccountDto, hubData } from '../../hubs/hub-data.ts';
+import { pushEvent } from '../../hubs/server-pushes.ts';
 import type { SandboxContext } from '../../server.ts';
 import type { SandboxState } from '../../state.ts';
 import { bankDtoOf, bankOfCard, banks, cardStatus, imageUrl } from './shop-seed.ts';
 import { shopOf, signedIn } from './shop-state.ts';
+
+const cardUpdatedEvent = 'UserBankAccountUpdatedEvent';
 
 /** The customer's cards: the same list the bank-accounts hub answers with. */
 export function cardsOf(state: SandboxState, phoneNumber: string): BankAccountDto[] {
@@ -74,6 +77,7 @@ export function bankRoutes({ state, router }: SandboxContext): void {
         bankDto: bankDtoOf(state.origin, bank),
       };
       cards.unshift(card);
+      pushEvent(state, customer.phoneNumber, cardUpdatedEvent, card);
       return dataReply(card);
     }),
   );
@@ -86,7 +90,12 @@ export function bankRoutes({ state, router }: SandboxContext): void {
       const chosen = cards.find((card) => card.uniqueId === ctx.params.uniqueId);
       if (!chosen) return errorReply(404, 'کارت بانکی پیدا نشد');
       if (!isActive(chosen)) return errorReply(400, 'فقط کارت فعال را می‌توان پیش‌فرض کرد');
+      const previous = cards.find((card) => card.isDefault && card !== chosen);
       for (const card of cards) card.isDefault = card === chosen;
+      // The hub tells of the new default first, then of the card that lost it.
+      for (const card of [chosen, previous]) {
+        if (card) pushEvent(state, customer.phoneNumber, cardUpdatedEvent, card);
+      }
       return dataReply(true);
     }),
   );

@@ -11,6 +11,12 @@ import { AccountRemoteDataSource } from '../../features/accounts/account-data/ac
 import { AccountRepository } from '../../features/accounts/account-data/account-repository';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
 import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
+import { AddBankCardCubit } from '../../features/verification/add-bank-card/add-bank-card-cubit';
+import {
+  ValidateCardNumberUseCase,
+  ValidateCardPrefixUseCase,
+} from '../../features/verification/add-bank-card/validate-card-use-cases';
+import { BankAccountsCubit } from '../../features/verification/bank-accounts/bank-accounts-cubit';
 import { BankAccountRemoteDataSource } from '../../features/verification/bank-accounts-data/bank-account-remote-data-source';
 import { BankAccountRepository } from '../../features/verification/bank-accounts-data/bank-account-repository';
 import {
@@ -19,6 +25,7 @@ import {
   SetDefaultBankAccountUseCase,
 } from '../../features/verification/bank-accounts-data/bank-account-use-cases';
 import { BankCache } from '../../features/verification/bank-accounts-data/bank-cache';
+import { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
 import {
   InquireIdCardUseCase,
   UploadIdCardsUseCase,
@@ -44,6 +51,15 @@ export function registerFeatureModule(locator: ServiceLocator): void {
     BankAccountRemoteDataSource,
     () => new BankAccountRemoteDataSource(get(ApiClient)),
   );
+  locator.registerFactory(KycCubit, () => new KycCubit(get(MessageService), get(KycStatusNotifier)));
+  locator.registerFactory(
+    ValidateCardPrefixUseCase,
+    () => new ValidateCardPrefixUseCase(get(CardNumberValidator, 'Inquiry')),
+  );
+  locator.registerLazySingleton(
+    ValidateCardNumberUseCase,
+    () => new ValidateCardNumberUseCase(get(CardNumberValidator, 'Default')),
+  );
   // Lazy, so its one cache lives as long as the process.
   locator.registerLazySingleton(
     BankAccountRepository,
@@ -59,6 +75,27 @@ export function registerFeatureModule(locator: ServiceLocator): void {
     () => new SetDefaultBankAccountUseCase(get(BankAccountRepository)),
   );
   registerNationalCardUpload(locator);
+  locator.registerFactory(
+    BankAccountsCubit,
+    () =>
+      new BankAccountsCubit(
+        get(MessageService),
+        get(SetDefaultBankAccountUseCase),
+        get(KycStatusNotifier),
+        get(BankAccountsNotifier),
+      ),
+  );
+  locator.registerFactory(
+    AddBankCardCubit,
+    () =>
+      new AddBankCardCubit(
+        get(MessageService),
+        get(AddBankAccountUseCase),
+        get(FindBankByCardNumberUseCase),
+        get(ValidateCardNumberUseCase),
+        get(ValidateCardPrefixUseCase),
+      ),
+  );
   locator.registerFactory(
     LogoutUseCase,
     () =>

@@ -3,6 +3,7 @@ import { useSubscribable } from '../../core/base/use-subscribable';
 import { BottomSheet } from '../../core/controls/sheet/bottom-sheet';
 import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import { useService } from '../../core/locator/service-context';
+import { RouteEntryProvider } from '../../core/navigation/back-handler';
 import type { AppNavigator, RouteEntry } from '../../core/navigation/navigator';
 import { appRoutes, type RouteName } from '../routes/app-routes';
 import './navigator-host.css';
@@ -43,7 +44,11 @@ function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AppNavi
     return <ScreenBoundary reporter={reporter}>{entry.page.render(close)}</ScreenBoundary>;
   }
   const route = appRoutes[entry.name as RouteName];
-  return <ScreenBoundary reporter={reporter}>{route.render(entry.args, entry.holder)}</ScreenBoundary>;
+  return (
+    <RouteEntryProvider entryId={entry.id}>
+      <ScreenBoundary reporter={reporter}>{route.render(entry.args, entry.holder)}</ScreenBoundary>
+    </RouteEntryProvider>
+  );
 }
 
 /** Draws every entry; only the top route or page and the sheets above it are visible. */

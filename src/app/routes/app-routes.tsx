@@ -1,9 +1,32 @@
-import { readKycStepStatus, readSignInArgs } from '../../core/navigation/route-args';
+import {
+  readForgetPasswordPinArgs,
+  readKycStepStatus,
+  readSignInArgs,
+  readSignUpCodeArgs,
+} from '../../core/navigation/route-args';
 import { PlaygroundCubit, PlaygroundView } from '../../core/playground/playground-view';
+import { ForgetPasswordPhoneCubit } from '../../features/accounts/forget-password/phone/forget-password-phone-cubit';
+import { ForgetPasswordPhoneView } from '../../features/accounts/forget-password/phone/forget-password-phone-view';
+import { ForgetPasswordPinCubit } from '../../features/accounts/forget-password/pin/forget-password-pin-cubit';
+import { ForgetPasswordPinView } from '../../features/accounts/forget-password/pin/forget-password-pin-view';
+import { ForgetPasswordResetCubit } from '../../features/accounts/forget-password/reset/forget-password-reset-cubit';
+import { ForgetPasswordResetView } from '../../features/accounts/forget-password/reset/forget-password-reset-view';
 import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
 import { SignInView } from '../../features/accounts/sign-in/sign-in-view';
+import { SignUpChoosePasswordCubit } from '../../features/accounts/sign-up/choose-password/sign-up-choose-password-cubit';
+import { SignUpChoosePasswordView } from '../../features/accounts/sign-up/choose-password/sign-up-choose-password-view';
+import { SignUpEnterPhoneNumberCubit } from '../../features/accounts/sign-up/enter-phone-number/sign-up-enter-phone-number-cubit';
+import { SignUpEnterPhoneNumberView } from '../../features/accounts/sign-up/enter-phone-number/sign-up-enter-phone-number-view';
+import { SignUpVerificationCodeCubit } from '../../features/accounts/sign-up/verification-code/sign-up-verification-code-cubit';
+import { SignUpVerificationCodeView } from '../../features/accounts/sign-up/verification-code/sign-up-verification-code-view';
 import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
 import { SplashView } from '../../features/accounts/splash/splash-view';
+import { AddBankCardCubit } from '../../features/verification/add-bank-card/add-bank-card-cubit';
+import { AddBankCardView } from '../../features/verification/add-bank-card/add-bank-card-view';
+import { BankAccountsCubit } from '../../features/verification/bank-accounts/bank-accounts-cubit';
+import { BankAccountsView } from '../../features/verification/bank-accounts/bank-accounts-view';
+import { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
+import { KycMainView } from '../../features/verification/kyc-main/kyc-main-view';
 import { KycUploadDocumentCubit } from '../../features/verification/kyc-upload-document/kyc-upload-document-cubit';
 import { KycUploadDocumentView } from '../../features/verification/kyc-upload-document/kyc-upload-document-view';
 import { type AppRoute, emptyRoute, noArgs, screenRoute } from './screen-route';
@@ -39,13 +62,21 @@ export type RouteName =
 export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
   '/playground': screenRoute(PlaygroundCubit, PlaygroundView, noArgs),
   '/splash': screenRoute(SplashCubit, SplashView, noArgs),
-  '/forget_password/phone_view': emptyRoute,
-  '/forget_password/pin_view': emptyRoute,
-  '/forget_password/reset_view': emptyRoute,
+  '/forget_password/phone_view': screenRoute(ForgetPasswordPhoneCubit, ForgetPasswordPhoneView, noArgs),
+  '/forget_password/pin_view': screenRoute(
+    ForgetPasswordPinCubit,
+    ForgetPasswordPinView,
+    readForgetPasswordPinArgs,
+  ),
+  '/forget_password/reset_view': screenRoute(ForgetPasswordResetCubit, ForgetPasswordResetView, noArgs),
   '/sign_in': screenRoute(SignInCubit, SignInView, readSignInArgs),
-  '/sign_up_choose_password': emptyRoute,
-  '/sign_up_enter_phone_number': emptyRoute,
-  '/sign_up_verification_code': emptyRoute,
+  '/sign_up_choose_password': screenRoute(SignUpChoosePasswordCubit, SignUpChoosePasswordView, noArgs),
+  '/sign_up_enter_phone_number': screenRoute(SignUpEnterPhoneNumberCubit, SignUpEnterPhoneNumberView, noArgs),
+  '/sign_up_verification_code': screenRoute(
+    SignUpVerificationCodeCubit,
+    SignUpVerificationCodeView,
+    readSignUpCodeArgs,
+  ),
   '/profile_main': emptyRoute,
   '/personal_information': emptyRoute,
   '/profile_setting': emptyRoute,
@@ -53,12 +84,13 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
   '/display_mode': emptyRoute,
   '/profile_setting/change_password': emptyRoute,
   '/dashboard': emptyRoute,
-  '/bank-accounts': emptyRoute,
-  '/add-bank-card': emptyRoute,
+  '/bank-accounts': screenRoute(BankAccountsCubit, BankAccountsView, noArgs),
+  // The status the steps screen passes along is not read here.
+  '/add-bank-card': screenRoute(AddBankCardCubit, AddBankCardView, noArgs),
   '/my-vouchers-list': emptyRoute,
   '/buy-voucher': emptyRoute,
   '/purchased-voucher-details': emptyRoute,
-  '/kyc-main-view': emptyRoute,
+  '/kyc-main-view': screenRoute(KycCubit, KycMainView, noArgs),
   '/kyc-upload-document': screenRoute(KycUploadDocumentCubit, KycUploadDocumentView, readKycStepStatus),
   '/kyc-number-submission': emptyRoute,
   '/edit_phone_number': emptyRoute,

@@ -26,4 +26,11 @@ export abstract class BaseCubit<S> extends Cubit<S> {
   isPartialPhoneNumber(text: string): boolean {
     return partialMobileError(this.messages.translate('phoneNumberNotValid'), text) === undefined;
   }
+
+  /** The field's message once the text can no longer grow into a mobile number. */
+  phoneNumberProblem(text: string): string | undefined {
+    return this.isPartialPhoneNumber(text)
+      ? undefined
+      : this.messages.translate('signUpEnterPhoneNumberIsNotValid');
+  }
 }

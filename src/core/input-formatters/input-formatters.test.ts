@@ -6,6 +6,7 @@ import {
   digitsOnlyFormatter,
   LengthLimitingFormatter,
   latinDigitsFormatter,
+  phoneNumberFormatters,
   SingleCharacterEditFormatter,
 } from './input-formatters';
 
@@ -28,9 +29,22 @@ function expectFormats(formatter: InputFormatter, before: string, after: string,
 }
 
 describe('latinDigitsFormatter', () => {
-  it('maps Persian digits and keeps the caret', () => {
+  it('maps Persian and Arabic-Indic digits and keeps the caret', () => {
     expectFormats(latinDigitsFormatter, '|', '۰۹۱|۲', '091|2');
+    expectFormats(latinDigitsFormatter, '|', '٠٩١|٢', '091|2');
   });
+});
+
+describe('phoneNumberFormatters', () => {
+  const phone = (before: string, after: string) =>
+    marked(applyFormatters(phoneNumberFormatters, value(before), value(after)));
+  it.each([
+    ['|', '٠٩١٢۳۴۵۶۷۸۹|', '09123456789|'],
+    ['0912345678|', '09123456789|', '09123456789|'],
+    ['09123456789|', '091234567890|', '09123456789|'],
+    ['|', '+98 912-345|', '98912345|'],
+    ['|', '091234567890123|', '09123456789|'],
+  ])('%s → %s gives %s', (before, after, expected) => expect(phone(before, after)).toBe(expected));
 });
 
 describe('digitsOnlyFormatter', () => {

@@ -1,5 +1,5 @@
 import { groupCardDigits, groupThousands } from '../formatting/number-format';
-import { toLatinDigits } from '../validation/digits';
+import { keyboardDigitsToLatin, toLatinDigits } from '../validation/digits';
 import { caretAfterKept, type EditingValue, type InputFormatter } from './editing-value';
 
 const isDigit = (character: string): boolean => character >= '0' && character <= '9';
@@ -12,11 +12,11 @@ export const digitsOnlyFormatter: InputFormatter = {
   },
 };
 
-/** Persian digits typed on a Persian keyboard become Latin ones, so number fields keep them. */
+/** Persian and Arabic-Indic digits typed on those keyboards become Latin ones, so number fields keep them. */
 export const latinDigitsFormatter: InputFormatter = {
   format(_oldValue, newValue) {
     // One digit for one digit: the caret stays where it is.
-    return { ...newValue, text: toLatinDigits(newValue.text) };
+    return { ...newValue, text: keyboardDigitsToLatin(newValue.text) };
   },
 };
 
@@ -73,3 +73,13 @@ export class LengthLimitingFormatter implements InputFormatter {
     };
   }
 }
+
+/** A mobile number is 11 digits. */
+export const mobileNumberLength = 11;
+
+/** Mobile-number fields: digits of any keyboard as Latin ones, nothing else, at most a whole number. */
+export const phoneNumberFormatters: readonly InputFormatter[] = [
+  latinDigitsFormatter,
+  digitsOnlyFormatter,
+  new LengthLimitingFormatter(mobileNumberLength),
+];

@@ -83,4 +83,25 @@ describe('AppNavigator', () => {
     expect(await left).toBeUndefined();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/a']);
   });
+
+  it("asks a screen's own back handler before its opener's, and the opener's again once it is removed", () => {
+    const navigator = new AppNavigator();
+    void navigator.push('/a');
+    void navigator.push('/lock');
+    const id = navigator.top?.id ?? 0;
+    const seen: string[] = [];
+    navigator.setBackHandler(id, () => {
+      seen.push('opener');
+      return true;
+    });
+    const remove = navigator.addBackHandler(id, () => {
+      seen.push('screen');
+      return true;
+    });
+    navigator.handleBack();
+    remove();
+    navigator.handleBack();
+    expect(seen).toEqual(['screen', 'opener']);
+    expect(navigator.top?.name).toBe('/lock');
+  });
 });

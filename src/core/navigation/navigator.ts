@@ -41,7 +41,8 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<NavigatorObserver>();
   private readonly results = new Map<number, (result: unknown) => void>();
-  private readonly backHandlers = new Map<number, BackHandler>();
+  // Per entry, newest last: a screen's own handler goes before the one its opener set.
+  private readonly backHandlers = new Map<number, BackHandler[]>();
 
   /** Called when a back press finds nothing left to pop. */
   exitApp: () => void = () => {};
@@ -175,16 +176,27 @@ export class AppNavigator {
   }
 
   setBackHandler(id: number, handler: BackHandler | undefined): void {
-    if (handler) this.backHandlers.set(id, handler);
+    if (handler) this.backHandlers.set(id, [handler]);
     else this.backHandlers.delete(id);
+  }
+
+  /** Adds a handler for an entry in front of those it has; the returned function removes it again. */
+  addBackHandler(id: number, handler: BackHandler): () => void {
+    const added: BackHandler = () => handler();
+    this.backHandlers.set(id, [...(this.backHandlers.get(id) ?? []), added]);
+    return () => {
+      const rest = (this.backHandlers.get(id) ?? []).filter((h) => h !== added);
+      if (rest.length > 0) this.backHandlers.set(id, rest);
+      else this.backHandlers.delete(id);
+    };
   }
 
   /** The device or browser back: the top entry may take it, else pop, else leave the app. */
   handleBack(): void {
     const top = this.top;
     if (!top) return;
-    const handler = this.backHandlers.get(top.id);
-    if (handler?.()) return;
+    const handlers = this.backHandlers.get(top.id) ?? [];
+    if (handlers.toReversed().some((handler) => handler())) return;
     if (top.sheet) {
       if (top.sheet.dismissible) this.pop();
       return;

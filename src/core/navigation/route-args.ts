@@ -41,3 +41,28 @@ export const readSignUpCodeArgs: ArgsReader<SignUpCodeArgs> = (raw) => {
   }
   return { phoneNumber, codeLength: codeLength as number, codeLifetime: codeLifetime as number };
 };
+
+/** The reply of the recovery code request: the code screen's boxes and countdown. */
+export interface ForgetPasswordCodeInfo {
+  readonly codeLength: number;
+  /** Seconds. */
+  readonly expireTimeSec: number;
+}
+
+export interface ForgetPasswordPinArgs {
+  readonly codeInfo: ForgetPasswordCodeInfo;
+  readonly phoneNumber: string;
+}
+
+export const readForgetPasswordPinArgs: ArgsReader<ForgetPasswordPinArgs> = (raw) => {
+  if (!Array.isArray(raw) || raw.length !== 2) fail('/forget_password/pin_view');
+  const [codeInfo, phoneNumber] = raw as unknown[];
+  const { codeLength, expireTimeSec } = (codeInfo ?? {}) as Record<string, unknown>;
+  if (typeof phoneNumber !== 'string' || !Number.isInteger(codeLength) || !Number.isInteger(expireTimeSec)) {
+    fail('/forget_password/pin_view');
+  }
+  return {
+    codeInfo: { codeLength: codeLength as number, expireTimeSec: expireTimeSec as number },
+    phoneNumber,
+  };
+};

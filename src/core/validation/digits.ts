@@ -4,3 +4,12 @@ const persianZero = 0x06f0;
 export function toLatinDigits(text: string): string {
   return text.replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - persianZero));
 }
+
+const arabicIndicZero = 0x0660;
+
+/** What a digit key of any of the customers' keyboards types, Persian ۰–۹ or Arabic-Indic ٠–٩, as 0–9. */
+export function keyboardDigitsToLatin(text: string): string {
+  return toLatinDigits(text).replace(/[\u0660-\u0669]/g, (digit) =>
+    String(digit.charCodeAt(0) - arabicIndicZero),
+  );
+}

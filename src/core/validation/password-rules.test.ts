@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { hasDigit, hasLowerCase, hasMinLength8, hasUpperCase } from './password-rules';
+import { MessageServiceImpl } from '../messages/message-service';
+import { TranslatorFa } from '../messages/translator';
+import { hasDigit, hasLowerCase, hasMinLength8, hasUpperCase, validatePassword } from './password-rules';
 
 describe('password rules', () => {
   it.each([
@@ -18,5 +20,26 @@ describe('password rules', () => {
       upper,
       lower,
     ]);
+  });
+});
+
+describe('validatePassword', () => {
+  const messages = new MessageServiceImpl(new TranslatorFa());
+  const empty = messages.translate('inputPasswordError');
+  const weak = messages.translate('passwordGuidText');
+  it.each([
+    ['', empty],
+    [undefined, empty],
+    ['Abcdefg1', undefined],
+    ['Ab1!~xyz', undefined],
+    ['Abcdef1', weak], // 7 characters
+    ['abcdefg1', weak], // no upper case
+    ['ABCDEFG1', weak], // no lower case
+    ['Abcdefgh', weak], // no digit
+    ['Abcdefg1 ', weak], // a blank
+    ['Abcdefg۱', weak], // a Persian digit is no digit here
+    ['Abcdefg1س', weak], // a Persian letter
+  ])('%j', (text, message) => {
+    expect(validatePassword(messages, text)).toBe(message);
   });
 });

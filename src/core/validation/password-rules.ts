@@ -19,3 +19,12 @@ export function passwordRules(messages: MessageService): PasswordRule[] {
     { label: messages.translate('mustAnLowerCase'), test: hasLowerCase },
   ];
 }
+
+// Lower- and upper-case Latin letters and a digit, 8 or more visible ASCII characters (no blanks).
+const passwordPattern = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[!-~]{8,}$/;
+
+/** The message a password field shows, or undefined when the password is acceptable. */
+export function validatePassword(messages: MessageService, text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return messages.translate('inputPasswordError');
+  return passwordPattern.test(text) ? undefined : messages.translate('passwordGuidText');
+}

@@ -1,6 +1,5 @@
-// @vitest-environment node
 import { HubConnectionState } from '@microsoft/signalr';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HubLogEntry } from '../../../sandbox/hubs/hub-controls-state';
 import { AuthToken } from '../../core/session/auth-token';
 import { type HubSandbox, phoneNumber, startHubSandbox } from '../../test/hub-sandbox';
@@ -27,6 +26,24 @@ describe('SocketClient', () => {
     expect(entries.filter((e) => e.kind === 'negotiate')).toEqual([
       expect.objectContaining({ hub: kycHub, status: 200, phoneNumber, tokenFrom: 'header' }),
     ]);
+  });
+
+  it('fetches the hub client again when its first fetch failed', async () => {
+    vi.resetModules();
+    let reachable = false;
+    vi.doMock('./hub-connection-factory', async (original) => {
+      if (!reachable) throw new Error('The hub client could not be fetched.');
+      return original();
+    });
+    const { SocketClient } = await import('./socket-client');
+    const client = new SocketClient(hub.sandbox.url, hub.tokens);
+    expect(await client.connect(kycHub)).toBe(false);
+    // No connection was made that a later connect would have to stop.
+    expect(client.state).toBe(HubConnectionState.Disconnected);
+    reachable = true;
+    expect(await client.connect(kycHub)).toBe(true);
+    await client.disconnect();
+    vi.doUnmock('./hub-connection-factory');
   });
 
   it('fails to connect after sign-out left the empty token', async () => {
@@ -118,5 +135,36 @@ describe('SocketClient', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(client.state).toBe(HubConnectionState.Disconnected);
     expect((await log()).filter((e) => e.kind === 'connect')).toHaveLength(1);
+  });
+
+  it('lets no token reach the console while it connects as a browser does and reconnects', async () => {
+    const lines: string[] = [];
+    for (const level of ['debug', 'log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+      });
+    }
+    // Seeing no Node, the hub client takes the browser's road: the token travels in the URL's query.
+    const release = Object.getOwnPropertyDescriptor(process, 'release');
+    Object.defineProperty(process, 'release', { value: { name: 'browser' }, configurable: true });
+    const client = hub.client();
+    try {
+      expect(await client.connect(kycHub)).toBe(true);
+      await hub.control('POST', '/__sandbox/hubs/drop', { phoneNumber });
+      let connects = 0;
+      await waitUntil(
+        () => connects === 2 && client.state === HubConnectionState.Connected,
+        async () => {
+          connects = (await log()).filter((e) => e.kind === 'connect').length;
+        },
+      );
+      expect(await client.disconnect()).toBe(true);
+    } finally {
+      if (release) Object.defineProperty(process, 'release', release);
+    }
+    expect(await log()).toContainEqual(expect.objectContaining({ kind: 'connect', tokenFrom: 'query' }));
+    const token = (await hub.tokens.getToken())?.accessToken ?? '';
+    expect(token).not.toBe('');
+    expect(lines.join('\n')).not.toContain(token);
   });
 });

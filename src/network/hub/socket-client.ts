@@ -1,25 +1,27 @@
-import {
-  type HubConnection,
-  HubConnectionBuilder,
-  HubConnectionState,
-  type ILogger,
-  LogLevel,
-} from '@microsoft/signalr';
+import type { HubConnection, HubConnectionState } from '@microsoft/signalr';
 import type { TokenRepository } from '../../core/session/token-repository';
+import { redactTokens } from './redact-tokens';
 
 export type HubEventHandler = (payload: unknown) => void;
 
 /** Waits before each reconnection attempt after a drop; then it gives up. */
 export const defaultRetryDelays: readonly number[] = [0, 2000, 10000, 30000];
 
-const requestTimeoutMs = 2000;
+type ConnectionFactory = typeof import('./hub-connection-factory');
 
-// The hub client's own diagnostics stay off the user-visible console levels.
-const debugLogger: ILogger = {
-  log(level, message) {
-    if (level >= LogLevel.Information) console.debug(`[hub] ${message}`);
-  },
-};
+// A failed fetch of the hub client is tried again by the next connect.
+let connectionFactory: Promise<ConnectionFactory> | undefined;
+function loadConnectionFactory(): Promise<ConnectionFactory> {
+  connectionFactory ??= import('./hub-connection-factory').catch((error: unknown) => {
+    connectionFactory = undefined;
+    throw error;
+  });
+  return connectionFactory;
+}
+
+// The states the client checks, without the hub client's code loaded.
+const connected = 'Connected' as HubConnectionState.Connected;
+const disconnected = 'Disconnected' as HubConnectionState.Disconnected;
 
 let instances = 0;
 
@@ -40,33 +42,26 @@ export class SocketClient {
 
   /** The state of the present connection; Disconnected when there is none. */
   get state(): HubConnectionState {
-    return this.hubConnection?.state ?? HubConnectionState.Disconnected;
+    return this.hubConnection?.state ?? disconnected;
   }
 
   /** True when a new connection started; false when already connected or on any failure. */
   async connect(hubPath: string): Promise<boolean> {
-    if (this.hubConnection?.state === HubConnectionState.Connected) return false;
+    if (this.hubConnection?.state === connected) return false;
     try {
       // A connection still connecting or reconnecting would keep the previous session's data flowing.
       await this.stopConnection();
-      const connection = new HubConnectionBuilder()
-        .withUrl(this.apiBaseUrl + hubPath, {
-          accessTokenFactory: () => this.accessTokenFactory(),
-          skipNegotiation: false,
-          logMessageContent: false,
-          headers: {},
-          timeout: requestTimeoutMs,
-          // The session travels as a bearer token; no cookies are involved.
-          withCredentials: false,
-        })
-        .withAutomaticReconnect([...this.retryDelays])
-        .configureLogging(debugLogger)
-        .build();
+      const { buildHubConnection } = await loadConnectionFactory();
+      const connection = buildHubConnection(
+        this.apiBaseUrl + hubPath,
+        () => this.accessTokenFactory(),
+        this.retryDelays,
+      );
       this.hubConnection = connection;
       await connection.start();
       return true;
     } catch (error) {
-      console.debug(`Hub connection to ${hubPath} failed: ${String(error)}`);
+      console.debug(`Hub connection to ${hubPath} failed: ${redactTokens(String(error))}`);
       return false;
     }
   }
@@ -80,7 +75,7 @@ export class SocketClient {
 
   async invoke(methodName: string): Promise<unknown> {
     const connection = this.hubConnection;
-    if (connection?.state !== HubConnectionState.Connected) {
+    if (connection?.state !== connected) {
       throw new Error('HubConnection is not connected.');
     }
     return connection.invoke(methodName);
@@ -109,7 +104,7 @@ export class SocketClient {
   /** True when a live connection was stopped; it then forgets the connection and its handlers. */
   async disconnect(): Promise<boolean> {
     const connection = this.hubConnection;
-    if (!connection || connection.state === HubConnectionState.Disconnected) return false;
+    if (!connection || connection.state === disconnected) return false;
     try {
       await connection.stop();
       console.debug(`_hubConnection state after stop-> ${connection.state}`);
@@ -124,7 +119,7 @@ export class SocketClient {
 
   private async stopConnection(): Promise<void> {
     const connection = this.hubConnection;
-    if (connection && connection.state !== HubConnectionState.Disconnected) await connection.stop();
+    if (connection && connection.state !== disconnected) await connection.stop();
   }
 
   private clearHandlers(connection: HubConnection): void {

@@ -6,7 +6,8 @@ import { AuthToken } from '../../core/session/auth-token';
 import { TokenRepository } from '../../core/session/token-repository';
 import { MemorySecureStorage } from '../../platform/secure-storage';
 import { type FakeAnswer, fakeTransport, type SentRequest } from '../../test/fake-http';
-import { NoResponseException } from '../result/network-exception';
+import { apiResult } from '../result/api-result';
+import { ExceptionType, NoResponseException } from '../result/network-exception';
 import { ApiClient } from './api-client';
 import { type ApiRequest, HttpRequestType } from './api-request';
 
@@ -146,6 +147,38 @@ describe('ApiClient replies', () => {
       NoResponseException,
     );
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('ApiClient time bound', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const settled = <T>(promise: Promise<T>) => {
+    const seen = { done: false, value: undefined as T | undefined };
+    void promise.then((value) => Object.assign(seen, { done: true, value }));
+    return seen;
+  };
+
+  it('ends a request that gets no answer after 30 seconds as a time-out failure', async () => {
+    const { transport } = fakeTransport(() => new Promise<never>(() => {}));
+    const result = settled(apiResult(client(transport), profile, () => true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(result.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result.done).toBe(true);
+    const failure = result.value?.error;
+    expect(failure?.type).toBe(ExceptionType.requestTimeout);
+    expect(failure?.getMessage()).toBe('Request timed out.');
+  });
+
+  it('leaves no timer behind once the answer came', async () => {
+    const { transport } = fakeTransport(async () => ({ status: 200, data: { data: 'ok' } }));
+    const response = await client(transport).request(profile);
+    expect(response.data).toEqual({ data: 'ok' });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,7 +1,10 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
 import { readLocalFile } from './local-file';
 
-/** What came back over HTTP; a transport failure has no status and the body {"error": kind}. */
+/**
+ * What came back over HTTP. A transport failure has no status and the body {"error": kind}; a call
+ * that ran out of time has status 408.
+ */
 export interface HttpResponse {
   readonly status: number | null;
   readonly data: unknown;
@@ -12,6 +15,12 @@ type HeaderMap = Record<string, string>;
 // false keeps the HTTP client from adding a content type of its own (it drops false headers).
 const noContentType = { 'Content-Type': false };
 type Body = Record<string, unknown> | string | null | undefined;
+
+/** Every call ends within this bound; one hung endpoint must not hold up the app. */
+export const requestTimeoutMs = 30_000;
+
+/** A time-out is answered as the server would answer it, so every caller maps it the same way. */
+const timedOutStatus = 408;
 
 const clientHeaders = { clientId: 'core-client', 'Content-Type': 'application/json; charset=UTF-8' };
 
@@ -89,17 +98,24 @@ export class HttpTransport {
     data: unknown,
   ): Promise<HttpResponse | null> {
     if (!URL.canParse(url)) return null;
+    // Our own timer, not the HTTP client's option: it bounds the whole call whatever the adapter.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), requestTimeoutMs);
     try {
       const response = await this.client.request({
         method,
         url,
         headers: { ...noContentType, ...headers },
         data,
+        signal: abort.signal,
       });
       return { status: response.status, data: response.data };
     } catch (error) {
       console.debug(String(error));
+      if (abort.signal.aborted) return { status: timedOutStatus, data: { error: 'ETIMEDOUT' } };
       return HttpTransport.errorToResponse(error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

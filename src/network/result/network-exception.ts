@@ -1,6 +1,7 @@
 import { HttpError, TimeoutError } from '@microsoft/signalr';
 import { AppConfig } from '../../core/config/config';
 import type { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
+import { ReplyFormatError } from '../../core/json/json-reader';
 
 export enum ExceptionType {
   unauthorizedRequest,
@@ -84,10 +85,11 @@ export class NetworkException {
   readonly message: string | null;
   readonly type: ExceptionType;
 
-  constructor(type: ExceptionType, message: string | null = null) {
+  /** `reported` is what crash reporting gets at construction when it differs from the message. */
+  constructor(type: ExceptionType, message: string | null = null, reported?: string) {
     this.message = message;
     this.type = type;
-    this.report(message ?? 'No message provided', currentStack());
+    this.report(reported ?? message ?? 'No message provided', currentStack());
   }
 
   static fromStatusCode(message: string | null | undefined, statusCode: number): NetworkException {
@@ -100,8 +102,15 @@ export class NetworkException {
     );
   }
 
+  /** The customer sees the default text; the error's own words go to crash reporting only. */
   static fromError(error: unknown): NetworkException {
-    return new NetworkException(errorType(error), defaultFailureText);
+    return new NetworkException(errorType(error), defaultFailureText, String(error));
+  }
+
+  /** The server's message when it gave one, else the fixed text of the status's kind. */
+  static textOfStatus(message: string | null | undefined, statusCode: number): string {
+    if (message) return message;
+    return NetworkException.fromStatusCode(null, statusCode).getMessage();
   }
 
   /** The text the customer sees; reported each time it is read. */
@@ -126,6 +135,6 @@ export class NetworkException {
 function errorType(error: unknown): ExceptionType {
   if (error instanceof HttpError || error instanceof TimeoutError || error instanceof NoResponseException)
     return ExceptionType.noInternetConnection;
-  if (error instanceof SyntaxError) return ExceptionType.formatException;
+  if (error instanceof SyntaxError || error instanceof ReplyFormatError) return ExceptionType.formatException;
   return ExceptionType.unexpectedError;
 }

@@ -1,7 +1,8 @@
 import { PlainException } from '../../../core/base/plain-exception';
 import { type ActionType, type IdentifierType, TwoFactorType } from '../../../core/enums';
+import { ReplyFormatError } from '../../../core/json/json-reader';
 import type { LoginTokenSaver } from '../../../core/session/login-token-saver';
-import { defaultFailureText } from '../../../network/result/network-exception';
+import { defaultFailureText, NetworkException } from '../../../network/result/network-exception';
 import { VerificationCodeFailure } from '../verification-code/otp-wrapper';
 import {
   AuthApiException,
@@ -13,13 +14,19 @@ import {
 import type { AuthOtpGateway } from './auth-otp-gateway';
 import type { AuthRemoteDataSource } from './auth-remote-data-source';
 
-/** Server and code failures go on as their bare message text; everything else unchanged. */
+/**
+ * Server and code failures go on as their bare message text, or the text of their status when the
+ * server gave none; a reply that cannot be read as the default text. Everything else unchanged.
+ */
 async function bareFailures<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
     if (error instanceof AuthApiException || error instanceof VerificationCodeFailure) {
-      throw new AuthFailure(error.message);
+      throw new AuthFailure(NetworkException.textOfStatus(error.message, error.code));
+    }
+    if (error instanceof ReplyFormatError || error instanceof SyntaxError) {
+      throw new AuthFailure(NetworkException.fromError(error).getMessage());
     }
     throw error;
   }
@@ -89,12 +96,15 @@ export class AuthManager {
     );
   }
 
-  resetPassword(newPassword: string, confirmNewPassword: string): Promise<true> {
-    return this.signInWithProof(
+  /** Recovery starts no session: the customer signs in with the new password afterwards. */
+  async resetPassword(newPassword: string, confirmNewPassword: string): Promise<true> {
+    const { identifier, hashCode } = this.proof(
       () => new PlainException('Call sendOTP then verifyOTP before calling resetPassword'),
-      (identifier, hashCode) =>
-        this.remote.resetPassword(identifier, newPassword, confirmNewPassword, hashCode),
     );
+    await bareFailures(() =>
+      this.remote.resetPassword(identifier, newPassword, confirmNewPassword, hashCode),
+    );
+    return true;
   }
 
   async changeTwoFactorType(wanted: TwoFactorType): Promise<TwoFactorType> {
@@ -108,19 +118,32 @@ export class AuthManager {
     return twoFactorTypeOf(reply.currentMethod);
   }
 
-  /** The endpoints that need the remembered identifier and a verified code, and start a session. */
+  /** The remembered identifier and the hash of a verified code, which some endpoints need. */
+  private proof(missing: () => Error): { identifier: string; hashCode: string } {
+    const { identifier, hashCode } = this;
+    if (identifier === null || hashCode === null) throw missing();
+    return { identifier, hashCode };
+  }
+
+  /** The endpoints that need a proof and start a session. */
   private async signInWithProof(
     missing: () => Error,
     send: (identifier: string, hashCode: string) => Promise<LoginResponse>,
   ): Promise<true> {
-    const { identifier, hashCode } = this;
-    if (identifier === null || hashCode === null) throw missing();
+    const { identifier, hashCode } = this.proof(missing);
     await this.saveSession(await bareFailures(() => send(identifier, hashCode)));
     return true;
   }
 
-  /** A sign-in succeeds only once its session is stored. */
+  /** A sign-in succeeds only once its session is stored; a reply without a session stores nothing. */
   private async saveSession(reply: LoginResponse): Promise<void> {
+    if (!reply.accessToken) {
+      throw new AuthFailure(
+        NetworkException.fromError(
+          new ReplyFormatError('The sign-in reply carries no access token.'),
+        ).getMessage(),
+      );
+    }
     const saved = await this.tokenSaver.save(reply.toTokenJson()).catch(() => false);
     if (!saved) throw new AuthFailure(defaultFailureText);
   }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../core/config/config';
+import type { CrashReportingService } from '../../../core/crash-reporting/crash-reporting-service';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
-import { defaultFailureText } from '../../../network/result/network-exception';
+import { defaultFailureText, NetworkException } from '../../../network/result/network-exception';
 import { authTestServer, errorAnswer } from '../../../test/auth-test-server';
 import { AuthModule } from './auth-module';
 
@@ -100,6 +101,33 @@ describe('AuthModule codes', () => {
     expect((await server.tokens.getToken())?.accessToken).toBe('A');
   });
 
+  it("runs recovery with the remembered number and proof, and stores none of the reply's tokens", async () => {
+    server.answer('/api/app/accounts/forget-password', loginReply());
+    await auth.sendOTP(ActionType.forgetPassword, '09121234567', IdentifierType.phoneNumber);
+    await auth.verifyOTP('123456');
+    expect(await auth.resetPassword('New@12345', 'New@12345')).toBe(true);
+    expect(server.requests().at(-1)?.body).toEqual({
+      data: {
+        phoneNumber: '09121234567',
+        newPassword: 'New@12345',
+        confirmNewPassword: 'New@12345',
+        hashCode: 'proof',
+      },
+    });
+    expect(await server.tokens.isLoggedIn()).toBe(false);
+  });
+
+  it.each([
+    [
+      '/api/app/security/send-code-with-identifier',
+      () => auth.sendOTP(ActionType.register, '09121234567', IdentifierType.phoneNumber),
+    ],
+    ['/api/app/accounts/login', () => auth.login('Secret@123', '09121234567')],
+  ])('gives a failure of %s without a server message the text of its status', async (path, run) => {
+    server.answer(path, { status: 500, data: '' });
+    expect(await textOf(run())).toBe('Internal server error.');
+  });
+
   it('throws a wrong code as the server message alone', async () => {
     server.answer('/api/app/security/verify-code-with-identifier', errorAnswer(400, 'کد تایید اشتباه است'));
     await auth.sendOTP(ActionType.forgetPassword, '09121234567', IdentifierType.phoneNumber);
@@ -147,11 +175,45 @@ describe('AuthModule sign-in', () => {
     expect(await textOf(auth.login('Secret@123', '09121234567'))).toBe(defaultFailureText);
   });
 
-  it('fails a reply member of the wrong type without turning it into a message', async () => {
-    server.answer('/api/app/accounts/login', loginReply({ messages: [1] }));
-    const error = await auth.login('Secret@123', '09121234567').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
-    expect(String(error)).toContain('messages');
+  const html = '<html><body>Bad Gateway</body></html>';
+  it.each([
+    ['a 500 without body', { status: 500, data: '' }, 'Internal server error.'],
+    ['a 502 with a page', { status: 502, data: html }, 'Bad gateway.'],
+    ['a 418 without body', { status: 418, data: '' }, 'Received invalid status code: No message provided'],
+    ['a 200 with a page', { status: 200, data: html }, defaultFailureText],
+    ['a 200 with {}', { status: 200, data: {} }, defaultFailureText],
+    ['a 200 without a session', { status: 200, data: { data: {} } }, defaultFailureText],
+    ['a reply member of the wrong type', loginReply({ messages: [1] }), defaultFailureText],
+  ])('fails a sign-in answered with %s with a readable text and stores nothing', async (_, reply, text) => {
+    server.answer('/api/app/accounts/login', reply);
+    expect(await textOf(auth.login('Secret@123', '09121234567'))).toBe(text);
+    expect(await server.tokens.getToken()).toBeNull();
+  });
+
+  it("sends an unreadable reply's own words to crash reporting only", async () => {
+    const reports: unknown[] = [];
+    NetworkException.reportTo({
+      captureException: async (message: unknown) => {
+        reports.push(message);
+      },
+    } as unknown as CrashReportingService);
+    try {
+      server.answer('/api/app/accounts/login', { status: 200, data: {} });
+      expect(await textOf(auth.login('Secret@123', '09121234567'))).toBe(defaultFailureText);
+    } finally {
+      NetworkException.reportTo(undefined);
+    }
+    expect(reports).toEqual(['ReplyFormatError: reply.data is missing.', defaultFailureText]);
+  });
+});
+
+describe('AuthModule code failures', () => {
+  it.each([
+    ['a 500 without body', { status: 500, data: '' }, 'Internal server error.'],
+    ['a 200 with a page', { status: 200, data: '<html></html>' }, defaultFailureText],
+  ])('fails a code send answered with %s with a readable text', async (_, reply, text) => {
+    server.answer('/api/app/security/send-code', reply);
+    expect(await textOf(auth.sendOTP(ActionType.login, undefined, IdentifierType.id))).toBe(text);
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
+import { deferred } from '../../../test/deferred';
 import type { UpdateCheckService } from '../../update/update-manager';
 import { AuthFailure } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
@@ -11,14 +12,6 @@ import type { SignInState } from './sign-in-state';
 
 const messages = new MessageServiceImpl(new TranslatorFa());
 const settle = () => vi.advanceTimersByTimeAsync(0);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function fakes() {
   const auth = {
@@ -234,6 +227,23 @@ describe('SignInCubit two-step sign-in', () => {
     // Two countdowns side by side would have dropped it by two.
     expect(cubit.state.timerSeconds).toBe(59);
     expect(f.auth.sendOTP).toHaveBeenCalledTimes(3);
+  });
+
+  it('leaves the code form for the password form and stops its countdown', async () => {
+    const f = fakes();
+    const { cubit } = await reachCodeForm(f);
+    cubit.onCodeChanged('12345');
+    await vi.advanceTimersByTimeAsync(1000);
+    cubit.leaveTwoFactor();
+    expect(cubit.state).toMatchObject({
+      isTwoFactorEnabled: false,
+      loadingButton: false,
+      isVerifyCodeValid: false,
+    });
+    const seconds = cubit.state.timerSeconds;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(cubit.state.timerSeconds).toBe(seconds);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('reports a failed send as an error', async () => {

@@ -1,15 +1,14 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
+import { Countdown } from '../../../core/controls/countdown/countdown';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
 import type { MessageService } from '../../../core/messages/message-service';
 import { toLatinDigits } from '../../../core/validation/digits';
 import type { UpdateCheckService } from '../../update/update-manager';
+import { failureText } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
 import type { BiometricService } from '../biometrics/biometric-service';
 import { SignInState, type SignInUpdate } from './sign-in-state';
-
-/** The module's failures carry the text the customer sees as their text form. */
-const failureText = (error: unknown): string => String(error);
 
 /** Password sign-in, the SMS second step, the biometric unlock and the update check of "/sign_in". */
 export class SignInCubit extends BaseCubit<SignInState> {
@@ -17,7 +16,7 @@ export class SignInCubit extends BaseCubit<SignInState> {
   readonly passwordController = new TextController();
   typedCode = '0';
   codeLength = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new Countdown();
   private biometricPrepared = false;
 
   constructor(
@@ -117,22 +116,11 @@ export class SignInCubit extends BaseCubit<SignInState> {
 
   /** One countdown per holder: a new one replaces a running one and shows its full count at once. */
   startCountdown(seconds: number): void {
-    this.cancelTimer();
-    let counter = seconds;
-    this.update({ timerSeconds: counter });
-    this.timer = setInterval(() => {
-      if (counter < 1) {
-        this.cancelTimer();
-        return;
-      }
-      counter -= 1;
-      this.update({ timerSeconds: counter });
-    }, 1000);
+    this.countdown.restart(seconds, (timerSeconds) => this.update({ timerSeconds }));
   }
 
   cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.cancel();
   }
 
   onCodeChanged(digits: string): void {
@@ -181,8 +169,10 @@ export class SignInCubit extends BaseCubit<SignInState> {
     }
   }
 
+  /** Back to the number and password: the countdown stops, and a code typed so far counts no more. */
   leaveTwoFactor(): void {
-    this.update({ loadingButton: false, isTwoFactorEnabled: false });
+    this.cancelTimer();
+    this.update({ loadingButton: false, isTwoFactorEnabled: false, isVerifyCodeValid: false });
   }
 
   async checkForUpdate(): Promise<void> {

@@ -1,12 +1,13 @@
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
 import { AppOutlinedButton } from '../../../core/controls/buttons/app-outlined-button';
+import { TextLink } from '../../../core/controls/buttons/text-link';
 import { formatCountdown } from '../../../core/controls/countdown/format-countdown';
 import { AppTextField } from '../../../core/controls/inputs/app-text-field/app-text-field';
 import { CodeInputField } from '../../../core/controls/inputs/code-input-field/code-input-field';
 import type { FocusNode } from '../../../core/controls/inputs/focus-node';
 import { PasswordField } from '../../../core/controls/inputs/password-field/password-field';
 import { AppLogo } from '../../../core/controls/pictures/app-logo';
-import { digitsOnlyFormatter, latinDigitsFormatter } from '../../../core/input-formatters/input-formatters';
+import { phoneNumberFormatters } from '../../../core/input-formatters/input-formatters';
 import type { MessageService } from '../../../core/messages/message-service';
 import { isDarkMode } from '../../../core/theme/app-colors';
 import type { SignInCubit } from './sign-in-cubit';
@@ -28,8 +29,6 @@ export interface SignInFormProps {
 }
 
 /** Positions 4 to 7 hidden; the mark keeps the digits left to right inside Persian text. */
-const numberFormatters = [latinDigitsFormatter, digitsOnlyFormatter];
-
 export function maskPhoneNumber(phone: string): string {
   const masked = [...phone].map((c, i) => (i >= 4 && i <= 7 ? '*' : c)).join('');
   return `\u200E${masked}`;
@@ -39,9 +38,7 @@ function SignUpRow({ messages, onSignUp }: Pick<SignInFormProps, 'messages' | 'o
   return (
     <div className="sign-in__row sign-in__sign-up">
       <span>{messages.translate('noUserAccount')}</span>
-      <button type="button" className="sign-in__link" onClick={onSignUp}>
-        {messages.translate('signUp')}
-      </button>
+      <TextLink label={messages.translate('signUp')} onPressed={onSignUp} />
     </div>
   );
 }
@@ -60,7 +57,7 @@ export function SignInForm(props: SignInFormProps) {
         <AppTextField
           label={messages.translate('enterPhoneNUmberWithZero')}
           keyboardType="phone"
-          inputFormatters={numberFormatters}
+          inputFormatters={phoneNumberFormatters}
           controller={cubit.phoneController}
           focusNode={focus.phone}
           onFieldSubmitted={() => focus.password.requestFocus()}
@@ -70,6 +67,7 @@ export function SignInForm(props: SignInFormProps) {
           label={messages.translate('password')}
           controller={cubit.passwordController}
           focusNode={focus.password}
+          autoComplete="current-password"
           onFieldSubmitted={() => focus.enter.requestFocus()}
         />
       </form>
@@ -110,8 +108,16 @@ export function SignInForm(props: SignInFormProps) {
   );
 }
 
-export function SignInTwoFactorForm(props: Omit<SignInFormProps, 'focus' | 'onForgetPassword'>) {
+export interface SignInTwoFactorFormProps extends Omit<SignInFormProps, 'focus' | 'onForgetPassword'> {
+  /** Back to the number and password form. */
+  readonly onBack: () => void;
+}
+
+export function SignInTwoFactorForm(props: SignInTwoFactorFormProps) {
   const { cubit, state, messages } = props;
+  const verify = () => {
+    if (state.isVerifyCodeValid && !state.loadingButton) void cubit.verifyTwoFactorCode();
+  };
   return (
     <div className="sign-in sign-in--code">
       <div className="sign-in__logo sign-in__logo--code">
@@ -123,8 +129,17 @@ export function SignInTwoFactorForm(props: Omit<SignInFormProps, 'focus' | 'onFo
         <span className="sign-in__masked">{maskPhoneNumber(cubit.phoneNumber)}</span>
         {messages.translate('enterHasSentCode')}
       </p>
+      <div className="sign-in__row sign-in__edit-number">
+        <button type="button" className="sign-in__link" onClick={props.onBack}>
+          {messages.translate('editingNumber')}
+        </button>
+      </div>
       <div className="sign-in__code">
-        <CodeInputField length={state.pinLength} onChanged={(code) => cubit.onCodeChanged(code)} />
+        <CodeInputField
+          length={state.pinLength}
+          onChanged={(code) => cubit.onCodeChanged(code)}
+          onSubmitted={verify}
+        />
       </div>
       <div className="sign-in__row sign-in__resend">
         {state.timerSeconds >= 1 ? (
@@ -132,9 +147,10 @@ export function SignInTwoFactorForm(props: Omit<SignInFormProps, 'focus' | 'onFo
         ) : (
           <>
             <span>{messages.translate('codeNotReceived')}</span>
-            <button type="button" className="sign-in__link" onClick={() => void cubit.sendTwoFactorCode()}>
-              {messages.translate('sendAgain')}
-            </button>
+            <TextLink
+              label={messages.translate('sendAgain')}
+              onPressed={() => void cubit.sendTwoFactorCode()}
+            />
           </>
         )}
       </div>
@@ -145,7 +161,7 @@ export function SignInTwoFactorForm(props: Omit<SignInFormProps, 'focus' | 'onFo
           lineHeight={0.8}
           loading={state.loadingButton}
           enabled={state.isVerifyCodeValid}
-          onPressed={() => void cubit.verifyTwoFactorCode()}
+          onPressed={verify}
         />
       </div>
       <SignUpRow messages={messages} onSignUp={props.onSignUp} />

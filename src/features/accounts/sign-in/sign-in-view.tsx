@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { FocusNode } from '../../../core/controls/inputs/focus-node';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
 import { useNavigator } from '../../../core/locator/service-context';
+import { useBackHandler } from '../../../core/navigation/back-handler';
 import type { SignInArgs } from '../../../core/navigation/route-args';
 import { showUpdatePrompt } from '../../update/update-prompt-sheet';
 import type { SignInCubit } from './sign-in-cubit';
@@ -53,6 +54,13 @@ export function SignInView({ cubit, messages, args }: SignInProps) {
 
   useEffect(() => () => cubit.cancelTimer(), [cubit]);
 
+  // The code form's back leads to the number and password form, not out of the screen.
+  const leaveTwoFactor = useCallback(() => {
+    cubit.leaveTwoFactor();
+    return true;
+  }, [cubit]);
+  useBackHandler(state.isTwoFactorEnabled ? leaveTwoFactor : undefined);
+
   const common = {
     cubit,
     state,
@@ -62,7 +70,7 @@ export function SignInView({ cubit, messages, args }: SignInProps) {
   return (
     <BaseView>
       {state.isTwoFactorEnabled ? (
-        <SignInTwoFactorForm {...common} />
+        <SignInTwoFactorForm {...common} onBack={leaveTwoFactor} />
       ) : (
         <SignInForm
           {...common}

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import type { UpdateRefreshService } from '../../update/update-manager';
@@ -12,6 +12,7 @@ function run(options: {
   enabled: boolean;
   available: boolean;
   updateFails?: boolean;
+  refresh?: () => Promise<void>;
 }) {
   const biometric = {
     isBiometricEnabled: vi.fn(async () => options.enabled),
@@ -22,9 +23,12 @@ function run(options: {
   };
   const session = { isUserAuthenticated: vi.fn(async () => options.authenticated) };
   const update = {
-    refreshUpdateInfo: vi.fn(async () => {
-      if (options.updateFails) throw new Error('Failed to fetch update info from server');
-    }),
+    refreshUpdateInfo: vi.fn(
+      options.refresh ??
+        (async () => {
+          if (options.updateFails) throw new Error('Failed to fetch update info from server');
+        }),
+    ),
   };
   const cubit = new SplashCubit(
     new MessageServiceImpl(new TranslatorFa()),
@@ -67,6 +71,40 @@ describe('SplashCubit', () => {
     expect(states[0]).toEqual(expected);
     // Both flags are read whatever the session.
     expect(biometric.isBiometricAvailable).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with an update server that is slow to answer', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('goes on after 3 seconds and lets the late answer finish', async () => {
+      let answer = () => {};
+      let finished = false;
+      const refresh = () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }).then(() => {
+          finished = true;
+        });
+      const { states } = run({ authenticated: false, enabled: false, available: false, refresh });
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(states).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(states).toEqual([SplashState.init(false, false)]);
+      answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(finished).toBe(true);
+      expect(states).toHaveLength(1);
+    });
+
+    it('leaves no timer behind when the answer comes in time', async () => {
+      const { states } = run({ authenticated: false, enabled: false, available: false });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(states).toEqual([SplashState.init(false, false)]);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it('prints its states', () => {

@@ -5,6 +5,9 @@ import type { BiometricService } from '../biometrics/biometric-service';
 import type { SessionValidator } from '../session/session-validator';
 import { SplashState } from './splash-state';
 
+/** How long a start waits for the update check; a later answer is still cached for later screens. */
+export const updateWaitMs = 3000;
+
 /** Decides where a start leads: sign-in, sign-in with the biometric prompt, or the dashboard. */
 export class SplashCubit extends BaseCubit<SplashState> {
   constructor(
@@ -25,11 +28,14 @@ export class SplashCubit extends BaseCubit<SplashState> {
   }
 
   async refreshUpdateInfo(): Promise<void> {
-    try {
-      await this.updateRefresh.refreshUpdateInfo();
-    } catch {
-      // A start never waits on the update server.
-    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, updateWaitMs);
+    });
+    // A failed or slow update server never holds up the start.
+    const refreshed = this.updateRefresh.refreshUpdateInfo().catch(() => {});
+    await Promise.race([refreshed, waited]);
+    clearTimeout(timer);
   }
 
   async isBiometricReady(): Promise<boolean> {

@@ -63,10 +63,12 @@ export class KycStatusNotifier extends ChangeNotifier {
     );
   }
 
-  async refreshKycSteps(): Promise<void> {
+  /** The result is handed back too, so a screen with nothing to show can tell the customer why. */
+  async refreshKycSteps(): Promise<ResultWrapper<KycSteps>> {
     const result = await this.getKycStepsUseCase.call();
     this.watchKycSteps();
     this.applySteps(result);
+    return result;
   }
 
   watchKycSteps(): void {

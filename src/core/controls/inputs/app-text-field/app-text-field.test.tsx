@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AmountInputFormatter, CardNumberInputFormatter } from '../../../input-formatters/input-formatters';
+import {
+  AmountInputFormatter,
+  CardNumberInputFormatter,
+  phoneNumberFormatters,
+} from '../../../input-formatters/input-formatters';
 import { FocusNode } from '../focus-node';
 import { TextController } from '../text-controller';
 import { AppTextField } from './app-text-field';
@@ -54,6 +58,24 @@ describe('AppTextField', () => {
     await user.keyboard('.');
     expect(input.value).toBe('1,234.5');
     expect(caret(input)).toEqual([3, 3]);
+  });
+
+  it('offers a phone field the digit pad and the device number, and takes a whole number of any digits', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    render(
+      <AppTextField
+        label="موبایل"
+        keyboardType="phone"
+        controller={controller}
+        inputFormatters={phoneNumberFormatters}
+      />,
+    );
+    const input = screen.getByLabelText('موبایل') as HTMLInputElement;
+    expect(input.getAttribute('inputmode')).toBe('numeric');
+    expect(input.getAttribute('autocomplete')).toBe('tel');
+    await user.type(input, '٠٩١٢۳۴۵۶۷۸۹٠١');
+    expect(controller.text).toBe('09123456789');
   });
 
   it('takes only the digits 0-9 when given no formatters', async () => {

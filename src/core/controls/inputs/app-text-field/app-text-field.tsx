@@ -48,13 +48,16 @@ export interface AppTextFieldProps {
   readonly hintTextDirection?: TextDirection;
   /** Hides the text as a password field does. */
   readonly obscureText?: boolean;
+  /** What the browser may fill in; phone fields default to the device's own number. */
+  readonly autoComplete?: string;
 }
 
-const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel'> = {
+// Mobile numbers are digits only: the digit pad, without the phone pad's + * #.
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal'> = {
   text: 'text',
   number: 'numeric',
   decimal: 'decimal',
-  phone: 'tel',
+  phone: 'numeric',
 };
 
 function readValue(input: HTMLInputElement): EditingValue {
@@ -169,6 +172,7 @@ export function AppTextField(props: AppTextFieldProps) {
             className="app-text-field__input"
             type={props.obscureText ? 'password' : 'text'}
             inputMode={inputModes[props.keyboardType ?? 'text']}
+            autoComplete={props.autoComplete ?? (props.keyboardType === 'phone' ? 'tel' : undefined)}
             enterKeyHint="done"
             value={value.text}
             placeholder={props.hint}

@@ -41,10 +41,10 @@ describe('CodeInputField', () => {
     expect(boxes()[0]?.value).toBe('');
   });
 
-  it('spreads a pasted code over the boxes, Persian digits included, and ignores letters', async () => {
+  it('spreads a pasted code over the boxes, Persian and Arabic-Indic digits included, and ignores letters', async () => {
     const { boxes, onChanged, user } = renderField();
     await user.click(boxes()[0] as HTMLElement);
-    await user.paste('۱۲-۳4 5');
+    await user.paste('۱٢-۳4 5');
     expect(boxes().map((box) => box.value)).toEqual(['1', '2', '3', '4', '5']);
     expect(onChanged).toHaveBeenLastCalledWith('12345');
     expect(document.activeElement).toBe(boxes()[4]);
@@ -64,6 +64,12 @@ describe('CodeInputField', () => {
 
     rerender(<CodeInputField length={6} onChanged={onChanged} />);
     expect(boxes().map((box) => box.value)).toEqual(['', '', '', '', '', '']);
+  });
+
+  it('names each box and lets the keyboard offer the code from the SMS', () => {
+    const { boxes } = renderField(3);
+    expect(screen.getByRole('textbox', { name: 'رقم 1 کد تأیید' })).toBe(boxes()[0]);
+    expect(boxes().map((box) => box.getAttribute('autocomplete'))).toEqual(Array(3).fill('one-time-code'));
   });
 
   it('draws every box with the error border when the error flag is set', () => {

@@ -1,5 +1,5 @@
 import { type ChangeEvent, type ClipboardEvent, type KeyboardEvent, useRef, useState } from 'react';
-import { toLatinDigits } from '../../../validation/digits';
+import { keyboardDigitsToLatin } from '../../../validation/digits';
 import './code-input-field.css';
 
 export interface CodeInputFieldProps {
@@ -11,8 +11,11 @@ export interface CodeInputFieldProps {
   readonly onSubmitted?: (text: string) => void;
 }
 
+// Each box's name for screen readers: the code's digit it holds, counted from the left.
+const boxLabel = (index: number): string => `رقم ${index + 1} کد تأیید`;
+
 const emptyCode = (length: number): string[] => Array.from({ length: Math.max(length, 0) }, () => '');
-const digitsOf = (text: string): string => toLatinDigits(text).replace(/[^0-9]/g, '');
+const digitsOf = (text: string): string => keyboardDigitsToLatin(text).replace(/[^0-9]/g, '');
 
 /** One box per digit of an SMS code, left to right whatever the page direction. */
 export function CodeInputField({ length, error = false, onChanged, onSubmitted }: CodeInputFieldProps) {
@@ -88,6 +91,8 @@ export function CodeInputField({ length, error = false, onChanged, onSubmitted }
             .join(' ')}
           type="text"
           inputMode="numeric"
+          autoComplete="one-time-code"
+          aria-label={boxLabel(index)}
           enterKeyHint="done"
           value={digit}
           aria-invalid={error}

@@ -14,7 +14,12 @@ export interface PasswordFieldProps {
   readonly onChanged?: () => void;
   readonly onFieldSubmitted?: (text: string) => void;
   readonly onTap?: () => void;
+  /** "current-password" to sign in, "new-password" where one is chosen. */
+  readonly autoComplete?: string;
 }
+
+// The eye button's name for screen readers; its pressed state says whether the password shows.
+const showPasswordLabel = 'نمایش رمز عبور';
 
 const passwordFormatters = [new SingleCharacterEditFormatter()];
 
@@ -43,6 +48,7 @@ export function PasswordField(props: PasswordFieldProps) {
       textDirection="ltr"
       textAlign="right"
       obscureText={!visible}
+      autoComplete={props.autoComplete}
       onChanged={onChanged && (() => onChanged())}
       onFieldSubmitted={props.onFieldSubmitted}
       onTap={props.onTap}
@@ -50,6 +56,7 @@ export function PasswordField(props: PasswordFieldProps) {
         <button
           type="button"
           className="password-field__eye"
+          aria-label={showPasswordLabel}
           aria-pressed={visible}
           // Keep the focus (and the keyboard) in the field while the eye is tapped.
           onPointerDown={(event) => event.stopPropagation()}

@@ -1,0 +1,23 @@
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { useNavigator } from '../locator/service-context';
+import type { BackHandler } from './navigator';
+
+const RouteEntryContext = createContext<number | undefined>(undefined);
+
+/** Tells the screens below which navigator entry they are drawn for. */
+export function RouteEntryProvider({ entryId, children }: { entryId: number; children: ReactNode }) {
+  return <RouteEntryContext.Provider value={entryId}>{children}</RouteEntryContext.Provider>;
+}
+
+/**
+ * Lets a screen take the system and browser back while it is on top: the handler returns true when it
+ * took the press. Undefined, or leaving the screen, gives the press back to whatever had it before.
+ */
+export function useBackHandler(handler: BackHandler | undefined): void {
+  const entryId = useContext(RouteEntryContext);
+  const navigator = useNavigator();
+  useEffect(() => {
+    if (entryId === undefined || handler === undefined) return;
+    return navigator.addBackHandler(entryId, handler);
+  }, [navigator, entryId, handler]);
+}

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { useCubitListener } from '../../../core/base/use-cubit';
+import { showToast } from '../../../core/controls/toast/show-toast';
+import { ToastType } from '../../../core/enums';
+import { useNavigator } from '../../../core/locator/service-context';
+import type { CodeStepCubit } from './code-step-cubit';
+import type { CodeStepFields } from './code-step-state';
+
+/** A code screen's life: its countdown runs while it is shown; a checked code leads to `nextRoute`. */
+export function useCodeStep<S extends CodeStepFields>(
+  cubit: CodeStepCubit<S>,
+  codeLength: number,
+  seconds: number,
+  nextRoute: string,
+): void {
+  const navigator = useNavigator();
+  useEffect(() => {
+    cubit.start(codeLength, seconds);
+    return () => cubit.cancelTimer();
+  }, [cubit, codeLength, seconds]);
+
+  useCubitListener(cubit, (next) => {
+    if (next.operationSuccess === true) void navigator.push(nextRoute);
+    else if (next.errorMessage !== '') showToast(next.errorMessage, ToastType.error);
+  });
+}

@@ -1,0 +1,67 @@
+import { BaseCubit } from '../../../core/base/base-cubit';
+import { SourceListeners } from '../../../core/base/source-listeners';
+import type { MessageService } from '../../../core/messages/message-service';
+import type { BankAccountsNotifier } from '../../../network/hub-sources/bank-accounts/bank-accounts-notifier';
+import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
+import type { SetDefaultBankAccountUseCase } from '../bank-accounts-data/bank-account-use-cases';
+import { BankAccountsState, type BankAccountsUpdate } from './bank-accounts-state';
+
+/** "/bank-accounts": the cards as the hub delivers them, and the choice of the default card. */
+export class BankAccountsCubit extends BaseCubit<BankAccountsState> {
+  private readonly notifierListeners: SourceListeners;
+
+  constructor(
+    messages: MessageService,
+    private readonly setDefaultBankAccount: SetDefaultBankAccountUseCase,
+    private readonly kycStatus: KycStatusNotifier,
+    private readonly bankAccounts: BankAccountsNotifier,
+  ) {
+    super(BankAccountsState.init(), messages);
+    void this.load();
+    // What the notifiers hold already is not read: the screen shows the next notification.
+    this.notifierListeners = new SourceListeners([
+      [kycStatus, () => this.onKycStepsChanged()],
+      [bankAccounts, () => this.onAccountsChanged()],
+    ]);
+    this.notifierListeners.add();
+  }
+
+  /** For the screen's effect: on while the screen is there. */
+  listenToNotifiers(): () => void {
+    return this.notifierListeners.add();
+  }
+
+  removeListeners(): void {
+    this.notifierListeners.remove();
+  }
+
+  async load(): Promise<void> {
+    await this.kycStatus.refreshKycSteps();
+    void this.bankAccounts.load();
+  }
+
+  onKycStepsChanged(): void {
+    const steps = this.kycStatus.kycSteps;
+    if (steps) this.updateState({ kycStatus: steps });
+  }
+
+  onAccountsChanged(): void {
+    const accounts = this.bankAccounts.accounts;
+    if (accounts) this.updateState({ accounts: [...accounts] });
+  }
+
+  updateState(given: BankAccountsUpdate): void {
+    this.emit(BankAccountsState.next(this.state, given));
+  }
+
+  /** The list itself changes only when the hub pushes the updated cards. */
+  async setDefaultCard(uniqueId: string): Promise<void> {
+    const result = await this.setDefaultBankAccount.call({ accountId: uniqueId });
+    result.when({
+      success: (done) => {
+        if (done) this.updateState({ setDefaultSuccess: true });
+      },
+      failure: (error) => this.updateState({ error: error.getMessage(), setDefaultSuccess: false }),
+    });
+  }
+}
