@@ -3,12 +3,12 @@ import 'cropperjs/dist/cropper.css';
 import { useEffect, useRef, useState } from 'react';
 import { useSubscribable } from '../../../core/base/use-subscribable';
 import { RotateLeftGlyph, RotateRightGlyph } from '../../../core/controls/glyphs/glyphs';
-import { LoadingIndicator } from '../../../core/controls/loading-indicator/loading-indicator';
 import { CircularProgress } from '../../../core/controls/progress/circular-progress';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
 import { useService } from '../../../core/locator/service-context';
 import { MessageService } from '../../../core/messages/message-service';
+import { BusyLayer } from './busy-layer';
 import { CardCropController } from './card-crop-controller';
 import { CardImageConfig } from './card-image-config';
 import { CardReviewPanel } from './card-review-panel';
@@ -37,6 +37,11 @@ export interface CardCropViewProps {
 }
 
 const failedText = 'Failed to crop and save image.';
+
+const rotations = [
+  { label: 'rotate left', Glyph: RotateLeftGlyph, turn: turnLeft },
+  { label: 'rotate right', Glyph: RotateRightGlyph, turn: turnRight },
+] as const;
 const snackbarMs = 4000;
 
 // Cropper keeps its settings in an object it reads at every move; the minimum follows the display scale.
@@ -196,22 +201,17 @@ export function CardCropView(props: CardCropViewProps) {
         )}
       </div>
       <div className="card-crop__rotation" style={{ bottom: props.panelHeight + 60 }} dir="ltr">
-        <button
-          type="button"
-          className="card-crop__rotate"
-          aria-label="rotate left"
-          onClick={() => rotate(turnLeft)}
-        >
-          <RotateLeftGlyph size={28} />
-        </button>
-        <button
-          type="button"
-          className="card-crop__rotate"
-          aria-label="rotate right"
-          onClick={() => rotate(turnRight)}
-        >
-          <RotateRightGlyph size={28} />
-        </button>
+        {rotations.map(({ label, Glyph, turn }) => (
+          <button
+            key={label}
+            type="button"
+            className="card-crop__rotate"
+            aria-label={label}
+            onClick={() => rotate(turn)}
+          >
+            <Glyph size={28} />
+          </button>
+        ))}
       </div>
       <div className="card-crop__panel">
         <CardReviewPanel
@@ -226,11 +226,7 @@ export function CardCropView(props: CardCropViewProps) {
           onRetake={() => onDone(undefined)}
         />
       </div>
-      {busy && (
-        <div className="card-crop__busy">
-          <LoadingIndicator strokeWidth={12} />
-        </div>
-      )}
+      {busy && <BusyLayer />}
       {snackbar && (
         <div className="card-crop__snackbar" role="status" dir="ltr">
           {failedText}

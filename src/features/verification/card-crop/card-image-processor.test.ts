@@ -38,24 +38,19 @@ function processorWithWorker() {
 
 const photo = new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' });
 const area = { x: 200, y: 364, width: 3600, height: 2271 };
+const cardSettings = {
+  mode: ImageProcessingMode.both,
+  maxSize: 1280,
+  targetSizeKB: 450,
+  minQuality: 80,
+  maxQuality: 100,
+};
 
 describe('the card image processor', () => {
   it('sends the photo still encoded, with the crop, the turn and the card settings', async () => {
     const { processor, worker } = processorWithWorker();
     const done = processor.process(photo, area, 90);
-    expect(worker().sent).toEqual([
-      {
-        id: 1,
-        picture: photo,
-        area,
-        turn: 90,
-        mode: ImageProcessingMode.both,
-        maxSize: 1280,
-        targetSizeKB: 450,
-        minQuality: 80,
-        maxQuality: 100,
-      },
-    ]);
+    expect(worker().sent).toEqual([{ id: 1, picture: photo, area, turn: 90, ...cardSettings }]);
     const jpeg = new Blob(['jpeg']);
     worker().answer({ id: 1, kind: 'jpeg', jpeg, quality: 93, width: 807, height: 1280 });
     expect(await done).toEqual({ jpeg, quality: 93, width: 807, height: 1280 });
@@ -92,11 +87,7 @@ describe("the worker's answer", () => {
     picture: photo,
     area: { x: 0, y: 0, width: 3000, height: 1892 },
     turn: 90,
-    mode: ImageProcessingMode.both,
-    maxSize: 1280,
-    targetSizeKB: 450,
-    minQuality: 80,
-    maxQuality: 100,
+    ...cardSettings,
   };
 
   /** Pictures are their sizes; a JPEG's size grows with quality. */

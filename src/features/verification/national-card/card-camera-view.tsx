@@ -85,7 +85,7 @@ export function CardCameraView(props: CardCameraViewProps) {
         </button>
         {props.bottomPanel}
       </div>
-      {busy && <div className="card-camera__busy">{props.busyControl}</div>}
+      {busy && props.busyControl}
     </div>
   );
 }

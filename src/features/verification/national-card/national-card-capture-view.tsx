@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { LoadingIndicator } from '../../../core/controls/loading-indicator/loading-indicator';
 import { SheetHeader } from '../../../core/controls/sheet/sheet-header';
 import { useNavigator, useService } from '../../../core/locator/service-context';
 import { type MessageKey, MessageService } from '../../../core/messages/message-service';
+import { BusyLayer } from '../card-crop/busy-layer';
 import { CardCropView } from '../card-crop/card-crop-view';
 import { CardCameraView } from './card-camera-view';
 import { CardPictures } from './card-pictures';
@@ -62,7 +62,7 @@ export function NationalCardCaptureView({ isFront, onConfirmed }: NationalCardCa
         backgroundColor="var(--color-surface)"
         captureLabel={title}
         onCaptured={(photo) => void onPhoto(photo)}
-        busyControl={<LoadingIndicator strokeWidth={12} />}
+        busyControl={<BusyLayer />}
         bottomPanel={
           <div
             className="national-card-capture__panel"
