@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppConfig } from '../core/config/config';
+import { AppConfig, settings } from '../core/config/config';
 import { locate, locator } from '../core/locator/locator';
 import { AuthRouteObserver } from '../core/navigation/auth-route-observer';
 import { navigatorKey } from '../core/navigation/navigator-key';
@@ -36,7 +36,7 @@ function runRootApp(): void {
 export async function startApp(): Promise<void> {
   ensureBinding();
   const config = AppConfig.production();
-  configureDependencies(locator, config, createPlatformServices());
+  configureDependencies(locator, config, createPlatformServices(settings.paymentLinkHost));
   await initDisplayModeStore(locate(PreferenceStore));
   await setUpUpdateManager(locate(PreferenceStore), new UpdateRemoteDataSource(locate(UpdateApiService)));
   // Left out of every build but the browser tests' one.

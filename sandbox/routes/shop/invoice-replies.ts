@@ -1,11 +1,11 @@
 import Big from 'big.js';
 import { imageUrl } from './shop-seed.ts';
-import { doneStatus, type Invoice, voucherStatusNames } from './shop-state.ts';
+import { doneStatus, failedStatus, type Invoice, pendingStatus, voucherStatusNames } from './shop-state.ts';
 
 const yearMs = 365 * 24 * 60 * 60 * 1000;
 
 /** The invoice's amounts in rials, in exact decimals. */
-function pricesOf(invoice: Invoice) {
+export function pricesOf(invoice: Invoice) {
   const price = new Big(invoice.quote.exchangeRate).times(invoice.quantity);
   const commission = price.times(invoice.quote.commissionPercent).div(100);
   const discount = price.times(invoice.quote.discountPercent).div(100);
@@ -53,7 +53,8 @@ export function purchaseReply(invoice: Invoice, origin: string) {
 export function invoiceReply(invoice: Invoice, origin: string) {
   const prices = pricesOf(invoice);
   const { card, provider, quote } = invoice;
-  const paid = invoice.status !== 1;
+  // A cancelled payment has no bank transaction to show.
+  const paid = invoice.status !== pendingStatus && invoice.status !== failedStatus;
   return {
     providerName: provider.providerName,
     trackingCode: invoice.trackingCode,

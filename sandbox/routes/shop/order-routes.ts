@@ -4,7 +4,18 @@ import type { SandboxContext } from '../../server.ts';
 import type { SandboxState } from '../../state.ts';
 import { boughtVoucherReply, invoiceReply, purchaseReply } from './invoice-replies.ts';
 import { checkOrder } from './order-check.ts';
-import { type Invoice, idParam, shopOf, signedIn } from './shop-state.ts';
+import { type Invoice, idParam, pendingStatus, shopOf, signedIn } from './shop-state.ts';
+
+/** A browser's page origin, or none: nothing else may be posted to. */
+function appOriginOf(header: string | string[] | undefined): string | null {
+  if (typeof header !== 'string') return null;
+  try {
+    const url = new URL(header);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === header ? header : null;
+  } catch {
+    return null;
+  }
+}
 
 const digits = (length: number) => Array.from({ length }, () => String(randomInt(10))).join('');
 
@@ -39,12 +50,13 @@ export function orderRoutes({ state, router }: SandboxContext): void {
         quote: order.quote,
         card: { ...order.card },
         gateway: order.gateway,
-        status: 1,
+        status: pendingStatus,
         createdAt: new Date(),
         trackingCode: digits(12),
         pinCode: digits(16),
         protectionCode: digits(8),
         transactionCode: digits(10),
+        appOrigin: appOriginOf(ctx.headers.origin),
       };
       shop.invoices.set(invoice.invoiceId, invoice);
       return dataReply({ paymentGatewayUrl: `${state.origin}/gateway/${invoice.invoiceId}` });

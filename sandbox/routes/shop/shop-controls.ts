@@ -56,6 +56,15 @@ export function shopControlRoutes({ state, router }: SandboxContext): void {
     dataReply([...shopOf(state).invoices.values()].map(invoiceControl)),
   );
 
+  // {"status": "Processing" | 2 | ...}: what the gateway's "pay" leaves invoices in from now on (Done after a reset).
+  router.on('POST', '/__sandbox/shop/payment', (ctx) => {
+    const status = statusCode((ctx.body as Body)?.status);
+    if (status === undefined)
+      return errorReply(400, `status is one of ${Object.values(voucherStatusNames).join(', ')}`);
+    shopOf(state).paidStatus = status;
+    return dataReply({ status });
+  });
+
   // {"status": "Done" | 3 | ...}: the invoice's state from now on, by name (any case) or code.
   router.on('POST', '/__sandbox/shop/invoices/:id', (ctx) => {
     const invoice = shopOf(state).invoices.get(idParam(ctx) ?? -1);

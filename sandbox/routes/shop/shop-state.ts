@@ -40,6 +40,8 @@ export interface Invoice {
   readonly pinCode: string;
   readonly protectionCode: string;
   readonly transactionCode: string;
+  /** The origin of the app page that ordered, which the payment-result page posts back to. */
+  readonly appOrigin: string | null;
 }
 
 export interface ShopState {
@@ -48,6 +50,8 @@ export interface ShopState {
   readonly invoices: Map<number, Invoice>;
   nextInvoiceId: number;
   nextCardId: number;
+  /** What the gateway's "pay" leaves an invoice in: done, or processing when scripted. */
+  paidStatus: number;
 }
 
 const key = 'shop';
@@ -55,7 +59,13 @@ const key = 'shop';
 export function shopOf(state: SandboxState): ShopState {
   let shop = state.extras.get(key) as ShopState | undefined;
   if (!shop) {
-    shop = { quotes: new Map(), invoices: new Map(), nextInvoiceId: 1001, nextCardId: 601 };
+    shop = {
+      quotes: new Map(),
+      invoices: new Map(),
+      nextInvoiceId: 1001,
+      nextCardId: 601,
+      paidStatus: doneStatus,
+    };
     state.extras.set(key, shop);
   }
   return shop;
@@ -89,4 +99,6 @@ export const voucherStatusNames: Readonly<Record<number, string>> = {
   7: 'AwaitingForOnlineProvider',
 };
 
+export const pendingStatus = 1;
 export const doneStatus = 3;
+export const failedStatus = 6;

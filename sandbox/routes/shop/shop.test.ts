@@ -145,3 +145,64 @@ describe('the shop takes orders', () => {
     }
   });
 });
+
+describe('the bank gateway', () => {
+  async function order(origin?: string) {
+    const response = await fetch(`${sandbox.url}/api/app/buy-vouchers`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/json',
+        ...(origin ? { origin } : {}),
+      },
+      body: JSON.stringify({ data: { token: await quoteToken(11), ...online, quantity: 25 } }),
+    });
+    return ((await response.json()) as { data: { paymentGatewayUrl: string } }).data.paymentGatewayUrl;
+  }
+  const post = (url: string) => fetch(url, { method: 'POST', redirect: 'manual' });
+  const statusOf = async (id: number) =>
+    ((await call('GET', `/api/app/buy-vouchers/${id}`)).data as { statusName: string }).statusName;
+
+  it('shows the amount, and "pay" marks the invoice done and leads to the success link', async () => {
+    const gateway = await order('http://127.0.0.1:5173');
+    const page = await (await fetch(gateway)).text();
+    expect(page).toContain('dir="rtl"');
+    expect(page).toContain('21,675,000 ریال');
+    const paid = await post(`${gateway}/pay`);
+    expect([paid.status, paid.headers.get('location')]).toEqual([
+      303,
+      '/payment/success?tracing-number=1001',
+    ]);
+    expect(await statusOf(1001)).toBe('Done');
+    const relay = await (await fetch(`${sandbox.url}/payment/success?tracing-number=1001`)).text();
+    expect(relay).toContain(
+      'window.opener.postMessage({ type: \'incoming-link\', url: location.href }, "http://127.0.0.1:5173")',
+    );
+    expect((await post(`${gateway}/pay`)).status).toBe(409);
+  });
+
+  it('"cancel" marks the invoice failed; a scripted payment leaves it processing', async () => {
+    const first = await order();
+    const cancelled = await post(`${first}/cancel`);
+    expect(cancelled.headers.get('location')).toBe('/payment/failed?tracing-number=1001');
+    expect(await statusOf(1001)).toBe('Failed');
+    // Without the app's origin there is nobody to post to.
+    const relay = await (await fetch(`${sandbox.url}/payment/failed?tracing-number=1001`)).text();
+    expect(relay).not.toContain('postMessage');
+
+    await fetch(`${sandbox.url}/__sandbox/shop/payment`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'processing' }),
+    });
+    await post(`${await order()}/pay`);
+    expect(await statusOf(1002)).toBe('Processing');
+  });
+
+  it('posts only to a real page origin, so no header can reach into the script', async () => {
+    const gateway = await order('http://x.test/"</script><script>alert(1)</script>');
+    await post(`${gateway}/pay`);
+    const relay = await (await fetch(`${sandbox.url}/payment/success?tracing-number=1001`)).text();
+    expect(relay).not.toContain('alert');
+  });
+});

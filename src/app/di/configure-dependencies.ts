@@ -5,6 +5,7 @@ import { AppShellPlatform } from '../../platform/app-shell';
 import { BiometricPlatform } from '../../platform/biometric';
 import { CameraPlatform } from '../../platform/camera';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
+import { IncomingLinks } from '../../platform/incoming-links';
 import type { PlatformServices } from '../../platform/platform-services';
 import { PreferenceStore } from '../../platform/preference-store';
 import { SecureStorage } from '../../platform/secure-storage';
@@ -22,6 +23,7 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
   locator.registerSingleton(CrashReportingSdk, platform.crashReporting);
   locator.registerSingleton(BiometricPlatform, platform.biometric);
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);
+  locator.registerSingleton(IncomingLinks, platform.incomingLinks);
   locator.registerSingleton(CameraPlatform, platform.camera);
 }
 

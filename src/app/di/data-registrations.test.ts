@@ -2,12 +2,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import { ServiceLocator } from '../../core/locator/locator';
+import { MessageService } from '../../core/messages/message-service';
 import { TokenRepository } from '../../core/session/token-repository';
 import { FindBankByCardNumberUseCase } from '../../features/verification/bank-accounts-data/bank-account-use-cases';
+import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { MyVouchersUseCase } from '../../features/vouchers/data/my-vouchers-use-case';
 import { GetBoughtVoucherUseCase } from '../../features/vouchers/data/voucher-use-cases';
 import { ApiClient } from '../../network/rest/api-client';
+import { IncomingLinks } from '../../platform/incoming-links';
 import { MemorySecureStorage } from '../../platform/secure-storage';
+import { UrlLauncher } from '../../platform/url-launcher';
+import { buyVoucherSetUp, messages } from '../../test/buy-voucher-fakes';
 import { SilentCrashReportingSdk } from '../../test/crash-reporting';
 import { type FakeAnswer, fakeTransport } from '../../test/fake-http';
 import { registerFeatureModule } from './feature-module';
@@ -20,6 +25,7 @@ const answers: Record<string, FakeAnswer> = {
   },
   '/api/app/buy-vouchers/1001': { status: 200, data: { data: { trackingCode: 'T1' } } },
   '/api/app/vouchers': { status: 200, data: { data: [] } },
+  '/api/app/voucher-providers/published': { status: 200, data: { data: [] } },
 };
 
 let paths: () => string[];
@@ -50,5 +56,17 @@ describe('the data registrations', () => {
     const bought = await locator.get(GetBoughtVoucherUseCase).call(1001);
     expect(bought.data?.trackingCode).toBe('T1');
     expect(lists).toEqual([[]]);
+  });
+
+  it('make the buy flow holder once, at its first lookup, for every screen that asks', async () => {
+    const { deps } = buyVoucherSetUp();
+    locator.registerSingleton(MessageService, messages);
+    locator.registerSingleton(UrlLauncher, deps.urlLauncher);
+    locator.registerSingleton(IncomingLinks, deps.incomingLinks);
+    expect(locator.peek(BuyVoucherCubit)).toBeUndefined();
+    expect(paths()).toEqual([]);
+    const holder = locator.get(BuyVoucherCubit);
+    expect(locator.get(BuyVoucherCubit)).toBe(holder);
+    await vi.waitFor(() => expect(paths()).toEqual(['/api/app/voucher-providers/published']));
   });
 });

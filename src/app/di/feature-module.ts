@@ -33,6 +33,7 @@ import {
 } from '../../features/verification/kyc-upload-document/id-card-use-cases';
 import { KycUploadDocumentCubit } from '../../features/verification/kyc-upload-document/kyc-upload-document-cubit';
 import { CardPictures } from '../../features/verification/national-card/card-pictures';
+import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
 import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
@@ -105,6 +106,7 @@ export function registerFeatureModule(locator: ServiceLocator): void {
         get(UserProfileNotifier),
         get(KycStatusNotifier),
         get(BankAccountsNotifier),
+        () => [locator.peek(BuyVoucherCubit)].filter((holder) => holder !== undefined),
       ),
   );
 }

@@ -1,5 +1,8 @@
+import { settings } from '../../core/config/config';
 import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { MessageService } from '../../core/messages/message-service';
+import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { MyVouchersUseCase } from '../../features/vouchers/data/my-vouchers-use-case';
 import { VoucherRemoteDataSource } from '../../features/vouchers/data/voucher-remote-data-source';
 import { VoucherRepository } from '../../features/vouchers/data/voucher-repository';
@@ -14,8 +17,10 @@ import {
   GetVoucherProvidersUseCase,
 } from '../../features/vouchers/data/voucher-use-cases';
 import { ApiClient } from '../../network/rest/api-client';
+import { IncomingLinks } from '../../platform/incoming-links';
+import { UrlLauncher } from '../../platform/url-launcher';
 
-/** The voucher calls and their use cases, all made at first lookup. */
+/** The voucher calls, their use cases and the buy flow's holder, all made at first lookup. */
 export function registerVoucherModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   const lazy = locator.registerLazySingleton.bind(locator);
@@ -35,4 +40,21 @@ export function registerVoucherModule(locator: ServiceLocator): void {
   lazy(BuyVoucherUseCase, () => new BuyVoucherUseCase(get(VoucherRepository)));
   lazy(GetActiveBankAccountsUseCase, () => new GetActiveBankAccountsUseCase(get(VoucherRepository)));
   lazy(GetVoucherInvoiceUseCase, () => new GetVoucherInvoiceUseCase(get(VoucherRepository)));
+  // One holder for "/buy-voucher" and the dashboard's buy tab, living until the process ends.
+  lazy(
+    BuyVoucherCubit,
+    () =>
+      new BuyVoucherCubit(get(MessageService), {
+        getExchangeRate: get(GetExchangeRateUseCase),
+        getActiveBankAccounts: get(GetActiveBankAccountsUseCase),
+        getVoucherDetails: get(GetVoucherDetailsUseCase),
+        calculatePreInvoice: get(CalculatePreInvoiceUseCase),
+        buyVoucher: get(BuyVoucherUseCase),
+        getBoughtVoucher: get(GetBoughtVoucherUseCase),
+        getVoucherProviders: get(GetVoucherProvidersUseCase),
+        urlLauncher: get(UrlLauncher),
+        incomingLinks: get(IncomingLinks),
+        paymentLinkHost: settings.paymentLinkHost,
+      }),
+  );
 }

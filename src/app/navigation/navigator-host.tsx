@@ -41,7 +41,11 @@ function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AppNavi
   }
   if (entry.page) {
     const close = (result?: unknown) => navigator.remove(entry.id, result);
-    return <ScreenBoundary reporter={reporter}>{entry.page.render(close)}</ScreenBoundary>;
+    return (
+      <RouteEntryProvider entryId={entry.id}>
+        <ScreenBoundary reporter={reporter}>{entry.page.render(close)}</ScreenBoundary>
+      </RouteEntryProvider>
+    );
   }
   const route = appRoutes[entry.name as RouteName];
   return (

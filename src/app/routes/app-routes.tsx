@@ -29,6 +29,8 @@ import { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
 import { KycMainView } from '../../features/verification/kyc-main/kyc-main-view';
 import { KycUploadDocumentCubit } from '../../features/verification/kyc-upload-document/kyc-upload-document-cubit';
 import { KycUploadDocumentView } from '../../features/verification/kyc-upload-document/kyc-upload-document-view';
+import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
+import { BuyVoucherView } from '../../features/vouchers/buy-voucher/buy-voucher-view';
 import { type AppRoute, emptyRoute, noArgs, screenRoute } from './screen-route';
 
 export type RouteName =
@@ -88,7 +90,7 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
   // The status the steps screen passes along is not read here.
   '/add-bank-card': screenRoute(AddBankCardCubit, AddBankCardView, noArgs),
   '/my-vouchers-list': emptyRoute,
-  '/buy-voucher': emptyRoute,
+  '/buy-voucher': screenRoute(BuyVoucherCubit, BuyVoucherView, noArgs),
   '/purchased-voucher-details': emptyRoute,
   '/kyc-main-view': screenRoute(KycCubit, KycMainView, noArgs),
   '/kyc-upload-document': screenRoute(KycUploadDocumentCubit, KycUploadDocumentView, readKycStepStatus),

@@ -29,6 +29,17 @@ describe('ServiceLocator', () => {
     expect(other.get(Service)).toBe(eager);
   });
 
+  it('peeks at a lazy singleton without building it', () => {
+    const built = vi.fn(() => new Service());
+    locator.registerLazySingleton(Service, built);
+    locator.registerFactory(Check, () => ({ run: () => 'made' }));
+    expect(locator.peek(Service)).toBeUndefined();
+    expect(locator.peek(Check)).toBeUndefined();
+    expect(built).not.toHaveBeenCalled();
+    const service = locator.get(Service);
+    expect(locator.peek(Service)).toBe(service);
+  });
+
   it('tells named entries apart from the unnamed one', () => {
     locator.registerFactory(Check, () => ({ run: () => 'default' }), 'Default');
     locator.registerLazySingleton(Check, () => ({ run: () => 'inquiry' }), 'Inquiry');

@@ -16,13 +16,29 @@ type Entry =
   | { kind: 'lazy'; factory: () => unknown; instance?: { value: unknown } }
   | { kind: 'factory'; factory: () => unknown };
 
-function keyName(key: Key<unknown>, name?: string): string {
+export function keyName(key: Key<unknown>, name?: string): string {
   const base = key instanceof Token ? key.description : key.name;
   return name === undefined ? base : `${base} (${name})`;
 }
 
+export type Lifetime = 'eager' | 'lazy' | 'factory';
+
+export interface Registration {
+  readonly key: Key<unknown>;
+  readonly name: string | undefined;
+  readonly lifetime: Lifetime;
+}
+
+const lifetimes: Record<Entry['kind'], Lifetime> = { singleton: 'eager', lazy: 'lazy', factory: 'factory' };
+
 export class ServiceLocator {
   private readonly entries = new Map<Key<unknown>, Map<string | undefined, Entry>>();
+  private readonly made: Registration[] = [];
+
+  /** Every registration in the order it was made. */
+  get registrations(): readonly Registration[] {
+    return this.made;
+  }
 
   private put(key: Key<unknown>, name: string | undefined, entry: Entry): void {
     let named = this.entries.get(key);
@@ -32,6 +48,7 @@ export class ServiceLocator {
     }
     if (named.has(name)) throw new Error(`${keyName(key, name)} is already registered.`);
     named.set(name, entry);
+    this.made.push({ key, name, lifetime: lifetimes[entry.kind] });
   }
 
   /** Eager singleton: the caller has already built the instance. */
@@ -50,6 +67,14 @@ export class ServiceLocator {
 
   isRegistered<T>(key: Key<T>, name?: string): boolean {
     return this.entries.get(key)?.has(name) ?? false;
+  }
+
+  /** A singleton's instance when it has been built, without building it; undefined otherwise. */
+  peek<T>(key: Key<T>, name?: string): T | undefined {
+    const entry = this.entries.get(key)?.get(name);
+    if (entry?.kind === 'singleton') return entry.instance as T;
+    if (entry?.kind === 'lazy') return entry.instance?.value as T | undefined;
+    return undefined;
   }
 
   get<T>(key: Key<T>, name?: string): T {

@@ -58,6 +58,24 @@ export function ChevronGlyph({ size = 24 }: { size?: number }) {
   );
 }
 
+/** Opens a chooser below the field. */
+export function ArrowDownGlyph({ size = 24 }: { size?: number }) {
+  return (
+    <Glyph size={size}>
+      <path d="M6 9l6 6l6 -6" />
+    </Glyph>
+  );
+}
+
+export function DollarGlyph({ size = 24 }: { size?: number }) {
+  return (
+    <Glyph size={size}>
+      <path d="M16.7 8a3 3 0 0 0 -2.7 -2h-4a3 3 0 0 0 0 6h4a3 3 0 0 1 0 6h-4a3 3 0 0 1 -2.7 -2" />
+      <path d="M12 3v3m0 12v3" />
+    </Glyph>
+  );
+}
+
 export function RotateLeftGlyph({ size = 24 }: { size?: number }) {
   return (
     <Glyph size={size}>

@@ -1,4 +1,3 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { LottieTypes } from '../../enums';
 import './pictures.css';
@@ -21,15 +20,23 @@ function animationPath(source: string, type: LottieTypes): string {
 export function AppLottie({ source, caption }: { source: string; caption: string }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!box.current) return;
-    const animation = lottie.loadAnimation({
-      container: box.current,
-      path: animationPath(source, lottieType(source)),
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-    });
-    return () => animation.destroy();
+    const container = box.current;
+    if (!container) return;
+    const path = animationPath(source, lottieType(source));
+    // The player is loaded with its first animation: it is large, and it draws on a canvas as it loads.
+    let animation: { destroy(): void } | undefined;
+    let removed = false;
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (removed) return;
+        animation = lottie.loadAnimation({ container, path, renderer: 'svg', loop: true, autoplay: true });
+      })
+      // Without the player the caption still shows.
+      .catch(() => {});
+    return () => {
+      removed = true;
+      animation?.destroy();
+    };
   }, [source]);
   return (
     <div className="app-lottie">

@@ -31,6 +31,7 @@ async function signedInDevice() {
     profile as unknown as UserProfileNotifier,
     kyc as unknown as KycStatusNotifier,
     bank as unknown as BankAccountsNotifier,
+    () => [{ reset: () => log.push('reset buy voucher') }],
   );
   return { storage, tokens, platform, log, logout };
 }
@@ -47,6 +48,7 @@ describe('LogoutUseCase', () => {
       'reset kyc',
       'reset bank accounts',
       'reset profile',
+      'reset buy voucher',
     ]);
     expect(JSON.parse((await storage.read('token')) ?? 'null')).toEqual(AuthToken.empty.toJson());
     expect(await tokens.isLoggedIn()).toBe(false);

@@ -5,6 +5,11 @@ import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-sta
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { BiometricService } from '../biometrics/biometric-service';
 
+/** A state holder that outlives its screens and keeps a customer's data. */
+export interface SessionHolder {
+  reset(): void;
+}
+
 /**
  * Ends the session on this device: the hubs close, the session data of the
  * notifiers goes, the token empties and biometric sign-in turns off.
@@ -16,6 +21,8 @@ export class LogoutUseCase {
     private readonly userProfile: UserProfileNotifier,
     private readonly kycStatus: KycStatusNotifier,
     private readonly bankAccounts: BankAccountsNotifier,
+    /** The long-lived state holders built so far; one never built has nothing to forget. */
+    private readonly sessionHolders: () => readonly SessionHolder[] = () => [],
   ) {}
 
   /** Fails only when the biometric flag cannot be deleted; the hubs are stopped and the token is empty by then. */
@@ -28,6 +35,7 @@ export class LogoutUseCase {
     this.kycStatus.reset();
     this.bankAccounts.reset();
     this.userProfile.reset();
+    for (const holder of this.sessionHolders()) holder.reset();
     await this.tokens.clearToken();
     await this.biometric.disableBiometric(true);
     return ResultWrapper.success(true);

@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, type LoggedRequest, sandbox, test } from './fixtures';
+import { storeSession } from './session';
+
+const online = 'خرید گیفت کارت کارت هدیه جهانی';
+const offline = 'خرید گیفت کارت کارت هدیه بازی';
+
+async function openBuyVoucher(page: Page) {
+  await storeSession(page);
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  await page.evaluate(() => window.e2eOpenRoute?.('/buy-voucher'));
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/buy-voucher');
+  await expect(page.getByRole('heading', { name: 'لیست گیفت کارت ها' })).toBeVisible();
+}
+
+async function chooseCard(page: Page, cardNumber = '6037991234561234') {
+  await page.getByLabel('کارت مورد نظر را انتخاب کنید').click();
+  await page.getByRole('dialog').getByRole('button', { name: cardNumber }).click();
+  await expect(page.getByLabel('کارت', { exact: true })).toHaveValue(cardNumber);
+}
+
+/** The online provider, 25 dollars, the default card: the data's table row 2. */
+async function onlinePreInvoice(page: Page) {
+  await openBuyVoucher(page);
+  await page.getByRole('button', { name: online }).click();
+  await expect(page.getByRole('heading', { name: online })).toBeVisible();
+  await page.getByLabel('مبلغ', { exact: true }).pressSequentially('25');
+  await chooseCard(page);
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page.getByRole('heading', { name: 'مشاهده پیش فاکتور' })).toBeVisible();
+}
+
+const payButton = (page: Page) => page.getByRole('button', { name: /^تایید و پرداخت/ });
+const lastOrder = async () =>
+  ((await sandbox.requests('/api/app/buy-vouchers')).at(-1) as LoggedRequest).body;
+
+async function payInGateway(page: Page, choice: 'پرداخت' | 'انصراف') {
+  const popup = page.waitForEvent('popup');
+  await payButton(page).click();
+  const gateway = await popup;
+  await expect(gateway.getByText('21,675,000 ریال')).toBeVisible();
+  await expect(payButton(page)).toBeDisabled();
+  // The result page posts the link back and closes itself at once.
+  const closed = gateway.waitForEvent('close');
+  await gateway.getByRole('button', { name: choice }).click();
+  await closed;
+}
+
+test('an online voucher: pre-invoice, the gateway in a popup, the success sheet and the codes', async ({
+  page,
+}) => {
+  await onlinePreInvoice(page);
+  for (const amount of [
+    '850,000 ریال',
+    '21,250,000 ریال',
+    '637,500 ریال',
+    '212,500 ریال',
+    '21,675,000 ریال',
+  ]) {
+    await expect(page.getByText(amount, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('21,887,500 ریال')).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(page.getByText('25 x 850,000')).toBeVisible();
+  // Two gateways: the picker starts on the default one.
+  await expect(page.getByRole('button', { name: 'درگاه البرز' })).toHaveAttribute('aria-pressed', 'true');
+
+  await payInGateway(page, 'پرداخت');
+  await expect(page.getByText('پرداخت موفق!')).toBeVisible();
+  expect(await lastOrder()).toEqual({
+    data: {
+      token: expect.any(String),
+      voucherProviderId: 11,
+      bankAccountCardId: 501,
+      voucherId: null,
+      quantity: 25,
+      paymentMethodProviderId: 2,
+    },
+  });
+
+  await page.getByRole('button', { name: 'جزییات سفارش' }).click();
+  await expect(page.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
+  const [invoice] = (await sandbox.control('GET', '/__sandbox/shop/invoices')) as Array<{
+    pinCode: string;
+    protectionCode: string;
+  }>;
+  await expect(page.getByText(invoice?.pinCode ?? '-')).toBeVisible();
+  await expect(page.getByText(invoice?.protectionCode ?? '-')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'خرید گیفت کارت 25 دلاری کارت هدیه جهانی' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'بازگشت به لیست' }).click();
+  await expect(page.getByRole('button', { name: online })).toBeVisible();
+});
+
+test('a cancelled payment shows the failure sheet, and "returnTo" goes back to the list', async ({
+  page,
+}) => {
+  await onlinePreInvoice(page);
+  await payInGateway(page, 'انصراف');
+  await expect(page.getByText('پرداخت سفارش شما ناموفق بود.')).toBeVisible();
+  // Only its button closes the sheet.
+  await page.mouse.click(10, 10);
+  await expect(page.getByText('پرداخت سفارش شما ناموفق بود.')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'لیست گیفت کارت ها' })).toBeVisible();
+  await expect(page.getByRole('button', { name: online })).toBeVisible();
+});
+
+test('an offline provider offers its fixed amounts and orders one by its id, without a gateway picker', async ({
+  page,
+}) => {
+  await openBuyVoucher(page);
+  await page.getByRole('button', { name: offline }).click();
+  await page.getByLabel('مبلغ را انتخاب کنید').click();
+  const sheet = page.getByRole('dialog');
+  for (const amount of ['10 دلار', '25 دلار', '50 دلار']) await expect(sheet.getByText(amount)).toBeVisible();
+  await sheet.getByRole('button', { name: '25 دلار' }).click();
+  await expect(page.getByLabel('مبلغ را انتخاب کنید')).toHaveValue('25 دلار');
+  await expect(page.getByRole('button', { name: 'ادامه' })).toBeDisabled();
+  await chooseCard(page, '6104337654324321');
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page.getByText('21,250,000 ریال').first()).toBeVisible();
+  await expect(page.getByText('انتخاب درگاه پرداخت')).toHaveCount(0);
+
+  const popup = page.waitForEvent('popup');
+  await payButton(page).click();
+  await (await popup).close();
+  expect(await lastOrder()).toMatchObject({
+    data: {
+      voucherProviderId: 12,
+      bankAccountCardId: 502,
+      voucherId: 8,
+      quantity: null,
+      paymentMethodProviderId: 3,
+    },
+  });
+});
+
+test('the countdown runs out into "updatePrice", and a refresh brings a new quote', async ({ page }) => {
+  await page.clock.install();
+  await onlinePreInvoice(page);
+  await expect(payButton(page)).toHaveText(/02:00|01:5\d/);
+  await page.clock.runFor(121_000);
+  const refresh = page.getByRole('button', { name: 'به روز رسانی قیمت' });
+  await expect(refresh).toBeEnabled();
+  const quotes = (await sandbox.requests('/api/app/exchange-rates')).length;
+  await refresh.click();
+  await expect(payButton(page)).toHaveText(/02:00/);
+  expect(await sandbox.requests('/api/app/exchange-rates')).toHaveLength(quotes + 1);
+});
+
+test('a refused order shows the server text, and pay is enabled again', async ({ page }) => {
+  await onlinePreInvoice(page);
+  await sandbox.script({
+    path: '/api/app/buy-vouchers',
+    method: 'POST',
+    status: 400,
+    body: { error: { details: [{ message: 'زمان قیمت تمام شده است، دوباره قیمت بگیرید' }] } },
+    times: 1,
+  });
+  await payButton(page).click();
+  await expect(page.getByRole('status').filter({ hasText: 'زمان قیمت تمام شده است' })).toBeVisible();
+  await expect(payButton(page)).toBeEnabled();
+});
+
+test('back in the order step returns to the list; the list takes two presses to leave', async ({ page }) => {
+  await openBuyVoucher(page);
+  await page.getByRole('button', { name: online }).click();
+  await expect(page.getByRole('heading', { name: online })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'لیست گیفت کارت ها' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('آیا می خواهید از برنامه خارج شوید؟')).toBeVisible();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/buy-voucher');
+});

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCubitState } from '../../../core/base/use-cubit';
+import {
+  DoubleBackController,
+  DoubleBackToExit,
+} from '../../../core/controls/double-back-to-exit/double-back-to-exit';
+import { AppHeaderBar } from '../../../core/controls/header-bar/app-header-bar';
+import { CircularProgress } from '../../../core/controls/progress/circular-progress';
+import { useNavigator } from '../../../core/locator/service-context';
+import type { MessageService } from '../../../core/messages/message-service';
+import { useBackHandler } from '../../../core/navigation/back-handler';
+import type { BuyVoucherCubit } from './buy-voucher-cubit';
+import { useBuyVoucherListener } from './buy-voucher-listener';
+import type { BuyVoucherState } from './buy-voucher-state';
+import { PreInvoiceView } from './pre-invoice-view';
+import { VoucherProviderListView } from './provider-list-view';
+import { PurchaseStepsBar } from './purchase-steps-bar';
+import { ReceiveVoucherView } from './receive-voucher-view';
+import { SendOrderView } from './send-order-view';
+import './buy-voucher.css';
+
+export interface BuyVoucherBodyProps {
+  readonly cubit: BuyVoucherCubit;
+  readonly messages: MessageService;
+}
+
+function headerTitle(state: BuyVoucherState, cubit: BuyVoucherCubit, messages: MessageService): string {
+  switch (state.kind) {
+    case 'initial':
+      return messages.translate('buyVoucher');
+    case 'providers':
+      return messages.translate('vouchersList');
+    case 'sendOrder':
+    case 'preInvoice':
+      return cubit.orderTitle;
+    case 'receive':
+      return cubit.preInvoiceTitle;
+  }
+}
+
+/**
+ * The buy flow, one step at a time, with its header and its own back handling: the route's page
+ * and the dashboard's buy tab both draw it. The entry it is drawn in never pops by a back press.
+ */
+export function BuyVoucherBody({ cubit, messages }: BuyVoucherBodyProps) {
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [doubleBack] = useState(() => new DoubleBackController());
+  useEffect(() => () => doubleBack.hide(), [doubleBack]);
+  useEffect(() => cubit.loadProvidersIfNeeded(), [cubit]);
+  useBuyVoucherListener(cubit, messages);
+
+  const onBack = useCallback(() => {
+    // On the list a second press within the snackbar's time closes the app; elsewhere back is the list.
+    if (cubit.state.kind === 'providers') {
+      if (doubleBack.press()) navigator.exitApp();
+    } else {
+      cubit.backToProviders();
+    }
+    return true;
+  }, [cubit, doubleBack, navigator]);
+  useBackHandler(onBack);
+
+  const scrollToEnd = () => {
+    const view = scroller.current;
+    view?.scrollTo({ top: view.scrollHeight, behavior: 'smooth' });
+  };
+  const atListOrEnd = state.kind === 'providers' || state.kind === 'receive';
+
+  return (
+    <div className="buy-voucher">
+      <div className="buy-voucher__header">
+        <AppHeaderBar
+          title={headerTitle(state, cubit, messages)}
+          toolbarHeight={64}
+          showBack={!atListOrEnd}
+          titleSpacing={atListOrEnd ? 16 : 0}
+          onBack={() => cubit.backToProviders()}
+        />
+      </div>
+      <div className="buy-voucher__body" ref={scroller}>
+        {state.kind === 'initial' && (
+          <div className="buy-voucher__centre">
+            <CircularProgress size={36} strokeWidth={4} />
+          </div>
+        )}
+        {state.kind === 'providers' && (
+          <DoubleBackToExit message={messages.translate('doubleBackTitle')} controller={doubleBack}>
+            <VoucherProviderListView
+              state={state}
+              messages={messages}
+              onSelect={(id) => void cubit.selectProvider(id)}
+              onRefresh={() => cubit.loadProviders()}
+            />
+          </DoubleBackToExit>
+        )}
+        {(state.kind === 'sendOrder' || state.kind === 'preInvoice') && (
+          <div className="buy-voucher__card buy-voucher__order">
+            <div className="buy-voucher__steps">
+              <PurchaseStepsBar kind={state.kind} messages={messages} />
+            </div>
+            {state.kind === 'sendOrder' ? (
+              <SendOrderView state={state} cubit={cubit} messages={messages} onAmountTap={scrollToEnd} />
+            ) : (
+              <PreInvoiceView state={state} cubit={cubit} messages={messages} />
+            )}
+          </div>
+        )}
+        {state.kind === 'receive' && (
+          <ReceiveVoucherView
+            state={state}
+            messages={messages}
+            formatter={cubit.formatter}
+            onReturn={() => cubit.refreshProviders()}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,347 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { formatCountdown } from '../../../core/controls/countdown/format-countdown';
+import { ReplyFormatError } from '../../../core/json/json-reader';
+import { defaultFailureText } from '../../../network/result/network-exception';
+import { ResultWrapper } from '../../../network/result/result-wrapper';
+import { buyVoucherSetUp, failure, onlineDetails, quote } from '../../../test/buy-voucher-fakes';
+import { FailureText } from '../data/failure-text';
+import type { BuyVoucherCubit } from './buy-voucher-cubit';
+import type { BuyVoucherState, PreInvoiceState, SendOrderState } from './buy-voucher-state';
+
+let setUp: ReturnType<typeof buyVoucherSetUp>;
+let cubit: BuyVoucherCubit;
+let seen: BuyVoucherState[];
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  setUp = buyVoucherSetUp();
+  cubit = setUp.make();
+  seen = [];
+  cubit.subscribe((state) => seen.push(state));
+  await vi.advanceTimersByTimeAsync(0);
+});
+afterEach(() => {
+  cubit.stopPaymentWatch();
+  vi.useRealTimers();
+});
+
+const sendOrder = () => cubit.state as SendOrderState;
+const preInvoice = () => cubit.state as PreInvoiceState;
+
+async function orderStep(providerId = 11) {
+  await cubit.selectProvider(providerId);
+  expect(cubit.state.kind).toBe('sendOrder');
+}
+
+async function onlinePreInvoice(amount = '25') {
+  await orderStep();
+  cubit.selectCard(sendOrder().cards[0] as never);
+  cubit.changeAmount(amount);
+  await cubit.goToPreInvoice();
+  expect(cubit.state.kind).toBe('preInvoice');
+}
+
+describe('the provider list and the order step', () => {
+  it('lists the providers, then opens the order step with details, quote and default cards first', async () => {
+    expect(cubit.state).toMatchObject({ kind: 'providers', isLoadingProviders: false });
+    expect(cubit.state.kind === 'providers' && cubit.state.providers.map((p) => p.logo)).toEqual([
+      'https://shop.test/w.svg',
+      'GC',
+    ]);
+    seen = [];
+    await orderStep();
+    expect(seen.map((s) => s.kind === 'providers' && s.isLoadingProviders)).toEqual([true, false, false]);
+    expect(sendOrder()).toMatchObject({ error: '', isNextButtonActive: false, exchangeRate: quote });
+    expect(sendOrder().cards.map((c) => c.id)).toEqual([501, 502]);
+    expect(cubit.orderTitle).toBe('خرید گیفت کارت کارت جهانی');
+  });
+
+  it.each([
+    ['details', 'details'],
+    ['quote', 'quote'],
+  ] as const)(
+    'a failed %s puts its text into the order step, for the screen to go back',
+    async (_, which) => {
+      setUp.answers[which] = () => Promise.resolve(failure('پیدا نشد'));
+      await orderStep();
+      expect(sendOrder().error).toBe('پیدا نشد');
+    },
+  );
+
+  it('an unreadable details or card reply ends like a failed call, with the default text', async () => {
+    setUp.answers.details = () => Promise.reject(new ReplyFormatError('no providerName'));
+    await orderStep();
+    expect(sendOrder().error).toBe(defaultFailureText);
+    setUp.answers.details = () => Promise.resolve(ResultWrapper.success(onlineDetails));
+    setUp.answers.cards = () => Promise.reject(new ReplyFormatError('no bankDto'));
+    await orderStep();
+    expect(sendOrder()).toMatchObject({ error: defaultFailureText, cardsError: '' });
+  });
+
+  it('a failed card call keeps the order step, with no cards and its text shown once', async () => {
+    setUp.answers.cards = () => Promise.reject(new FailureText('کارت‌ها نیامد'));
+    await orderStep();
+    expect(sendOrder()).toMatchObject({ error: '', cards: [], cardsError: 'کارت‌ها نیامد' });
+    cubit.changeAmount('20');
+    expect(sendOrder().cardsError).toBe('');
+    await cubit.loadCards(true);
+    expect(sendOrder()).toMatchObject({
+      error: '',
+      cards: [],
+      cardsError: 'کارت‌ها نیامد',
+      isLoadingCards: false,
+    });
+  });
+
+  it('stores the amount in its normal form and allows only amounts within the limits, never 0', async () => {
+    await orderStep();
+    cubit.changeAmount('1,250');
+    expect(sendOrder()).toMatchObject({ onlineVoucherSelectedOnline: '1250.0', isNextButtonActive: false });
+    cubit.selectCard(sendOrder().cards[0] as never);
+    const active = (text: string) => {
+      cubit.changeAmount(text);
+      return sendOrder().isNextButtonActive;
+    };
+    expect([active('100'), active('100.5'), active('9.99'), active('10'), active(''), active('0')]).toEqual([
+      true,
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(sendOrder().onlineVoucherSelectedOnline).toBe('0.0');
+  });
+
+  it('an amount of 0 stays inactive even without limits; an offline item needs a card too', async () => {
+    await orderStep(12);
+    cubit.changeAmount('0');
+    cubit.selectCard(sendOrder().cards[0] as never);
+    expect(sendOrder().isNextButtonActive).toBe(false);
+
+    await orderStep(12);
+    cubit.selectOfflineVoucher({ voucherId: 8, amount: 25 });
+    expect(sendOrder().isNextButtonActive).toBe(false);
+    cubit.selectCard(sendOrder().cards[1] as never);
+    expect(sendOrder().isNextButtonActive).toBe(true);
+  });
+});
+
+describe('the pre-invoice', () => {
+  it('shows the amounts floored to whole rials and the quote time still left', async () => {
+    await orderStep();
+    await vi.advanceTimersByTimeAsync(55_000);
+    setUp.answers.quote = () => Promise.resolve(ResultWrapper.success({ ...quote, remainingSeconds: 65 }));
+    await orderStep();
+    cubit.selectCard(sendOrder().cards[0] as never);
+    cubit.changeAmount('25');
+    await cubit.goToPreInvoice();
+    expect(preInvoice().timerSeconds).toBe(65);
+    expect(formatCountdown(preInvoice().timerSeconds)).toBe('01:05');
+    expect(preInvoice().preInvoice).toMatchObject({
+      price: '21,250,000 ریال',
+      commission: '637,500 ریال',
+      discount: '212,500 ریال',
+      priceWithCommission: '21,887,500 ریال',
+      finalPrice: '21,675,000 ریال',
+      title: 'خرید گیفت کارت 25 دلاری کارت جهانی',
+    });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(preInvoice().timerSeconds).toBe(62);
+  });
+
+  it('a quote that ran out in the order step asks for a refresh at once', async () => {
+    setUp.answers.quote = () => Promise.resolve(ResultWrapper.success({ ...quote, remainingSeconds: 30 }));
+    await orderStep();
+    await vi.advanceTimersByTimeAsync(40_000);
+    cubit.selectCard(sendOrder().cards[0] as never);
+    cubit.changeAmount('25');
+    await cubit.goToPreInvoice();
+    expect(preInvoice().timerSeconds).toBe(0);
+    cubit.onPreInvoiceButton();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setUp.orders).toHaveLength(0);
+    expect(setUp.deps.getExchangeRate.call).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refresh shows the new quote at once and floors like the first pre-invoice', async () => {
+    await onlinePreInvoice('12.5');
+    await vi.advanceTimersByTimeAsync(121_000);
+    expect(preInvoice().timerSeconds).toBe(0);
+    setUp.answers.quote = () =>
+      Promise.resolve(
+        ResultWrapper.success({ ...quote, exchangeRate: 612345.5, commissionPercent: 2, discountPercent: 0 }),
+      );
+    await cubit.refreshPreInvoice();
+    expect(preInvoice()).toMatchObject({ timerSeconds: 120, isPaymentLoading: false });
+    expect(preInvoice().preInvoice).toMatchObject({
+      price: '7,654,318.75 ریال',
+      priceWithCommission: '7,807,405 ریال',
+      finalPrice: '7,807,405 ریال',
+    });
+  });
+
+  it.each([
+    ['the quote call fails', () => Promise.resolve(failure('نرخ نیامد')), 'نرخ نیامد'],
+    [
+      'the new quote cannot be priced',
+      () => Promise.resolve(ResultWrapper.success({ ...quote, exchangeRate: null })),
+      'نرخ دلار در پاسخ سرور نیامده است.',
+    ],
+  ])('when %s the refresh shows the text once and keeps asking for a refresh', async (_, answer, text) => {
+    await onlinePreInvoice();
+    await vi.advanceTimersByTimeAsync(121_000);
+    setUp.answers.quote = answer as never;
+    seen = [];
+    await cubit.refreshPreInvoice();
+    const shown = seen.filter((s) => s.kind === 'preInvoice' && s.errorMessage !== undefined);
+    expect(shown.map((s) => (s as PreInvoiceState).errorMessage)).toEqual([text]);
+    expect(preInvoice()).toMatchObject({ timerSeconds: 0, isPaymentLoading: false });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(preInvoice().timerSeconds).toBe(0);
+  });
+});
+
+describe('paying', () => {
+  it('sends one order for two taps, opens the gateway with an opener and stays busy', async () => {
+    await onlinePreInvoice();
+    cubit.onPreInvoiceButton();
+    cubit.onPreInvoiceButton();
+    await vi.advanceTimersByTimeAsync(0);
+    cubit.onPreInvoiceButton();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setUp.orders).toEqual([
+      {
+        token: 'q1',
+        voucherProviderId: 11,
+        bankAccountCardId: 501,
+        paymentMethodProviderId: 2,
+        voucherId: null,
+        quantity: 25,
+      },
+    ]);
+    expect(setUp.launcher.opened).toEqual([
+      { url: 'https://gateway.test/pay/1001', options: { keepOpener: true } },
+    ]);
+    expect(preInvoice().isPaymentLoading).toBe(true);
+  });
+
+  it('a refused order shows the server text once and lets the customer pay again', async () => {
+    await onlinePreInvoice();
+    setUp.answers.order = () => Promise.reject(new FailureText('قیمت معتبر نیست'));
+    seen = [];
+    await cubit.pay();
+    expect(seen.map((s) => (s as PreInvoiceState).errorMessage)).toEqual([undefined, 'قیمت معتبر نیست']);
+    expect(preInvoice().isPaymentLoading).toBe(false);
+    expect(setUp.launcher.opened).toHaveLength(0);
+  });
+
+  it('the quote running out frees a busy button for a refresh', async () => {
+    await onlinePreInvoice();
+    await cubit.pay();
+    expect(preInvoice().isPaymentLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(preInvoice()).toMatchObject({ isPaymentLoading: false, timerSeconds: 0 });
+  });
+
+  it('takes the chosen gateway, else the only one or the default; a new provider forgets the choice', async () => {
+    await onlinePreInvoice();
+    cubit.selectGateway(1);
+    await cubit.pay();
+    await orderStep(12);
+    cubit.selectCard(sendOrder().cards[0] as never);
+    cubit.selectOfflineVoucher({ voucherId: 8, amount: 25 });
+    await cubit.goToPreInvoice();
+    expect(preInvoice().gatewayId).toBeUndefined();
+    await cubit.pay();
+    expect(setUp.orders.map((o) => [o.paymentMethodProviderId, o.voucherId, o.quantity])).toEqual([
+      [1, null, 25],
+      [3, 8, null],
+    ]);
+  });
+});
+
+describe('the payment-result link', () => {
+  async function paying() {
+    await onlinePreInvoice();
+    await cubit.pay();
+  }
+
+  it.each([
+    ['http://shop.test/payment/success?tracing-number=55', { invoiceId: 55, paymentStatus: true }],
+    ['https://shop.test/payment/x/failed?tracing-number=9', { invoiceId: 9, paymentStatus: false }],
+    ['https://shop.test/payment/ok?tracing-number=55', undefined],
+    ['https://shop.test/fa/payment/success?tracing-number=55', undefined],
+    ['https://shop.test/payment/success?tracing-number=abc', undefined],
+    ['https://shop.test/payment/success?tracing-number=', undefined],
+    ['https://shop.test/payment/success', undefined],
+    ['https://other.test/payment/success?tracing-number=55', undefined],
+    ['not a link', undefined],
+  ])('%s', async (link, result) => {
+    await paying();
+    setUp.links.next(link);
+    if (result) {
+      expect(preInvoice()).toMatchObject({ ...result, isPaymentLoading: false });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(preInvoice().timerSeconds).toBe(120);
+    } else {
+      expect(preInvoice()).toMatchObject({ invoiceId: undefined, paymentStatus: undefined });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(preInvoice().timerSeconds).toBe(117);
+      setUp.links.next('https://shop.test/payment/success?tracing-number=7');
+      expect(preInvoice().invoiceId).toBe(7);
+    }
+  });
+
+  it('an error on the link stream is a failed payment without invoice, and stops the watch', async () => {
+    await paying();
+    setUp.links.error(new Error('gone'));
+    expect(preInvoice()).toMatchObject({ invoiceId: undefined, paymentStatus: false });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(preInvoice().timerSeconds).toBe(120);
+  });
+
+  it('a link after leaving the pre-invoice lands nowhere', async () => {
+    await paying();
+    cubit.backToProviders();
+    setUp.links.next('https://shop.test/payment/success?tracing-number=55');
+    expect(cubit.state.kind).toBe('providers');
+  });
+
+  it('the success leads to the bought voucher; a failed load still reaches the receive step with its text', async () => {
+    await paying();
+    setUp.links.next('https://shop.test/payment/success?tracing-number=1001');
+    await cubit.loadBoughtVoucher();
+    expect(cubit.state).toMatchObject({ kind: 'receive', error: '', invoiceModel: { trackingCode: 'T-1' } });
+
+    await paying();
+    setUp.links.next('https://shop.test/payment/success?tracing-number=1002');
+    setUp.answers.bought = () => Promise.resolve(failure('فاکتور پیدا نشد'));
+    await cubit.loadBoughtVoucher();
+    expect(cubit.state).toMatchObject({ kind: 'receive', error: 'فاکتور پیدا نشد', invoiceModel: undefined });
+  });
+});
+
+describe('leaving and signing out', () => {
+  it('refreshProviders shows the empty list at once, then the loaded one', async () => {
+    await onlinePreInvoice();
+    seen = [];
+    cubit.refreshProviders();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.map((s) => s.kind === 'providers' && s.providers.length)).toEqual([0, 2]);
+  });
+
+  it('a sign-out empties the holder, and the next screen loads the list again', async () => {
+    await onlinePreInvoice();
+    await cubit.pay();
+    cubit.reset();
+    expect(cubit.state.kind).toBe('initial');
+    expect(cubit.amountController.text).toBe('');
+    setUp.links.next('https://shop.test/payment/success?tracing-number=55');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(seen.at(-1)?.kind).toBe('initial');
+    cubit.loadProvidersIfNeeded();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state.kind).toBe('providers');
+  });
+});

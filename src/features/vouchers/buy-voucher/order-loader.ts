@@ -1,0 +1,75 @@
+import type { MessageService } from '../../../core/messages/message-service';
+import { NetworkException } from '../../../network/result/network-exception';
+import { ResultWrapper } from '../../../network/result/result-wrapper';
+import { type ExchangeRate, exchangeRateRequest } from '../data/exchange-rate';
+import { FailureText } from '../data/failure-text';
+import type {
+  GetActiveBankAccountsUseCase,
+  GetExchangeRateUseCase,
+  GetVoucherDetailsUseCase,
+} from '../data/voucher-use-cases';
+import { buyVoucherDetails, cardOptions } from './buy-voucher-items';
+import type { BuyVoucherDetails, CardOption } from './buy-voucher-state';
+
+/** A value, or the text of why there is none. */
+export interface Loaded<T> {
+  readonly value: T | undefined;
+  readonly error: string;
+}
+
+export interface LoadedCards {
+  readonly cards: readonly CardOption[];
+  /** The call failed: shown while the order step stays. */
+  readonly failure: string;
+  /** The reply could not be read: ends the order step like a failed details call. */
+  readonly unreadable: string;
+}
+
+/** A reply that cannot be read ends like a failed call, with the default text; the reason is reported. */
+export function unreadableText(error: unknown): string {
+  return NetworkException.fromError(error).getMessage();
+}
+
+/** Runs a call; an unreadable reply becomes a failure instead of an exception. */
+export async function attempt<T>(call: () => Promise<ResultWrapper<T>>): Promise<ResultWrapper<T>> {
+  try {
+    return await call();
+  } catch (error) {
+    return ResultWrapper.failure(NetworkException.fromError(error));
+  }
+}
+
+function loaded<T>(result: ResultWrapper<T>): Loaded<T> {
+  return result.when<Loaded<T>>({
+    success: (value) => ({ value, error: '' }),
+    failure: (error) => ({ value: undefined, error: error.getMessage() }),
+  });
+}
+
+/** What the order step is made of: the provider's details, the day's quote and the cards to pay with. */
+export class OrderLoader {
+  constructor(
+    private readonly messages: MessageService,
+    private readonly getVoucherDetails: GetVoucherDetailsUseCase,
+    private readonly getExchangeRate: GetExchangeRateUseCase,
+    private readonly getActiveBankAccounts: GetActiveBankAccountsUseCase,
+  ) {}
+
+  async details(providerId: number): Promise<Loaded<BuyVoucherDetails>> {
+    const result = loaded(await attempt(() => this.getVoucherDetails.call(providerId)));
+    return { ...result, value: result.value && buyVoucherDetails(result.value, this.messages) };
+  }
+
+  async quote(providerId: number): Promise<Loaded<ExchangeRate>> {
+    return loaded(await attempt(() => this.getExchangeRate.call(exchangeRateRequest(providerId))));
+  }
+
+  async cards(): Promise<LoadedCards> {
+    try {
+      return { cards: cardOptions(await this.getActiveBankAccounts.call()), failure: '', unreadable: '' };
+    } catch (error) {
+      if (error instanceof FailureText) return { cards: [], failure: error.message, unreadable: '' };
+      return { cards: [], failure: '', unreadable: unreadableText(error) };
+    }
+  }
+}

@@ -1,0 +1,69 @@
+import type { Subscription } from 'rxjs';
+import type { IncomingLinks } from '../../../platform/incoming-links';
+import { parsePaymentLink } from './payment-link';
+
+/** The paying order's two clocks: the quote's countdown and the watch for its payment-result link. */
+export class PaymentWatch {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private remaining = 0;
+  private subscription: Subscription | undefined;
+
+  constructor(
+    private readonly incomingLinks: IncomingLinks,
+    private readonly paymentLinkHost: string,
+  ) {}
+
+  /** Seconds left on the quote; 0 once it has run out. */
+  get remainingSeconds(): number {
+    return this.remaining;
+  }
+
+  /** Counts n seconds down, telling `onTick` each new count; a running countdown is replaced. */
+  startCountdown(seconds: number, onTick: (remaining: number) => void): void {
+    this.cancelCountdown();
+    this.remaining = seconds;
+    this.timer = setInterval(() => {
+      if (this.remaining < 1) {
+        this.cancelCountdown();
+        return;
+      }
+      this.remaining -= 1;
+      onTick(this.remaining);
+    }, 1000);
+  }
+
+  /** The quote is of no use any more. */
+  expireQuote(): void {
+    this.cancelCountdown();
+    this.remaining = 0;
+  }
+
+  /**
+   * Watches for the payment-result link, replacing an earlier watch. A link that breaks a rule is
+   * ignored; a failing stream reports a failed payment without invoice.
+   */
+  listen(onResult: (invoiceId: number | undefined, success: boolean) => void): void {
+    this.subscription?.unsubscribe();
+    this.subscription = this.incomingLinks.links.subscribe({
+      next: (link) => {
+        const result = parsePaymentLink(link, this.paymentLinkHost);
+        if (result) onResult(result.invoiceId, result.success);
+      },
+      error: () => {
+        this.subscription = undefined;
+        onResult(undefined, false);
+      },
+    });
+  }
+
+  stop(): void {
+    this.cancelCountdown();
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  private cancelCountdown(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
