@@ -5,6 +5,7 @@ import { hubs } from './hubs/index.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/controls.ts';
 import { idCardRoutes } from './routes/kyc/id-card-routes.ts';
+import { profileRoutes } from './routes/profile.ts';
 import { securityRoutes } from './routes/security.ts';
 import { shopRoutes } from './routes/shop/index.ts';
 import { twoStepRoutes } from './routes/two-step.ts';
@@ -25,6 +26,7 @@ const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [
   accountRoutes,
   securityRoutes,
   twoStepRoutes,
+  profileRoutes,
   updateRoutes,
   shopRoutes,
   idCardRoutes,

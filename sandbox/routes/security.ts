@@ -4,7 +4,14 @@ import type { SandboxContext } from '../server.ts';
 import type { Customer, SandboxState } from '../state.ts';
 
 /** Codes of the code purposes. */
-export const actions = { login: 0, register: 1, forgetPassword: 2, enableSms: 22, disableSms: 24 } as const;
+export const actions = {
+  login: 0,
+  register: 1,
+  forgetPassword: 2,
+  changePhoneNumber: 11,
+  enableSms: 22,
+  disableSms: 24,
+} as const;
 
 /** Identifier types of the code endpoints. */
 export const identifierTypes = { id: 1, email: 2, phoneNumber: 3 } as const;
@@ -137,7 +144,8 @@ export function securityRoutes({ state, router }: SandboxContext): void {
     }
     if (identifierType === identifierTypes.phoneNumber) {
       const known = state.customers.has(identifier);
-      if (action === actions.register && known) return errorReply(400, alreadyRegistered);
+      const mustBeNew = action === actions.register || action === actions.changePhoneNumber;
+      if (mustBeNew && known) return errorReply(400, alreadyRegistered);
       if (action === actions.forgetPassword && !known) return errorReply(400, noSuchCustomer);
     }
     return send(action, identifier, identifierType);

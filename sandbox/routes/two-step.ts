@@ -44,7 +44,7 @@ const proofFailed = 'کد تایید معتبر نیست. دوباره کد بگ
 // What the app's own check asks for: both letter cases, a digit, 8 or more visible ASCII characters.
 const passwordPattern = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[!-~]{8,}$/;
 
-function passwordProblem(password: unknown, confirmation: unknown): string | undefined {
+export function passwordProblem(password: unknown, confirmation: unknown): string | undefined {
   if (typeof password !== 'string' || !passwordPattern.test(password)) {
     return 'رمز عبور باید دست‌کم ۸ نویسه انگلیسی با حرف بزرگ، حرف کوچک و عدد باشد';
   }

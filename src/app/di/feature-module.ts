@@ -9,6 +9,7 @@ import {
 } from '../../core/validation/card-number-validator';
 import { AccountRemoteDataSource } from '../../features/accounts/account-data/account-remote-data-source';
 import { AccountRepository } from '../../features/accounts/account-data/account-repository';
+import { ChangePhoneNumberUseCase } from '../../features/accounts/account-data/change-phone-number-use-case';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
 import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
 import { AddBankCardCubit } from '../../features/verification/add-bank-card/add-bank-card-cubit';
@@ -38,6 +39,7 @@ import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/ba
 import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
 import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
 import { ApiClient } from '../../network/rest/api-client';
+import { registerAccountPages } from './account-pages-module';
 
 export function registerFeatureModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
@@ -75,6 +77,12 @@ export function registerFeatureModule(locator: ServiceLocator): void {
     SetDefaultBankAccountUseCase,
     () => new SetDefaultBankAccountUseCase(get(BankAccountRepository)),
   );
+  locator.registerLazySingleton(AccountRemoteDataSource, () => new AccountRemoteDataSource(get(ApiClient)));
+  locator.registerLazySingleton(AccountRepository, () => new AccountRepository(get(AccountRemoteDataSource)));
+  locator.registerLazySingleton(
+    ChangePhoneNumberUseCase,
+    () => new ChangePhoneNumberUseCase(get(AccountRepository)),
+  );
   registerNationalCardUpload(locator);
   locator.registerFactory(
     BankAccountsCubit,
@@ -109,13 +117,12 @@ export function registerFeatureModule(locator: ServiceLocator): void {
         () => [locator.peek(BuyVoucherCubit)].filter((holder) => holder !== undefined),
       ),
   );
+  registerAccountPages(locator);
 }
 
 function registerNationalCardUpload(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   const lazy = locator.registerLazySingleton.bind(locator);
-  lazy(AccountRemoteDataSource, () => new AccountRemoteDataSource(get(ApiClient)));
-  lazy(AccountRepository, () => new AccountRepository(get(AccountRemoteDataSource)));
   lazy(VerifyIdCardUseCase, () => new VerifyIdCardUseCase(get(AccountRepository)));
   lazy(InquireIdCardUseCase, () => new InquireIdCardUseCase(get(AccountRepository)));
   lazy(UploadIdCardsUseCase, () => new UploadIdCardsUseCase(get(AccountRepository)));

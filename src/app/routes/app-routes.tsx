@@ -5,12 +5,24 @@ import {
   readSignUpCodeArgs,
 } from '../../core/navigation/route-args';
 import { PlaygroundCubit, PlaygroundView } from '../../core/playground/playground-view';
+import { DisplayModeCubit } from '../../features/accounts/display-mode/display-mode-cubit';
+import { DisplayModeView } from '../../features/accounts/display-mode/display-mode-view';
+import { EditPhoneNumberCubit } from '../../features/accounts/edit-phone-number/edit-phone-number-cubit';
+import { EditPhoneNumberView } from '../../features/accounts/edit-phone-number/edit-phone-number-view';
 import { ForgetPasswordPhoneCubit } from '../../features/accounts/forget-password/phone/forget-password-phone-cubit';
 import { ForgetPasswordPhoneView } from '../../features/accounts/forget-password/phone/forget-password-phone-view';
 import { ForgetPasswordPinCubit } from '../../features/accounts/forget-password/pin/forget-password-pin-cubit';
 import { ForgetPasswordPinView } from '../../features/accounts/forget-password/pin/forget-password-pin-view';
 import { ForgetPasswordResetCubit } from '../../features/accounts/forget-password/reset/forget-password-reset-cubit';
 import { ForgetPasswordResetView } from '../../features/accounts/forget-password/reset/forget-password-reset-view';
+import { PersonalInformationCubit } from '../../features/accounts/personal-information/personal-information-cubit';
+import { PersonalInformationView } from '../../features/accounts/personal-information/personal-information-view';
+import { ProfileMainCubit } from '../../features/accounts/profile-main/profile-main-cubit';
+import { ProfileMainView } from '../../features/accounts/profile-main/profile-main-view';
+import { ChangePasswordCubit } from '../../features/accounts/profile-setting/change-password/change-password-cubit';
+import { ChangePasswordView } from '../../features/accounts/profile-setting/change-password/change-password-view';
+import { ProfileSettingCubit } from '../../features/accounts/profile-setting/profile-setting-cubit';
+import { ProfileSettingView } from '../../features/accounts/profile-setting/profile-setting-view';
 import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
 import { SignInView } from '../../features/accounts/sign-in/sign-in-view';
 import { SignUpChoosePasswordCubit } from '../../features/accounts/sign-up/choose-password/sign-up-choose-password-cubit';
@@ -27,6 +39,8 @@ import { BankAccountsCubit } from '../../features/verification/bank-accounts/ban
 import { BankAccountsView } from '../../features/verification/bank-accounts/bank-accounts-view';
 import { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
 import { KycMainView } from '../../features/verification/kyc-main/kyc-main-view';
+import { KycNumberSubmissionCubit } from '../../features/verification/kyc-number-submission/kyc-number-submission-cubit';
+import { KycNumberSubmissionView } from '../../features/verification/kyc-number-submission/kyc-number-submission-view';
 import { KycUploadDocumentCubit } from '../../features/verification/kyc-upload-document/kyc-upload-document-cubit';
 import { KycUploadDocumentView } from '../../features/verification/kyc-upload-document/kyc-upload-document-view';
 import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
@@ -79,12 +93,12 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
     SignUpVerificationCodeView,
     readSignUpCodeArgs,
   ),
-  '/profile_main': emptyRoute,
-  '/personal_information': emptyRoute,
-  '/profile_setting': emptyRoute,
+  '/profile_main': screenRoute(ProfileMainCubit, ProfileMainView, noArgs),
+  '/personal_information': screenRoute(PersonalInformationCubit, PersonalInformationView, noArgs),
+  '/profile_setting': screenRoute(ProfileSettingCubit, ProfileSettingView, noArgs),
   '/my_transaction': emptyRoute,
-  '/display_mode': emptyRoute,
-  '/profile_setting/change_password': emptyRoute,
+  '/display_mode': screenRoute(DisplayModeCubit, DisplayModeView, noArgs),
+  '/profile_setting/change_password': screenRoute(ChangePasswordCubit, ChangePasswordView, noArgs),
   '/dashboard': emptyRoute,
   '/bank-accounts': screenRoute(BankAccountsCubit, BankAccountsView, noArgs),
   // The status the steps screen passes along is not read here.
@@ -94,8 +108,9 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
   '/purchased-voucher-details': emptyRoute,
   '/kyc-main-view': screenRoute(KycCubit, KycMainView, noArgs),
   '/kyc-upload-document': screenRoute(KycUploadDocumentCubit, KycUploadDocumentView, readKycStepStatus),
-  '/kyc-number-submission': emptyRoute,
-  '/edit_phone_number': emptyRoute,
+  // The step status the verification screen passes is not needed here.
+  '/kyc-number-submission': screenRoute(KycNumberSubmissionCubit, KycNumberSubmissionView, noArgs),
+  '/edit_phone_number': screenRoute(EditPhoneNumberCubit, EditPhoneNumberView, noArgs),
 };
 
 export const initialRouteName: RouteName = '/splash';

@@ -2,13 +2,28 @@ import type { ApiClient } from '../../../network/rest/api-client';
 import { HttpRequestType } from '../../../network/rest/api-request';
 import { apiResult } from '../../../network/result/api-result';
 import type { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { ChangePhoneNumberRequest } from './change-phone-number-request';
 import { type IdCardImages, type NationalCardInfo, readNationalCardInfo } from './id-card-models';
 
 const idCardsPath = '/api/app/kyc/idcards';
 
-/** The account's own calls: the national-card pictures and the confirmation of what was read from them. */
+/** The account's own calls: the mobile number, and the national-card pictures and what was read from them. */
 export class AccountRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
+
+  /** The reply's body is not read: no error means the number was changed. */
+  changePhoneNumber(request: ChangePhoneNumberRequest): Promise<ResultWrapper<boolean>> {
+    const { newPhoneNumber, hashCode } = request;
+    return apiResult(
+      this.client,
+      {
+        path: '/api/app/accounts/phone-number',
+        requestType: HttpRequestType.put,
+        body: { data: { newPhoneNumber, hashCode } },
+      },
+      () => true,
+    );
+  }
 
   uploadIdCards(images: IdCardImages): Promise<ResultWrapper<boolean>> {
     return apiResult(

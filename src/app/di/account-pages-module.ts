@@ -1,0 +1,86 @@
+import type { ServiceLocator } from '../../core/locator/locator';
+import { MessageService } from '../../core/messages/message-service';
+import { ChangePhoneNumberUseCase } from '../../features/accounts/account-data/change-phone-number-use-case';
+import { AuthModule } from '../../features/accounts/auth/auth-module';
+import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
+import { DisplayModeCubit } from '../../features/accounts/display-mode/display-mode-cubit';
+import { EditPhoneNumberCubit } from '../../features/accounts/edit-phone-number/edit-phone-number-cubit';
+import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
+import { PersonalInformationCubit } from '../../features/accounts/personal-information/personal-information-cubit';
+import {
+  GetPersonalInformationUseCase,
+  PersonalInformationRemoteDataSource,
+  PersonalInformationRepository,
+} from '../../features/accounts/personal-information/personal-information-remote-data-source';
+import { ProfileMainCubit } from '../../features/accounts/profile-main/profile-main-cubit';
+import { ChangePasswordCubit } from '../../features/accounts/profile-setting/change-password/change-password-cubit';
+import {
+  ChangePasswordRemoteDataSource,
+  ChangePasswordRepository,
+  ChangePasswordUseCase,
+} from '../../features/accounts/profile-setting/change-password/change-password-remote-data-source';
+import { ProfileSettingCubit } from '../../features/accounts/profile-setting/profile-setting-cubit';
+import { VerificationCodeModule } from '../../features/accounts/verification-code/verification-code-module';
+import { KycNumberSubmissionCubit } from '../../features/verification/kyc-number-submission/kyc-number-submission-cubit';
+import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
+import { ApiClient } from '../../network/rest/api-client';
+
+/** The profile pages and the mobile-number change, with the data they read; one holder per page. */
+export function registerAccountPages(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  const factory = locator.registerFactory.bind(locator);
+  factory(DisplayModeCubit, () => new DisplayModeCubit(get(MessageService)));
+  factory(ProfileSettingCubit, () => new ProfileSettingCubit(get(MessageService)));
+  factory(ChangePasswordRemoteDataSource, () => new ChangePasswordRemoteDataSource(get(ApiClient)));
+  factory(PersonalInformationRemoteDataSource, () => new PersonalInformationRemoteDataSource(get(ApiClient)));
+  factory(ChangePasswordRepository, () => new ChangePasswordRepository(get(ChangePasswordRemoteDataSource)));
+  factory(
+    PersonalInformationRepository,
+    () => new PersonalInformationRepository(get(PersonalInformationRemoteDataSource)),
+  );
+  factory(ChangePasswordUseCase, () => new ChangePasswordUseCase(get(ChangePasswordRepository)));
+  factory(
+    GetPersonalInformationUseCase,
+    () => new GetPersonalInformationUseCase(get(PersonalInformationRepository)),
+  );
+  factory(
+    KycNumberSubmissionCubit,
+    () =>
+      new KycNumberSubmissionCubit(
+        get(MessageService),
+        get(VerificationCodeModule),
+        get(ChangePhoneNumberUseCase),
+        get(UserProfileNotifier),
+        get(LogoutUseCase),
+      ),
+  );
+  factory(
+    PersonalInformationCubit,
+    () => new PersonalInformationCubit(get(MessageService), get(GetPersonalInformationUseCase)),
+  );
+  factory(
+    EditPhoneNumberCubit,
+    () =>
+      new EditPhoneNumberCubit(
+        get(MessageService),
+        get(VerificationCodeModule),
+        get(ChangePhoneNumberUseCase),
+        get(LogoutUseCase),
+      ),
+  );
+  factory(
+    ProfileMainCubit,
+    () =>
+      new ProfileMainCubit(
+        get(MessageService),
+        get(AuthModule),
+        get(LogoutUseCase),
+        get(UserProfileNotifier),
+        get(BiometricService),
+      ),
+  );
+  factory(
+    ChangePasswordCubit,
+    () => new ChangePasswordCubit(get(MessageService), get(ChangePasswordUseCase), get(LogoutUseCase)),
+  );
+}

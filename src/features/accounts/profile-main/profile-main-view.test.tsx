@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../../../app/navigation/navigator-host';
+import { ToastHost } from '../../../core/controls/toast/show-toast';
+import { TwoFactorType } from '../../../core/enums';
+import { MessageServiceImpl } from '../../../core/messages/message-service';
+import { TranslatorFa } from '../../../core/messages/translator';
+import { AppNavigator } from '../../../core/navigation/navigator';
+import { ThemeController } from '../../../core/theme/theme-controller';
+import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
+import { ResultWrapper } from '../../../network/result/result-wrapper';
+import { deferred } from '../../../test/deferred';
+import { renderWithServices } from '../../../test/services';
+import type { AuthModule } from '../auth/auth-module';
+import type { BiometricService } from '../biometrics/biometric-service';
+import type { LogoutUseCase } from '../logout/logout-use-case';
+import { ProfileMainCubit } from './profile-main-cubit';
+
+const messages = new MessageServiceImpl(new TranslatorFa());
+
+let navigator: AppNavigator;
+let auth: {
+  sendOTP: ReturnType<typeof vi.fn>;
+  verifyOTP: ReturnType<typeof vi.fn>;
+  changeTwoFactorType: ReturnType<typeof vi.fn>;
+};
+
+beforeEach(() => {
+  navigator = new AppNavigator();
+  auth = {
+    sendOTP: vi.fn(async () => ({ codeLength: 5, expireTimeSec: 120 })),
+    verifyOTP: vi.fn(async () => true),
+    changeTwoFactorType: vi.fn(async (wanted: TwoFactorType) => wanted),
+  };
+  const profile = { fullName: ' ', phoneNumber: '09120000002', isTwoFactorEnabled: false };
+  const notifier = { refresh: async () => profile, profile, subscribe: () => () => {} };
+  const biometric = { isBiometricEnabled: async () => false };
+  const cubit = new ProfileMainCubit(
+    messages,
+    auth as unknown as AuthModule,
+    { call: async () => ResultWrapper.success(true) } as unknown as LogoutUseCase,
+    notifier as unknown as UserProfileNotifier,
+    biometric as unknown as BiometricService,
+  );
+  navigator.holderFor = (name) => (name === '/profile_main' ? cubit : undefined);
+  // An empty page below, which a wrong pop would reveal.
+  void navigator.push('/dashboard');
+  void navigator.push('/profile_main');
+  renderWithServices(
+    <StrictMode>
+      <NavigatorHost navigator={navigator} />
+      <ToastHost />
+    </StrictMode>,
+    navigator,
+    [[ThemeController, ThemeController.instance]],
+  );
+});
+
+const smsSwitch = () =>
+  within(screen.getByRole('button', { name: /ورود دو مرحله/ })).getByRole('switch') as HTMLElement;
+
+async function openCodeSheet() {
+  // A profile without names shows its number.
+  await screen.findByText('09120000002');
+  await userEvent.click(smsSwitch());
+  return screen.findByRole('dialog');
+}
+
+function confirm(sheet: HTMLElement) {
+  for (const [i, box] of within(sheet).getAllByRole('textbox').entries()) {
+    fireEvent.change(box, { target: { value: String(i + 1) } });
+  }
+  fireEvent.click(within(sheet).getByRole('button', { name: 'ادامه' }));
+}
+
+describe('ProfileMainView', () => {
+  it('shows the number for a profile without names, and one code sheet per switch change, without an edit link', async () => {
+    const sheet = await openCodeSheet();
+    expect(within(sheet).queryByRole('button', { name: 'ویرایش شماره موبایل' })).toBeNull();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    confirm(sheet);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByText(messages.translate('enabledEnterWithSms'))).toBeTruthy();
+    expect(smsSwitch().getAttribute('aria-checked')).toBe('true');
+    expect(navigator.top?.name).toBe('/profile_main');
+  });
+
+  it('a change that ends after the sheet was closed leaves the page where it is', async () => {
+    const change = deferred<TwoFactorType>();
+    auth.changeTwoFactorType.mockReturnValueOnce(change.promise);
+    const sheet = await openCodeSheet();
+    confirm(sheet);
+    await waitFor(() => expect(auth.changeTwoFactorType).toHaveBeenCalled());
+    act(() => navigator.handleBack());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => change.resolve(TwoFactorType.sms));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/dashboard', '/profile_main']);
+  });
+});
