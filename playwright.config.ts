@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { fakeCameraFile } from './e2e/fake-camera.ts';
 
 const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '5081';
 const appPort = process.env.E2E_APP_PORT ?? '5174';
@@ -25,6 +26,8 @@ export default defineConfig({
         '--disable-quic',
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
+        // The fake camera films a generated national card.
+        `--use-file-for-fake-video-capture=${fakeCameraFile()}`,
         ...(asRoot ? ['--no-sandbox'] : []),
       ],
     },

@@ -5,6 +5,7 @@ import { hubs } from './hubs/index.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/controls.ts';
 import { helpDeskRoutes } from './routes/help-desk.ts';
+import { idCardRoutes } from './routes/kyc/id-card-routes.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { securityRoutes } from './routes/security.ts';
 import { shopRoutes } from './routes/shop/index.ts';
@@ -30,6 +31,7 @@ const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [
   updateRoutes,
   shopRoutes,
   helpDeskRoutes,
+  idCardRoutes,
   hubs,
 ];
 

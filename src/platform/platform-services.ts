@@ -4,6 +4,7 @@ import '@capacitor/preferences/dist/esm/web';
 import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 import { type AppShellPlatform, createAppShellPlatform } from './app-shell';
 import { type BiometricPlatform, createBiometricPlatform } from './biometric';
+import { type CameraPlatform, MediaCameraPlatform } from './camera';
 import { type CrashReportingSdk, SentryCrashReportingSdk } from './crash-reporting';
 import { createEmbeddedWebView, type EmbeddedWebView } from './embedded-web-view';
 import { createIncomingLinks, type IncomingLinks } from './incoming-links';
@@ -22,6 +23,7 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly embeddedWebView: EmbeddedWebView;
   readonly incomingLinks: IncomingLinks;
+  readonly camera: CameraPlatform;
 }
 
 /** `paymentLinkHost`: the only host a web page may post an incoming link from. */
@@ -37,5 +39,6 @@ export function createPlatformServices(paymentLinkHost: string): PlatformService
     urlLauncher: createUrlLauncher(opener),
     embeddedWebView: createEmbeddedWebView(),
     incomingLinks: createIncomingLinks(opener, paymentLinkHost),
+    camera: new MediaCameraPlatform(),
   };
 }

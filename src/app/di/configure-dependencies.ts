@@ -3,6 +3,7 @@ import type { ServiceLocator } from '../../core/locator/locator';
 import { PlaygroundCubit } from '../../core/playground/playground-view';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { BiometricPlatform } from '../../platform/biometric';
+import { CameraPlatform } from '../../platform/camera';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { EmbeddedWebView } from '../../platform/embedded-web-view';
 import { IncomingLinks } from '../../platform/incoming-links';
@@ -25,6 +26,7 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);
   locator.registerSingleton(EmbeddedWebView, platform.embeddedWebView);
   locator.registerSingleton(IncomingLinks, platform.incomingLinks);
+  locator.registerSingleton(CameraPlatform, platform.camera);
 }
 
 /** Fills the locator once at start; eager singletons are built here, in this order. */

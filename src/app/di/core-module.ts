@@ -6,6 +6,7 @@ import { MessageService, MessageServiceImpl } from '../../core/messages/message-
 import { Translator, TranslatorFa } from '../../core/messages/translator';
 import { AppNavigator, navigatorKey } from '../../core/navigation/navigator-key';
 import { RouteAccessService } from '../../core/navigation/route-access-service';
+import { PermissionService } from '../../core/permissions/permission-service';
 import { LoginTokenSaver } from '../../core/session/login-token-saver';
 import { TokenRepository } from '../../core/session/token-repository';
 import { ThemeController } from '../../core/theme/theme-controller';
@@ -30,6 +31,7 @@ import { ApiClient } from '../../network/rest/api-client';
 import { NetworkException } from '../../network/result/network-exception';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { BiometricPlatform } from '../../platform/biometric';
+import { CameraPlatform } from '../../platform/camera';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { isNativeDevice } from '../../platform/device';
 import { SecureStorage } from '../../platform/secure-storage';
@@ -49,6 +51,7 @@ export function registerCoreModule(locator: ServiceLocator): void {
     new CrashReportingService(get(CrashReportingSdk)),
   );
   NetworkException.reportTo(crashReporting);
+  locator.registerSingleton(PermissionService, new PermissionService(get(CameraPlatform)));
   locator.registerSingleton(UpdateCheckService, new UpdateCheckService());
   locator.registerLazySingleton(VerificationCodeModule, () => VerificationCodeModule.create(locator));
   locator.registerLazySingleton(UpdateRefreshService, () => new UpdateRefreshService());

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../core/locator/locator';
 import { MessageService } from '../../core/messages/message-service';
+import { PermissionService } from '../../core/permissions/permission-service';
 import { TokenRepository } from '../../core/session/token-repository';
 import {
   CardNumberValidator,
@@ -26,6 +27,13 @@ import {
 } from '../../features/verification/bank-accounts-data/bank-account-use-cases';
 import { BankCache } from '../../features/verification/bank-accounts-data/bank-cache';
 import { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
+import {
+  InquireIdCardUseCase,
+  UploadIdCardsUseCase,
+  VerifyIdCardUseCase,
+} from '../../features/verification/kyc-upload-document/id-card-use-cases';
+import { KycUploadDocumentCubit } from '../../features/verification/kyc-upload-document/kyc-upload-document-cubit';
+import { CardPictures } from '../../features/verification/national-card/card-pictures';
 import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { MyTransactionCubit } from '../../features/vouchers/my-transaction/my-transaction-view';
 import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
@@ -78,6 +86,7 @@ export function registerFeatureModule(locator: ServiceLocator): void {
     ChangePhoneNumberUseCase,
     () => new ChangePhoneNumberUseCase(get(AccountRepository)),
   );
+  registerNationalCardUpload(locator);
   locator.registerFactory(
     BankAccountsCubit,
     () =>
@@ -113,4 +122,26 @@ export function registerFeatureModule(locator: ServiceLocator): void {
       ),
   );
   registerAccountPages(locator);
+}
+
+function registerNationalCardUpload(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  const lazy = locator.registerLazySingleton.bind(locator);
+  lazy(VerifyIdCardUseCase, () => new VerifyIdCardUseCase(get(AccountRepository)));
+  lazy(InquireIdCardUseCase, () => new InquireIdCardUseCase(get(AccountRepository)));
+  lazy(UploadIdCardsUseCase, () => new UploadIdCardsUseCase(get(AccountRepository)));
+  lazy(CardPictures, () => new CardPictures());
+  locator.registerFactory(
+    KycUploadDocumentCubit,
+    () =>
+      new KycUploadDocumentCubit(
+        get(MessageService),
+        get(UploadIdCardsUseCase),
+        get(InquireIdCardUseCase),
+        get(VerifyIdCardUseCase),
+        get(PermissionService),
+        get(UserProfileNotifier),
+        get(CardPictures),
+      ),
+  );
 }

@@ -42,6 +42,14 @@ function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AppNavi
       </BottomSheet>
     );
   }
+  if (entry.page) {
+    const close = (result?: unknown) => navigator.remove(entry.id, result);
+    return (
+      <RouteEntryProvider entryId={entry.id}>
+        <ScreenBoundary reporter={reporter}>{entry.page.render(close)}</ScreenBoundary>
+      </RouteEntryProvider>
+    );
+  }
   const route = appRoutes[entry.name as RouteName];
   return (
     <RouteEntryProvider entryId={entry.id}>
@@ -50,11 +58,14 @@ function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AppNavi
   );
 }
 
-/** Draws every entry; only the top route and the sheets above it are visible. */
+/** Draws every entry; only the top route or page and the sheets above it are visible. */
 export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const stack = useSubscribable(navigator, () => navigator.stack);
   const topRoute = navigator.topRoute;
-  const topIndex = topRoute ? stack.indexOf(topRoute) : 0;
+  const topIndex = Math.max(
+    0,
+    stack.findLastIndex((entry) => !entry.sheet),
+  );
   useEffect(() => {
     const root = document.getElementById('root');
     if (root && topRoute?.name) root.dataset.route = topRoute.name;

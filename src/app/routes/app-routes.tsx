@@ -1,6 +1,7 @@
 import {
   readForgetPasswordPinArgs,
   readInvoiceId,
+  readKycStepStatus,
   readSignInArgs,
   readSignUpCodeArgs,
 } from '../../core/navigation/route-args';
@@ -41,6 +42,8 @@ import { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
 import { KycMainView } from '../../features/verification/kyc-main/kyc-main-view';
 import { KycNumberSubmissionCubit } from '../../features/verification/kyc-number-submission/kyc-number-submission-cubit';
 import { KycNumberSubmissionView } from '../../features/verification/kyc-number-submission/kyc-number-submission-view';
+import { KycUploadDocumentCubit } from '../../features/verification/kyc-upload-document/kyc-upload-document-cubit';
+import { KycUploadDocumentView } from '../../features/verification/kyc-upload-document/kyc-upload-document-view';
 import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { BuyVoucherView } from '../../features/vouchers/buy-voucher/buy-voucher-view';
 import { DashboardCubit } from '../../features/vouchers/dashboard/dashboard-cubit';
@@ -53,7 +56,7 @@ import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my
 import { MyVouchersListView } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-view';
 import { PurchasedVoucherDetailsCubit } from '../../features/vouchers/purchased-voucher-details/purchased-voucher-details-cubit';
 import { PurchasedVoucherDetailsView } from '../../features/vouchers/purchased-voucher-details/purchased-voucher-details-view';
-import { type AppRoute, emptyRoute, noArgs, screenRoute } from './screen-route';
+import { type AppRoute, noArgs, screenRoute } from './screen-route';
 
 export type RouteName =
   | '/playground'
@@ -119,7 +122,7 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
     readInvoiceId,
   ),
   '/kyc-main-view': screenRoute(KycCubit, KycMainView, noArgs),
-  '/kyc-upload-document': emptyRoute,
+  '/kyc-upload-document': screenRoute(KycUploadDocumentCubit, KycUploadDocumentView, readKycStepStatus),
   // The step status the verification screen passes is not needed here.
   '/kyc-number-submission': screenRoute(KycNumberSubmissionCubit, KycNumberSubmissionView, noArgs),
   '/edit_phone_number': screenRoute(EditPhoneNumberCubit, EditPhoneNumberView, noArgs),

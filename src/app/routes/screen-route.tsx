@@ -48,6 +48,3 @@ export function screenRoute<C, A = undefined>(
     render: (raw, cubit) => <ScreenHost cubit={cubit as C} view={view} readArgs={readArgs} raw={raw} />,
   };
 }
-
-/** A screen that a later part of the work fills in; it draws an empty page. */
-export const emptyRoute: AppRoute = { render: () => <div className="base-view" /> };

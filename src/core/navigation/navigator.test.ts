@@ -69,6 +69,21 @@ describe('AppNavigator', () => {
     expect(navigator.topRoute?.name).toBe('/b');
   });
 
+  it('pushes unnamed pages that close with a value, or with none on a back press', async () => {
+    const navigator = new AppNavigator();
+    void navigator.push('/a');
+    const confirmed = navigator.pushPage<string>({ render: () => null });
+    expect(navigator.topRoute?.name).toBe('/a');
+    navigator.remove(navigator.top?.id ?? 0, 'picture');
+    expect(await confirmed).toBe('picture');
+    const left = navigator.pushPage({ render: () => null });
+    void navigator.pushPage({ render: () => null });
+    navigator.handleBack();
+    navigator.popUntil('/a');
+    expect(await left).toBeUndefined();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/a']);
+  });
+
   it("asks a screen's own back handler before its opener's, and the opener's again once it is removed", () => {
     const navigator = new AppNavigator();
     void navigator.push('/a');

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 
 export interface RouteEntry {
   readonly id: number;
-  /** Unnamed entries are modal sheets drawn over the page below them. */
+  /** Unnamed entries are modal sheets drawn over the page below them, or pages of a flow. */
   readonly name?: string;
   readonly args?: unknown;
   readonly sheet?: SheetEntry;
+  readonly page?: PageEntry;
   /** The screen's state holder, made once when the entry is put on the stack. */
   readonly holder?: unknown;
 }
@@ -18,6 +19,11 @@ export interface SheetEntry {
   readonly transparentBarrier?: boolean;
   /** Takes the whole height of the screen. */
   readonly fullHeight?: boolean;
+}
+
+/** A full page of a flow that has no route of its own (a camera, a review); it hides what lies below. */
+export interface PageEntry {
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
 }
 
 export interface NavigatorObserver {
@@ -73,9 +79,9 @@ export class AppNavigator {
     };
   }
 
-  private entry(name: string | undefined, args?: unknown, sheet?: SheetEntry): RouteEntry {
+  private entry(name: string | undefined, args?: unknown, sheet?: SheetEntry, page?: PageEntry): RouteEntry {
     const holder = name === undefined ? undefined : this.holderFor(name);
-    return { id: this.nextId++, name, args, sheet, holder };
+    return { id: this.nextId++, name, args, sheet, page, holder };
   }
 
   private changed(): void {
@@ -130,6 +136,11 @@ export class AppNavigator {
 
   showSheet<T = unknown>(sheet: SheetEntry): Promise<T | undefined> {
     return this.pushEntry<T>(this.entry(undefined, undefined, sheet));
+  }
+
+  /** Resolves with the value the page is closed with; undefined when it is popped by a back press. */
+  pushPage<T = unknown>(page: PageEntry): Promise<T | undefined> {
+    return this.pushEntry<T>(this.entry(undefined, undefined, undefined, page));
   }
 
   canPop(): boolean {

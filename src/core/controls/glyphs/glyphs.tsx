@@ -75,3 +75,31 @@ export function DollarGlyph({ size = 24 }: { size?: number }) {
     </Glyph>
   );
 }
+
+export function RotateLeftGlyph({ size = 24 }: { size?: number }) {
+  return (
+    <Glyph size={size}>
+      <path d="M15 4.55a8 8 0 0 0 -6 14.9m0 -4.45v5h-5" />
+      <path d="M18.37 7.16v.01M13 19.94v.01M16.84 18.37v.01M19.37 15.1v.01M19.94 11v.01" />
+    </Glyph>
+  );
+}
+
+export function RotateRightGlyph({ size = 24 }: { size?: number }) {
+  return (
+    <Glyph size={size}>
+      <path d="M9 4.55a8 8 0 0 1 6 14.9m0 -4.45v5h5" />
+      <path d="M5.63 7.16v.01M4.06 11v.01M4.63 15.1v.01M7.16 18.37v.01M11 19.94v.01" />
+    </Glyph>
+  );
+}
+
+/** The shutter: a ring around a dot. */
+export function ShutterGlyph({ size = 24 }: { size?: number }) {
+  return (
+    <Glyph size={size}>
+      <circle cx="12" cy="12" r="9" />
+      <circle cx="12" cy="12" r="5" fill="currentColor" />
+    </Glyph>
+  );
+}

@@ -3,8 +3,11 @@ import { HttpRequestType } from '../../../network/rest/api-request';
 import { apiResult } from '../../../network/result/api-result';
 import type { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { ChangePhoneNumberRequest } from './change-phone-number-request';
+import { type IdCardImages, type NationalCardInfo, readNationalCardInfo } from './id-card-models';
 
-/** The account's own calls. */
+const idCardsPath = '/api/app/kyc/idcards';
+
+/** The account's own calls: the mobile number, and the national-card pictures and what was read from them. */
 export class AccountRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
@@ -17,6 +20,38 @@ export class AccountRemoteDataSource {
         path: '/api/app/accounts/phone-number',
         requestType: HttpRequestType.put,
         body: { data: { newPhoneNumber, hashCode } },
+      },
+      () => true,
+    );
+  }
+
+  uploadIdCards(images: IdCardImages): Promise<ResultWrapper<boolean>> {
+    return apiResult(
+      this.client,
+      {
+        path: `${idCardsPath}/upload`,
+        requestType: HttpRequestType.multipart,
+        body: { identityCardFrontSide: images.front, identityCardBackSide: images.back },
+      },
+      () => true,
+    );
+  }
+
+  inquireIdCard(): Promise<ResultWrapper<NationalCardInfo>> {
+    return apiResult(
+      this.client,
+      { path: `${idCardsPath}/inquiry`, requestType: HttpRequestType.post },
+      readNationalCardInfo,
+    );
+  }
+
+  verifyIdCard(verified: boolean): Promise<ResultWrapper<boolean>> {
+    return apiResult(
+      this.client,
+      {
+        path: `${idCardsPath}/verify-and-enqueue-phone`,
+        requestType: HttpRequestType.post,
+        body: { data: { verified } },
       },
       () => true,
     );

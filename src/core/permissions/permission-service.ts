@@ -1,0 +1,16 @@
+import type { CameraPlatform } from '../../platform/camera';
+
+/** Runtime permissions as they stand; it never asks the user for one. */
+export class PermissionService {
+  constructor(private readonly camera: CameraPlatform) {}
+
+  /** Only "granted" counts; a platform that cannot tell counts as not granted. */
+  async isCameraGranted(): Promise<boolean> {
+    try {
+      return (await this.camera.cameraPermission()) === 'granted';
+    } catch (error) {
+      console.debug(String(error));
+      return false;
+    }
+  }
+}

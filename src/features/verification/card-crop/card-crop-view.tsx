@@ -1,0 +1,237 @@
+import Cropper from 'cropperjs';
+import 'cropperjs/dist/cropper.css';
+import { useEffect, useRef, useState } from 'react';
+import { useSubscribable } from '../../../core/base/use-subscribable';
+import { RotateLeftGlyph, RotateRightGlyph } from '../../../core/controls/glyphs/glyphs';
+import { CircularProgress } from '../../../core/controls/progress/circular-progress';
+import { showToast } from '../../../core/controls/toast/show-toast';
+import { ToastType } from '../../../core/enums';
+import { useService } from '../../../core/locator/service-context';
+import { MessageService } from '../../../core/messages/message-service';
+import { BusyLayer } from './busy-layer';
+import { CardCropController } from './card-crop-controller';
+import { CardImageConfig } from './card-image-config';
+import { CardReviewPanel } from './card-review-panel';
+import {
+  defaultCropArea,
+  normaliseTurn,
+  type QuarterTurn,
+  sourceArea,
+  turnCrop,
+  turnLeft,
+  turnRight,
+} from './crop-geometry';
+import './card-crop-view.css';
+
+export interface CardCropViewProps {
+  /** The captured photo, still encoded. */
+  picture: Blob;
+  title: string;
+  question: string;
+  confirmLabel: string;
+  retakeLabel: string;
+  buttonWidth: number;
+  panelHeight: number;
+  /** The processed JPEG, or nothing when the customer retakes. */
+  onDone: (processed: Blob | undefined) => void;
+}
+
+const failedText = 'Failed to crop and save image.';
+
+const rotations = [
+  { label: 'rotate left', Glyph: RotateLeftGlyph, turn: turnLeft },
+  { label: 'rotate right', Glyph: RotateRightGlyph, turn: turnRight },
+] as const;
+const snackbarMs = 4000;
+
+// Cropper keeps its settings in an object it reads at every move; the minimum follows the display scale.
+type WithOptions = Cropper & { options: Cropper.Options };
+
+function naturalSize(cropper: Cropper) {
+  const { naturalWidth, naturalHeight } = cropper.getImageData();
+  return { width: naturalWidth, height: naturalHeight };
+}
+
+function keepMinimumSize(cropper: Cropper): void {
+  const image = cropper.getImageData();
+  (cropper as WithOptions).options.minCropBoxHeight =
+    CardImageConfig.minCropSize * (image.width / image.naturalWidth);
+}
+
+/** After a quarter turn the turned picture is fitted into the view again. */
+function fitCanvas(cropper: Cropper): void {
+  const container = cropper.getContainerData();
+  const canvas = cropper.getCanvasData();
+  const scale = Math.min(container.width / canvas.width, container.height / canvas.height);
+  const width = canvas.width * scale;
+  const height = canvas.height * scale;
+  cropper.setCanvasData({
+    width,
+    height,
+    left: (container.width - width) / 2,
+    top: (container.height - height) / 2,
+  });
+}
+
+function cropperFor(image: HTMLImageElement, onReady: () => void): Cropper {
+  const cropper: Cropper = new Cropper(image, {
+    viewMode: 1,
+    dragMode: 'none',
+    aspectRatio: CardImageConfig.aspectRatio,
+    checkOrientation: false,
+    background: false,
+    modal: false,
+    guides: false,
+    center: false,
+    highlight: false,
+    movable: false,
+    zoomable: false,
+    scalable: false,
+    rotatable: true,
+    toggleDragModeOnDblclick: false,
+    ready: () => {
+      cropper.setData(defaultCropArea(naturalSize(cropper)));
+      keepMinimumSize(cropper);
+      onReady();
+    },
+  });
+  return cropper;
+}
+
+/** The review page: straighten and crop the photo, then retake it or confirm it. */
+export function CardCropView(props: CardCropViewProps) {
+  const { picture, onDone } = props;
+  const messages = useService(MessageService);
+  const [controller] = useState(() => new CardCropController());
+  const busy = useSubscribable(controller, () => controller.busy);
+  const [url, setUrl] = useState<string>();
+  const [ready, setReady] = useState(false);
+  const [snackbar, setSnackbar] = useState(false);
+  const image = useRef<HTMLImageElement>(null);
+  const cropper = useRef<Cropper | undefined>(undefined);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    controller.processor.warmUp();
+    return () => {
+      mounted.current = false;
+      controller.dispose();
+    };
+  }, [controller]);
+
+  // The photo is shown from memory for as long as the page is open.
+  useEffect(() => {
+    const address = URL.createObjectURL(picture);
+    setUrl(address);
+    return () => URL.revokeObjectURL(address);
+  }, [picture]);
+
+  useEffect(() => {
+    const element = image.current;
+    if (!element || url === undefined) return;
+    const instance = cropperFor(element, () => setReady(true));
+    cropper.current = instance;
+    return () => {
+      instance.destroy();
+      cropper.current = undefined;
+      setReady(false);
+    };
+  }, [url]);
+
+  useEffect(() => {
+    if (!snackbar) return;
+    const timer = setTimeout(() => setSnackbar(false), snackbarMs);
+    return () => clearTimeout(timer);
+  }, [snackbar]);
+
+  const onUnreadable = () => {
+    showToast(messages.translate('unexpectedError'), ToastType.error);
+    onDone(undefined);
+  };
+
+  const rotate = (next: (turn: QuarterTurn) => QuarterTurn) => {
+    const instance = cropper.current;
+    if (busy || !instance || !ready) return;
+    const crop = instance.getData(true);
+    const from = normaliseTurn(crop.rotate);
+    const to = next(from);
+    // Without a crop box the turned picture may shrink to fit; the crop then comes back.
+    instance.clear();
+    instance.rotateTo(to);
+    fitCanvas(instance);
+    instance.crop();
+    instance.setData(turnCrop(crop, from, to, naturalSize(instance)));
+    keepMinimumSize(instance);
+  };
+
+  const cropAndSave = async () => {
+    const instance = cropper.current;
+    if (controller.busy || !instance || !ready) return;
+    controller.busy = true;
+    try {
+      const crop = instance.getData(true);
+      const turn = normaliseTurn(crop.rotate);
+      const processed = await controller.processor.process(
+        picture,
+        sourceArea(crop, turn, naturalSize(instance)),
+        turn,
+      );
+      if (!mounted.current) return;
+      if (processed) onDone(processed.jpeg);
+      else setSnackbar(true);
+    } catch (error) {
+      console.debug(`Error during crop: ${String(error)}`);
+      if (mounted.current) showToast(messages.translate('unexpectedError'), ToastType.error);
+    } finally {
+      controller.busy = false;
+    }
+  };
+
+  return (
+    <div className={ready ? 'card-crop card-crop--ready' : 'card-crop'} dir="rtl">
+      {!ready && (
+        <div className="card-crop__loading">
+          <CircularProgress size={36} strokeWidth={4} />
+        </div>
+      )}
+      <div className="card-crop__area" style={{ bottom: props.panelHeight + 60 + 56 }} dir="ltr">
+        {url !== undefined && (
+          <img ref={image} className="card-crop__picture" src={url} alt="" onError={onUnreadable} />
+        )}
+      </div>
+      <div className="card-crop__rotation" style={{ bottom: props.panelHeight + 60 }} dir="ltr">
+        {rotations.map(({ label, Glyph, turn }) => (
+          <button
+            key={label}
+            type="button"
+            className="card-crop__rotate"
+            aria-label={label}
+            onClick={() => rotate(turn)}
+          >
+            <Glyph size={28} />
+          </button>
+        ))}
+      </div>
+      <div className="card-crop__panel">
+        <CardReviewPanel
+          title={props.title}
+          question={props.question}
+          confirmLabel={props.confirmLabel}
+          retakeLabel={props.retakeLabel}
+          busy={busy}
+          buttonWidth={props.buttonWidth}
+          panelHeight={props.panelHeight}
+          onConfirm={() => void cropAndSave()}
+          onRetake={() => onDone(undefined)}
+        />
+      </div>
+      {busy && <BusyLayer />}
+      {snackbar && (
+        <div className="card-crop__snackbar" role="status" dir="ltr">
+          {failedText}
+        </div>
+      )}
+    </div>
+  );
+}

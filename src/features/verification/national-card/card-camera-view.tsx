@@ -1,0 +1,91 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ShutterGlyph } from '../../../core/controls/glyphs/glyphs';
+import { showToast } from '../../../core/controls/toast/show-toast';
+import { ToastType } from '../../../core/enums';
+import { useService } from '../../../core/locator/service-context';
+import { MessageService } from '../../../core/messages/message-service';
+import { CameraPlatform, type CameraSession } from '../../../platform/camera';
+import { CardFramePainter } from './card-frame-painter';
+
+export interface CardCameraViewProps {
+  /** Shown under the capture button. */
+  bottomPanel: ReactNode;
+  /** Shown over the page while a photo is being taken. */
+  busyControl: ReactNode;
+  backgroundColor: string;
+  /** What the capture button is called for assistive technology. */
+  captureLabel: string;
+  onCaptured: (photo: Blob) => void;
+}
+
+/** The rear camera's preview with the card frame and the capture button. */
+export function CardCameraView(props: CardCameraViewProps) {
+  const { onCaptured } = props;
+  const camera = useService(CameraPlatform);
+  const messages = useService(MessageService);
+  const video = useRef<HTMLVideoElement>(null);
+  const session = useRef<CameraSession | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    camera.openRearCamera().then(
+      (opened) => {
+        if (!open) {
+          opened.stop();
+          return;
+        }
+        session.current = opened;
+        if (video.current) video.current.srcObject = opened.stream;
+      },
+      (error: unknown) => {
+        console.debug(String(error));
+        if (open) showToast(messages.translate('giveCameraAccess'), ToastType.error);
+      },
+    );
+    return () => {
+      open = false;
+      session.current?.stop();
+      session.current = undefined;
+    };
+  }, [camera, messages]);
+
+  const capture = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const opened = session.current;
+      if (!opened) throw new Error('The camera is not open.');
+      const photo = await opened.takePhoto();
+      setBusy(false);
+      onCaptured(photo);
+    } catch (error) {
+      console.debug(String(error));
+      setBusy(false);
+      showToast(messages.translate('unexpectedError'), ToastType.error);
+    }
+  };
+
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  return (
+    <div className="card-camera" style={{ background: props.backgroundColor }}>
+      <video ref={video} className="card-camera__preview" autoPlay playsInline muted />
+      <div className="card-camera__overlay">
+        <div className="card-camera__frame">
+          <CardFramePainter width={width - 100} height={Math.round(height / 4)} />
+        </div>
+        <button
+          type="button"
+          className="card-camera__shutter"
+          aria-label={props.captureLabel}
+          onClick={() => void capture()}
+        >
+          <ShutterGlyph size={64} />
+        </button>
+        {props.bottomPanel}
+      </div>
+      {busy && props.busyControl}
+    </div>
+  );
+}
