@@ -7,6 +7,7 @@ import type { VoucherRemoteDataSource } from './voucher-remote-data-source';
 export class MyVouchersUseCase {
   // A stream error would end the stream for good, so failures travel as failure values.
   private readonly lists = new Subject<ResultWrapper<readonly PurchasedVoucher[]>>();
+  private session = 0;
 
   constructor(private readonly remote: VoucherRemoteDataSource) {}
 
@@ -21,6 +22,13 @@ export class MyVouchersUseCase {
   }
 
   async fetch(): Promise<void> {
-    this.lists.next(await this.remote.getMyVouchers());
+    const session = this.session;
+    const list = await this.remote.getMyVouchers();
+    if (session === this.session) this.lists.next(list);
+  }
+
+  /** Sign-out: a fetch still under way belongs to the previous customer and publishes nothing. */
+  forgetPendingFetches(): void {
+    this.session++;
   }
 }

@@ -10,6 +10,7 @@ import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { SilentCrashReportingSdk } from '../../../test/crash-reporting';
+import { deferred } from '../../../test/deferred';
 import { MyVouchersUseCase } from '../data/my-vouchers-use-case';
 import type { PurchasedVoucher } from '../data/purchased-voucher';
 import type { VoucherRemoteDataSource } from '../data/voucher-remote-data-source';
@@ -89,5 +90,23 @@ describe('MyVouchersListCubit', () => {
     const { cubit } = await listCubit(true, [async () => ResultWrapper.success([world])]);
     cubit.reset();
     expect(cubit.state.myVouchers).toEqual([]);
+  });
+
+  it('drops a list that was asked for before sign-out and answers after it', async () => {
+    const late = deferred<ResultWrapper<readonly PurchasedVoucher[]>>();
+    const { cubit, settle } = await listCubit(true, [
+      async () => ResultWrapper.success([]),
+      () => late.promise,
+      async () => ResultWrapper.success([games]),
+    ]);
+    cubit.refresh();
+    cubit.reset();
+    late.resolve(ResultWrapper.success([world]));
+    await settle();
+    expect(cubit.state.myVouchers).toEqual([]);
+    // The next customer's own fetch still shows.
+    cubit.refresh();
+    await settle();
+    expect(titles(cubit)).toHaveLength(1);
   });
 });

@@ -64,6 +64,7 @@ export class MyVouchersListCubit extends BaseCubit<MyVouchersListState> {
 
   /** Sign-out: the next customer on this device must never see these rows. */
   reset(): void {
+    this.myVouchersUseCase.forgetPendingFetches();
     this.emit(MyVouchersListState.init());
   }
 }
