@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/config';
 import { keyName, type Lifetime, ServiceLocator } from '../../core/locator/locator';
 import { fakePlatformServices } from '../../test/platform-services';
+import { appRoutes } from '../routes/app-routes';
+import { RouteTable } from '../routes/route-table';
 import { configureDependencies } from './configure-dependencies';
 
 type Row = readonly [string, Lifetime] | readonly [string, Lifetime, string];
@@ -123,9 +125,13 @@ const describeRow = ([key, lifetime, name]: Row) =>
   `${name === undefined ? key : `${key} (${name})`} ${lifetime}`;
 
 let locator: ServiceLocator;
-beforeAll(() => {
+let atStart: readonly string[];
+beforeAll(async () => {
   locator = new ServiceLocator();
   configureDependencies(locator, AppConfig.production(), fakePlatformServices());
+  atStart = locator.registrations.map((r) => keyName(r.key, r.name));
+  // The rest come with their screens' code.
+  await new RouteTable(appRoutes, locator).prefetch(async () => {});
 });
 
 // The auth and code modules register their own services when they are first built.
@@ -141,8 +147,12 @@ const madeByModules = new Set([
   'SendCodeWithIdentifierUseCase',
   'VerificationCodeService',
 ]);
-// Ours beyond the tables: the card pictures are held in memory between capture and upload.
-const ours: Row[] = [['CardPictures', 'lazy']];
+// Ours beyond the tables: the card pictures are held in memory between capture and upload, and the
+// long-lived holders that arrive with their screens' code are listed for the sign-out.
+const ours: Row[] = [
+  ['CardPictures', 'lazy'],
+  ['SessionHolders', 'eager'],
+];
 
 describe('the registration tables', () => {
   it('register every row with its lifetime and instance name, and the eager ones in table order', () => {
@@ -153,7 +163,24 @@ describe('the registration tables', () => {
     const tables = [...core, ...feature, ...realtime, ...dashboard, ...voucher].map(describeRow);
     expect([...made].sort()).toEqual([...tables, ...ours.map(describeRow)].sort());
     const eager = (rows: readonly string[]) => rows.filter((row) => row.endsWith(' eager'));
-    expect(eager(made)).toEqual(eager(tables));
+    expect(eager(made).filter((row) => row !== 'SessionHolders eager')).toEqual(eager(tables));
+  });
+
+  it('hold at start the eager singletons but the purchases list, and the splash and sign-in holders only', () => {
+    const eagerAtStart = [...core, ...feature, ...realtime]
+      .filter(([, lifetime]) => lifetime === 'eager')
+      .map(([key]) => key);
+    expect(atStart).toEqual(
+      expect.arrayContaining([...eagerAtStart, 'SplashCubit', 'SignInCubit', 'LogoutUseCase']),
+    );
+    const later = [
+      'MyVouchersListCubit',
+      'DashboardCubit',
+      'ProfileMainCubit',
+      'KycCubit',
+      'SignUpEnterPhoneNumberCubit',
+    ];
+    expect(atStart.filter((key) => later.includes(key))).toEqual([]);
   });
 
   it('resolve every key: eager entries are built already, lazy ones once, factories anew at each lookup', () => {
