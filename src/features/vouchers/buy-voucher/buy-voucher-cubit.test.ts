@@ -366,7 +366,11 @@ describe('the payment-result link', () => {
     setUp.links.next('https://shop.test/payment/success?tracing-number=1001');
     await vi.advanceTimersByTimeAsync(0);
     expect(seen.map((s) => (s as PreInvoiceState).errorMessage).filter(Boolean)).toEqual(['فاکتور پیدا نشد']);
-    expect(preInvoice()).toMatchObject({ invoiceId: undefined, paymentStatus: undefined, isPaymentLoading: false });
+    expect(preInvoice()).toMatchObject({
+      invoiceId: undefined,
+      paymentStatus: undefined,
+      isPaymentLoading: false,
+    });
     await vi.advanceTimersByTimeAsync(3000);
     expect(preInvoice().timerSeconds).toBe(117);
   });

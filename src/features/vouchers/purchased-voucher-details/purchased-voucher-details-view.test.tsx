@@ -74,6 +74,19 @@ describe('PurchasedVoucherDetailsView', () => {
     expect(document.body.textContent).not.toContain('8080');
   });
 
+  it.each([
+    [VoucherStatus.pending, 'waitForPayment'],
+    [VoucherStatus.rejected, 'rejected'],
+    [VoucherStatus.refund, 'paymentWasNotSuccessful'],
+    [VoucherStatus.failed, 'paymentWasNotSuccessful'],
+  ] as const)('says a purchase in state %s was not a success, with no code rows', async (status, notice) => {
+    show(async () => ResultWrapper.success(invoice({ status })));
+    expect(await screen.findByText(messages.translate(notice))).toBeTruthy();
+    expect(screen.queryByText(messages.translate('waitForResultMessage'))).toBeNull();
+    expect(screen.queryByText('PIN code')).toBeNull();
+    expect(document.querySelectorAll('.info-card__bar')).toHaveLength(0);
+  });
+
   it('stands two hidden codes in for an invoice without codes', async () => {
     show(async () => ResultWrapper.success(invoice({ secretValues: [] })));
     await screen.findByText('PIN code');
