@@ -24,6 +24,15 @@ export async function guardResult<T>(call: () => Promise<ResultWrapper<T>>): Pro
   }
 }
 
+/** Runs a call; an unreadable reply becomes a failure with the default text instead of an exception. */
+export async function attempt<T>(call: () => Promise<ResultWrapper<T>>): Promise<ResultWrapper<T>> {
+  try {
+    return await call();
+  } catch (error) {
+    return ResultWrapper.failure(NetworkException.fromError(error));
+  }
+}
+
 function apiCall<T>(
   client: ApiClient,
   request: ApiRequest,

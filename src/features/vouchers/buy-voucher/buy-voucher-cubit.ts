@@ -1,6 +1,7 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import type { MessageService } from '../../../core/messages/message-service';
+import { attempt } from '../../../network/result/api-result';
 import type { IncomingLinks } from '../../../platform/incoming-links';
 import type { UrlLauncher } from '../../../platform/url-launcher';
 import type { BoughtVoucher } from '../data/bought-voucher';
@@ -30,7 +31,7 @@ import {
   type SendOrderUpdate,
   type VoucherProviderItem,
 } from './buy-voucher-state';
-import { attempt, type Loaded, OrderLoader, unreadableText } from './order-loader';
+import { type Loaded, OrderLoader, unreadableText } from './order-loader';
 import { PaymentWatch } from './payment-watch';
 
 export interface BuyVoucherDependencies {
