@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { MessageServiceImpl } from '../core/messages/message-service';
@@ -62,7 +63,7 @@ export const offlineDetails: VoucherDetails = {
 
 export const quote: ExchangeRate = {
   token: 'q1',
-  exchangeRate: 850000,
+  exchangeRate: new Big(850000),
   commissionPercent: 3,
   discountPercent: 1,
   remainingSeconds: 120,

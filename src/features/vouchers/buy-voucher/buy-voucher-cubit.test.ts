@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatCountdown } from '../../../core/controls/countdown/format-countdown';
 import { ReplyFormatError } from '../../../core/json/json-reader';
@@ -176,7 +177,12 @@ describe('the pre-invoice', () => {
     expect(preInvoice().timerSeconds).toBe(0);
     setUp.answers.quote = () =>
       Promise.resolve(
-        ResultWrapper.success({ ...quote, exchangeRate: 612345.5, commissionPercent: 2, discountPercent: 0 }),
+        ResultWrapper.success({
+          ...quote,
+          exchangeRate: new Big(612345.5),
+          commissionPercent: 2,
+          discountPercent: 0,
+        }),
       );
     await cubit.refreshPreInvoice();
     expect(preInvoice()).toMatchObject({ timerSeconds: 120, isPaymentLoading: false });
