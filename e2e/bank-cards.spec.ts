@@ -57,6 +57,22 @@ test('a refused card shows the server text and keeps the number', async ({ page 
   await expect(submit(page)).toBeEnabled();
 });
 
+for (const [reply, body, contentType] of [
+  ['an HTML page', '<!doctype html><html><body>ورود به شبکه</body></html>', 'text/html'],
+  ['no answer in "data"', { data: null }, undefined],
+] as const) {
+  test(`a 200 with ${reply} to adding a card is a failure, not "cardAdded"`, async ({ page }) => {
+    await openSignedIn(page, '/add-bank-card');
+    await sandbox.script({ path: '/api/app/bank-accounts', method: 'POST', status: 200, body, contentType });
+    await cardField(page).pressSequentially('6037997654321098');
+    await submit(page).click();
+    await expect(toast(page, 'یه مشکلی تو دریافت اطلاعات پیش اومده، لطفاً دوباره تلاش کن.')).toBeVisible();
+    await expect(toast(page, 'کارت بانکی با موفقیت اضافه شد.')).toHaveCount(0);
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/add-bank-card');
+    await expect(submit(page)).toBeEnabled();
+  });
+}
+
 test('set-default sends the request, says so, and the list follows only the pushes', async ({ page }) => {
   await openSignedIn(page, '/bank-accounts');
   await expect(tiles(page)).toHaveCount(2);

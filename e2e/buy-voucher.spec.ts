@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, type LoggedRequest, sandbox, test } from './fixtures';
+import { currentRoute, expect, type LoggedRequest, sandbox, sandboxUrl, test } from './fixtures';
 import { storeSession } from './session';
 
 const online = 'خرید گیفت کارت کارت هدیه جهانی';
@@ -104,6 +104,66 @@ test('a cancelled payment shows the failure sheet, and "returnTo" goes back to t
   await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'لیست گیفت کارت ها' })).toBeVisible();
   await expect(page.getByRole('button', { name: online })).toBeVisible();
+});
+
+/** The gateway opened for the order, and its invoice id. */
+async function openGateway(page: Page) {
+  const popup = page.waitForEvent('popup');
+  await payButton(page).click();
+  const gateway = await popup;
+  await expect(gateway.getByText('21,675,000 ریال')).toBeVisible();
+  return { gateway, invoiceId: Number(new URL(gateway.url()).pathname.split('/').pop()) };
+}
+
+for (const [status, paid] of [
+  ['Pending', false],
+  ['Done', true],
+] as const) {
+  test(`a success link typed by hand, for an invoice the server has ${status}, shows what the server says`, async ({
+    page,
+  }) => {
+    await onlinePreInvoice(page);
+    const { gateway, invoiceId } = await openGateway(page);
+    await sandbox.control('POST', `/__sandbox/shop/invoices/${invoiceId}`, { status });
+    const closed = gateway.waitForEvent('close');
+    // Typed into the gateway window's address bar; the result page posts it back and closes.
+    const link = `${sandboxUrl}/payment/success?tracing-number=${invoiceId}`;
+    await gateway.evaluate((address) => window.location.assign(address), link);
+    await closed;
+    const [invoice] = (await sandbox.control('GET', '/__sandbox/shop/invoices')) as Array<{
+      pinCode: string;
+    }>;
+    if (!paid) {
+      await expect(page.getByText('پرداخت سفارش شما ناموفق بود.')).toBeVisible();
+      await expect(page.getByText('پرداخت موفق!')).toHaveCount(0);
+      await expect(page.getByText(invoice?.pinCode ?? '-')).toHaveCount(0);
+      return;
+    }
+    await expect(page.getByText('پرداخت موفق!')).toBeVisible();
+    await page.getByRole('button', { name: 'جزییات سفارش' }).click();
+    await expect(page.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
+    await expect(page.getByText(invoice?.pinCode ?? '-')).toBeVisible();
+    // The voucher read for the link is the one shown: it is asked for once.
+    expect(await sandbox.requests(`/api/app/buy-vouchers/${invoiceId}`)).toHaveLength(1);
+  });
+}
+
+test('a gateway closed by the customer frees pay, and paying again opens the same order', async ({
+  page,
+}) => {
+  await onlinePreInvoice(page);
+  const first = await openGateway(page);
+  await expect(payButton(page)).toBeDisabled();
+  await first.gateway.close();
+  await expect(payButton(page)).toBeEnabled();
+  const again = await openGateway(page);
+  expect(again.gateway.url()).toBe(first.gateway.url());
+  expect(await sandbox.requests('/api/app/buy-vouchers')).toHaveLength(1);
+  // The reopened gateway still pays this order.
+  const closed = again.gateway.waitForEvent('close');
+  await again.gateway.getByRole('button', { name: 'پرداخت' }).click();
+  await closed;
+  await expect(page.getByText('پرداخت موفق!')).toBeVisible();
 });
 
 test('an offline provider offers its fixed amounts and orders one by its id, without a gateway picker', async ({

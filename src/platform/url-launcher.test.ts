@@ -23,3 +23,24 @@ describe('WebUrlLauncher', () => {
     ).rejects.toThrow('Could not open https://pay.test/gateway/2');
   });
 });
+
+describe('an opened page', () => {
+  it('tells once that the customer closed it, and not after its watch is undone', async () => {
+    vi.useFakeTimers();
+    const launcher = new WebUrlLauncher(new OpenerWindow());
+    const gateway = { opener: window, closed: false } as unknown as { closed: boolean } & Window;
+    const other = { opener: window, closed: false } as unknown as { closed: boolean } & Window;
+    vi.spyOn(window, 'open').mockReturnValueOnce(gateway).mockReturnValueOnce(other);
+    const closed = vi.fn();
+    (await launcher.launch(new URL('https://pay.test/gateway/1'), { keepOpener: true })).onClosed(closed);
+    const undo = (await launcher.launch(new URL('https://pay.test/gateway/2'))).onClosed(closed);
+    undo();
+    vi.advanceTimersByTime(2000);
+    expect(closed).not.toHaveBeenCalled();
+    gateway.closed = true;
+    other.closed = true;
+    vi.advanceTimersByTime(2000);
+    expect(closed).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});

@@ -10,10 +10,16 @@ export interface LaunchOptions {
   readonly keepOpener?: boolean;
 }
 
+/** A page the app opened outside itself. */
+export interface OpenedPage {
+  /** Calls `listener` once, when the customer has closed the page; returns the undo. */
+  onClosed(listener: () => void): () => void;
+}
+
 /** Opens a web address outside the app (payment gateway, update download). */
 export abstract class UrlLauncher {
   abstract canLaunch(url: URL): Promise<boolean>;
-  abstract launch(url: URL, options?: LaunchOptions): Promise<void>;
+  abstract launch(url: URL, options?: LaunchOptions): Promise<OpenedPage>;
 }
 
 function isWebAddress(url: URL): boolean {
@@ -24,9 +30,31 @@ class DeviceUrlLauncher extends UrlLauncher {
   canLaunch(url: URL): Promise<boolean> {
     return Promise.resolve(isWebAddress(url));
   }
-  launch(url: URL): Promise<void> {
-    return Browser.open({ url: url.href });
+  async launch(url: URL): Promise<OpenedPage> {
+    await Browser.open({ url: url.href });
+    return {
+      onClosed: (listener) => {
+        const handle = Browser.addListener('browserFinished', listener);
+        return () => void handle.then((h) => h.remove()).catch(() => {});
+      },
+    };
   }
+}
+
+// A window of another origin fires no event when it closes: it is looked at twice a second.
+const closedPollMs = 500;
+
+function windowPage(opened: Window): OpenedPage {
+  return {
+    onClosed: (listener) => {
+      const timer = setInterval(() => {
+        if (!opened.closed) return;
+        clearInterval(timer);
+        listener();
+      }, closedPollMs);
+      return () => clearInterval(timer);
+    },
+  };
 }
 
 export class WebUrlLauncher extends UrlLauncher {
@@ -38,7 +66,7 @@ export class WebUrlLauncher extends UrlLauncher {
     return Promise.resolve(isWebAddress(url));
   }
 
-  launch(url: URL, options: LaunchOptions = {}): Promise<void> {
+  launch(url: URL, options: LaunchOptions = {}): Promise<OpenedPage> {
     // An earlier gateway may no longer talk back, even when this one is blocked.
     if (options.keepOpener) this.opener.current = null;
     // A blocked pop-up gives no window; "noopener" would give none either, so the link is cut by hand.
@@ -46,7 +74,7 @@ export class WebUrlLauncher extends UrlLauncher {
     if (!opened) return Promise.reject(new Error(`Could not open ${url.href}`));
     if (options.keepOpener) this.opener.current = opened;
     else opened.opener = null;
-    return Promise.resolve();
+    return Promise.resolve(windowPage(opened));
   }
 }
 

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { MessageServiceImpl } from '../core/messages/message-service';
@@ -17,7 +18,7 @@ import { CalculatePreInvoiceUseCase } from '../features/vouchers/data/voucher-us
 import { NetworkException } from '../network/result/network-exception';
 import { ResultWrapper } from '../network/result/result-wrapper';
 import type { IncomingLinks } from '../platform/incoming-links';
-import { type LaunchOptions, UrlLauncher } from '../platform/url-launcher';
+import { type LaunchOptions, type OpenedPage, UrlLauncher } from '../platform/url-launcher';
 
 export const messages = new MessageServiceImpl(new TranslatorFa());
 export const paymentLinkHost = 'shop.test';
@@ -62,7 +63,7 @@ export const offlineDetails: VoucherDetails = {
 
 export const quote: ExchangeRate = {
   token: 'q1',
-  exchangeRate: 850000,
+  exchangeRate: new Big(850000),
   commissionPercent: 3,
   discountPercent: 1,
   remainingSeconds: 120,
@@ -91,14 +92,29 @@ export const doneVoucher: BoughtVoucher = {
 export const failure = (message: string) =>
   ResultWrapper.failure<never>(NetworkException.fromStatusCode(message, 400));
 
+/** Records what was opened; a test closes the pages as the customer would, or makes opening fail. */
 export class FakeLauncher extends UrlLauncher {
   readonly opened: Array<{ url: string; options: LaunchOptions | undefined }> = [];
+  failing = false;
+  private readonly closers = new Set<() => void>();
   canLaunch(): Promise<boolean> {
     return Promise.resolve(true);
   }
-  launch(url: URL, options?: LaunchOptions): Promise<void> {
+  launch(url: URL, options?: LaunchOptions): Promise<OpenedPage> {
+    if (this.failing) return Promise.reject(new Error('no browser'));
     this.opened.push({ url: url.href, options });
-    return Promise.resolve();
+    return Promise.resolve({
+      onClosed: (listener) => {
+        this.closers.add(listener);
+        return () => this.closers.delete(listener);
+      },
+    });
+  }
+  /** The customer closes every open page. */
+  closePages(): void {
+    const closers = [...this.closers];
+    this.closers.clear();
+    for (const close of closers) close();
   }
 }
 

@@ -78,7 +78,8 @@ export function bankRoutes({ state, router }: SandboxContext): void {
       };
       cards.unshift(card);
       pushEvent(state, customer.phoneNumber, cardUpdatedEvent, card);
-      return dataReply(card);
+      // The new card arrives over the hub; the reply is only the yes.
+      return dataReply(true);
     }),
   );
 

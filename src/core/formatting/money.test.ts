@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { Money } from './money';
 
@@ -23,6 +24,7 @@ describe('Money.format', () => {
     [Money.rial(1e21), { noUnit: true }, '1,000,000,000,000,000,000,000'],
     [Money.dollar(1e-7), { noUnit: true }, '0'],
     [Money.rial(123), { noUnit: true, suffix: 'ی' }, '123'],
+    [Money.rial(new Big('12345678901234567.89')), {}, '12,345,678,901,234,567.89 ریال'],
   ])('%o with %o gives %s', (money, options, expected) => {
     expect(money.format(options)).toBe(expected);
   });

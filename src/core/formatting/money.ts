@@ -13,10 +13,10 @@ const unitWords: Record<Currency, string> = {
 };
 
 /** "#,##0.##" of the amount cut (never rounded up) to two decimals. */
-function formatAmount(amount: number): string {
-  if (Number.isNaN(amount)) return 'NaN';
-  if (!Number.isFinite(amount)) return amount > 0 ? '∞' : '-∞';
-  // Big reads the number's shortest decimal form, so 0.29 stays 0.29 instead of 0.28999….
+function formatAmount(amount: Big | number): string {
+  if (typeof amount === 'number' && Number.isNaN(amount)) return 'NaN';
+  if (typeof amount === 'number' && !Number.isFinite(amount)) return amount > 0 ? '∞' : '-∞';
+  // Big reads a number's shortest decimal form, so 0.29 stays 0.29 instead of 0.28999….
   const cut = new Big(amount).round(2, Big.roundDown);
   if (cut.eq(0)) return '0';
   const [whole = '0', fraction] = cut.abs().toFixed().split('.');
@@ -24,18 +24,18 @@ function formatAmount(amount: number): string {
   return `${sign}${groupThousands(whole)}${fraction ? `.${fraction}` : ''}`;
 }
 
-/** An amount with its currency, built where a text is needed. */
+/** An amount with its currency, built where a text is needed; an exact decimal stays exact. */
 export class Money {
   private constructor(
-    readonly amount: number,
+    readonly amount: Big | number,
     readonly currency: Currency,
   ) {}
 
-  static rial(amount: number): Money {
+  static rial(amount: Big | number): Money {
     return new Money(amount, Currency.rial);
   }
 
-  static dollar(amount: number): Money {
+  static dollar(amount: Big | number): Money {
     return new Money(amount, Currency.dollar);
   }
 

@@ -1,3 +1,6 @@
+import Big from 'big.js';
+import { numberSource } from './number-sources';
+
 export type JsonObject = Record<string, unknown>;
 
 /** A reply that does not have the members it must have, with their JSON types. Passes on to the caller. */
@@ -71,6 +74,12 @@ export class JsonReader {
     return this.optional(key, 'number', fallback);
   }
 
+  /** A number read exactly, in the digits the reply wrote (an amount of money). */
+  optDecimal<F>(key: string, fallback: F): Big | F {
+    const value = this.optReal(key, null);
+    return value === null ? fallback : this.exact(key, value);
+  }
+
   bool(key: string): boolean {
     return this.required(key, 'bool');
   }
@@ -132,6 +141,10 @@ export class JsonReader {
     if (value === undefined || value === null) return fallback;
     if (!kinds[kind](value)) throw new ReplyFormatError(`${this.path(key)} is not ${kind}.`);
     return value as KindValue<K>;
+  }
+
+  private exact(key: string, value: number): Big {
+    return new Big(numberSource(this.json, key) ?? value);
   }
 
   private path(key: string): string {

@@ -9,7 +9,7 @@ import { MessageServiceImpl } from '../../core/messages/message-service';
 import { TranslatorFa } from '../../core/messages/translator';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { PlaygroundCubit } from '../../core/playground/playground-view';
-import { UrlLauncher } from '../../platform/url-launcher';
+import { type OpenedPage, UrlLauncher } from '../../platform/url-launcher';
 import { renderWithServices } from '../../test/services';
 import { showUpdatePrompt } from './update-prompt-sheet';
 
@@ -19,10 +19,10 @@ class FakeLauncher extends UrlLauncher {
   canLaunch(url: URL): Promise<boolean> {
     return Promise.resolve(url.protocol === 'https:');
   }
-  launch(url: URL): Promise<void> {
+  launch(url: URL): Promise<OpenedPage> {
     if (this.failing) return Promise.reject(new Error('no browser'));
     this.opened.push(url.href);
-    return Promise.resolve();
+    return Promise.resolve({ onClosed: () => () => {} });
   }
 }
 

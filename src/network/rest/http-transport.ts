@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import { keepNumberSources } from '../../core/json/number-sources';
 import { readLocalFile } from './local-file';
 
 /**
@@ -42,6 +43,8 @@ function encode(body: Body): string | undefined {
 export function createHttpClient(): AxiosInstance {
   const client = axios.create();
   client.defaults.headers.common = {};
+  // Amounts are read in the digits the server wrote, not through binary floats.
+  client.defaults.parseReviver = keepNumberSources;
   return client;
 }
 

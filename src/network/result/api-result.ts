@@ -1,7 +1,7 @@
 import { ReplyFormatError } from '../../core/json/json-reader';
 import type { ApiClient } from '../rest/api-client';
 import type { ApiRequest } from '../rest/api-request';
-import { NetworkException } from './network-exception';
+import { defaultFailureText, ExceptionType, NetworkException } from './network-exception';
 import { ResultWrapper } from './result-wrapper';
 
 /** Coding mistakes and unreadable replies are no failure values: they pass on to the caller. */
@@ -24,6 +24,31 @@ export async function guardResult<T>(call: () => Promise<ResultWrapper<T>>): Pro
   }
 }
 
+/** Runs a call; an unreadable reply becomes a failure with the default text instead of an exception. */
+export async function attempt<T>(call: () => Promise<ResultWrapper<T>>): Promise<ResultWrapper<T>> {
+  try {
+    return await call();
+  } catch (error) {
+    return ResultWrapper.failure(NetworkException.fromError(error));
+  }
+}
+
+function apiCall<T>(
+  client: ApiClient,
+  request: ApiRequest,
+  answer: (body: unknown) => ResultWrapper<T>,
+): Promise<ResultWrapper<T>> {
+  return guardResult(async () => {
+    const response = await client.request(request);
+    if (response.error) {
+      return ResultWrapper.failure(
+        NetworkException.fromStatusCode(response.error.details.message, response.error.code),
+      );
+    }
+    return answer(response.data);
+  });
+}
+
 /**
  * The rule of every REST data source: the reply read by `read` is the success (given the whole
  * body; most read its "data"), the server's error a failure with its status and message.
@@ -33,13 +58,24 @@ export function apiResult<T>(
   request: ApiRequest,
   read: (body: unknown) => T,
 ): Promise<ResultWrapper<T>> {
-  return guardResult(async () => {
-    const response = await client.request(request);
-    if (response.error) {
-      return ResultWrapper.failure(
-        NetworkException.fromStatusCode(response.error.details.message, response.error.code),
-      );
-    }
-    return ResultWrapper.success(read(response.data));
-  });
+  return apiCall(client, request, (body) => ResultWrapper.success(read(body)));
+}
+
+/**
+ * A write whose reply is {"data": true}: only that readable yes is a success. Anything else that
+ * came with a success status (false, null, no "data", the text "true", a captive portal's page) is
+ * a failure with the default text.
+ */
+export function boolReply(body: unknown): ResultWrapper<boolean> {
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  if (data === true) return ResultWrapper.success(true);
+  const seen = typeof body === 'string' ? `text of ${body.length} characters` : JSON.stringify(body);
+  return ResultWrapper.failure(
+    new NetworkException(ExceptionType.formatException, defaultFailureText, `No yes in the reply: ${seen}`),
+  );
+}
+
+/** Sends a write whose reply is a bool; see `boolReply`. */
+export function apiBoolResult(client: ApiClient, request: ApiRequest): Promise<ResultWrapper<boolean>> {
+  return apiCall(client, request, boolReply);
 }

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../network/rest/api-client';
 import { HttpRequestType } from '../../../network/rest/api-request';
-import { apiResult } from '../../../network/result/api-result';
+import { apiBoolResult, apiResult } from '../../../network/result/api-result';
 import type { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { ChangePhoneNumberRequest } from './change-phone-number-request';
 import { type IdCardImages, type NationalCardInfo, readNationalCardInfo } from './id-card-models';
@@ -11,30 +11,22 @@ const idCardsPath = '/api/app/kyc/idcards';
 export class AccountRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
-  /** The reply's body is not read: no error means the number was changed. */
+  /** Changed only when the server answers yes. */
   changePhoneNumber(request: ChangePhoneNumberRequest): Promise<ResultWrapper<boolean>> {
     const { newPhoneNumber, hashCode } = request;
-    return apiResult(
-      this.client,
-      {
-        path: '/api/app/accounts/phone-number',
-        requestType: HttpRequestType.put,
-        body: { data: { newPhoneNumber, hashCode } },
-      },
-      () => true,
-    );
+    return apiBoolResult(this.client, {
+      path: '/api/app/accounts/phone-number',
+      requestType: HttpRequestType.put,
+      body: { data: { newPhoneNumber, hashCode } },
+    });
   }
 
   uploadIdCards(images: IdCardImages): Promise<ResultWrapper<boolean>> {
-    return apiResult(
-      this.client,
-      {
-        path: `${idCardsPath}/upload`,
-        requestType: HttpRequestType.multipart,
-        body: { identityCardFrontSide: images.front, identityCardBackSide: images.back },
-      },
-      () => true,
-    );
+    return apiBoolResult(this.client, {
+      path: `${idCardsPath}/upload`,
+      requestType: HttpRequestType.multipart,
+      body: { identityCardFrontSide: images.front, identityCardBackSide: images.back },
+    });
   }
 
   inquireIdCard(): Promise<ResultWrapper<NationalCardInfo>> {
@@ -46,14 +38,10 @@ export class AccountRemoteDataSource {
   }
 
   verifyIdCard(verified: boolean): Promise<ResultWrapper<boolean>> {
-    return apiResult(
-      this.client,
-      {
-        path: `${idCardsPath}/verify-and-enqueue-phone`,
-        requestType: HttpRequestType.post,
-        body: { data: { verified } },
-      },
-      () => true,
-    );
+    return apiBoolResult(this.client, {
+      path: `${idCardsPath}/verify-and-enqueue-phone`,
+      requestType: HttpRequestType.post,
+      body: { data: { verified } },
+    });
   }
 }

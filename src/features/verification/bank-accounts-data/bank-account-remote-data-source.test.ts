@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hubData } from '../../../../sandbox/hubs/hub-data';
+import { defaultFailureText } from '../../../network/result/network-exception';
 import { phoneNumber } from '../../../test/hub-sandbox';
 import { restSandboxPerFile } from '../../../test/rest-sandbox';
 import { BankAccountRemoteDataSource } from './bank-account-remote-data-source';
@@ -24,6 +25,28 @@ describe('the bank-card calls against the sandbox', () => {
     expect((await lookup.call('5022')).data?.id).toBe(0);
     expect(log().map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/app/banks']);
     expect(log()[0]?.headers.clientid).toBeUndefined();
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>login</body></html>'],
+    ['no list', { data: null }],
+  ])('take a bank list that is %s as a failed lookup, and ask again at the next one', async (_, body) => {
+    const lookup = new FindBankByCardNumberUseCase(new BankAccountRepository(remote, new BankCache()));
+    await sandbox.hub.control('POST', '/__sandbox/scripts', {
+      path: '/api/app/banks',
+      status: 200,
+      body,
+      times: 2,
+    });
+    const unread = await Promise.all([lookup.call('6037'), lookup.call('60379')]);
+    expect(unread.map((r) => [r.isSuccess, r.error?.getMessage()])).toEqual([
+      [false, defaultFailureText],
+      [false, defaultFailureText],
+    ]);
+    expect(log()).toHaveLength(1);
+    expect((await lookup.call('60379')).isSuccess).toBe(false);
+    expect((await lookup.call('603799')).data?.name).toBe('بانک البرز');
+    expect(log().map((r) => r.path)).toEqual(['/api/app/banks', '/api/app/banks', '/api/app/banks']);
   });
 
   it('add a card and make a card the default, with the three headers', async () => {

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../network/rest/api-client';
 import { HttpRequestType } from '../../../network/rest/api-request';
-import { apiResult } from '../../../network/result/api-result';
+import { apiBoolResult, apiResult } from '../../../network/result/api-result';
 import type { ResultWrapper } from '../../../network/result/result-wrapper';
 import { type Bank, BanksResponse } from './bank';
 import { type BankAccountRequest, bankAccountRequestBody } from './bank-account-request';
@@ -11,26 +11,22 @@ const bankAccountsPath = '/api/app/bank-accounts';
 export class BankAccountRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
-  /** Any answer below 400 is a success; its body is not read. */
+  /** Added only when the server answers yes. */
   addBankAccount(request: BankAccountRequest): Promise<ResultWrapper<boolean>> {
-    return apiResult(
-      this.client,
-      { path: bankAccountsPath, requestType: HttpRequestType.post, body: bankAccountRequestBody(request) },
-      () => true,
-    );
+    return apiBoolResult(this.client, {
+      path: bankAccountsPath,
+      requestType: HttpRequestType.post,
+      body: bankAccountRequestBody(request),
+    });
   }
 
   setDefaultBankAccount(request: BankAccountRequest): Promise<ResultWrapper<boolean>> {
-    return apiResult(
-      this.client,
-      {
-        // The id comes from outside: encoded, it stays one path segment.
-        path: `${bankAccountsPath}/${encodeURIComponent(request.accountId ?? '')}/set-default`,
-        requestType: HttpRequestType.put,
-        body: bankAccountRequestBody(request),
-      },
-      () => true,
-    );
+    return apiBoolResult(this.client, {
+      // The id comes from outside: encoded, it stays one path segment.
+      path: `${bankAccountsPath}/${encodeURIComponent(request.accountId ?? '')}/set-default`,
+      requestType: HttpRequestType.put,
+      body: bankAccountRequestBody(request),
+    });
   }
 
   getBanks(): Promise<ResultWrapper<readonly Bank[]>> {

@@ -1,9 +1,16 @@
+import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatCountdown } from '../../../core/controls/countdown/format-countdown';
 import { ReplyFormatError } from '../../../core/json/json-reader';
 import { defaultFailureText } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
-import { buyVoucherSetUp, failure, onlineDetails, quote } from '../../../test/buy-voucher-fakes';
+import {
+  buyVoucherSetUp,
+  failure,
+  onlineDetails,
+  providers as providersList,
+  quote,
+} from '../../../test/buy-voucher-fakes';
 import { FailureText } from '../data/failure-text';
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
 import type { BuyVoucherState, PreInvoiceState, SendOrderState } from './buy-voucher-state';
@@ -170,7 +177,12 @@ describe('the pre-invoice', () => {
     expect(preInvoice().timerSeconds).toBe(0);
     setUp.answers.quote = () =>
       Promise.resolve(
-        ResultWrapper.success({ ...quote, exchangeRate: 612345.5, commissionPercent: 2, discountPercent: 0 }),
+        ResultWrapper.success({
+          ...quote,
+          exchangeRate: new Big(612345.5),
+          commissionPercent: 2,
+          discountPercent: 0,
+        }),
       );
     await cubit.refreshPreInvoice();
     expect(preInvoice()).toMatchObject({ timerSeconds: 120, isPaymentLoading: false });
@@ -236,6 +248,37 @@ describe('paying', () => {
     expect(setUp.launcher.opened).toHaveLength(0);
   });
 
+  it('a gateway closed without a result frees pay, and paying again reopens the same order', async () => {
+    await onlinePreInvoice();
+    await cubit.pay();
+    await vi.advanceTimersByTimeAsync(0);
+    setUp.launcher.closePages();
+    expect(preInvoice().isPaymentLoading).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    await cubit.pay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preInvoice().isPaymentLoading).toBe(true);
+    expect(setUp.orders).toHaveLength(1);
+    expect(setUp.launcher.opened.map((o) => o.url)).toEqual([
+      'https://gateway.test/pay/1001',
+      'https://gateway.test/pay/1001',
+    ]);
+    // The countdown went on, and the link of the reopened page still counts.
+    expect(preInvoice().timerSeconds).toBe(118);
+    setUp.links.next('https://shop.test/payment/failed?tracing-number=1001');
+    expect(preInvoice()).toMatchObject({ invoiceId: 1001, paymentStatus: false });
+  });
+
+  it('a gateway that cannot be opened says so once and frees pay', async () => {
+    await onlinePreInvoice();
+    setUp.launcher.failing = true;
+    seen = [];
+    await cubit.pay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.map((s) => (s as PreInvoiceState).errorMessage).filter(Boolean)).toEqual(['خطای نامشخص']);
+    expect(preInvoice().isPaymentLoading).toBe(false);
+  });
+
   it('the quote running out frees a busy button for a refresh', async () => {
     await onlinePreInvoice();
     await cubit.pay();
@@ -280,6 +323,7 @@ describe('the payment-result link', () => {
   ])('%s', async (link, result) => {
     await paying();
     setUp.links.next(link);
+    await vi.advanceTimersByTimeAsync(0);
     if (result) {
       expect(preInvoice()).toMatchObject({ ...result, isPaymentLoading: false });
       await vi.advanceTimersByTimeAsync(3000);
@@ -289,6 +333,7 @@ describe('the payment-result link', () => {
       await vi.advanceTimersByTimeAsync(3000);
       expect(preInvoice().timerSeconds).toBe(117);
       setUp.links.next('https://shop.test/payment/success?tracing-number=7');
+      await vi.advanceTimersByTimeAsync(0);
       expect(preInvoice().invoiceId).toBe(7);
     }
   });
@@ -308,21 +353,50 @@ describe('the payment-result link', () => {
     expect(cubit.state.kind).toBe('providers');
   });
 
-  it('the success leads to the bought voucher; a failed load still reaches the receive step with its text', async () => {
+  it('a success link is checked with the server first, and its voucher is the one shown', async () => {
     await paying();
+    const bought = vi.spyOn(setUp.deps.getBoughtVoucher, 'call');
     setUp.links.next('https://shop.test/payment/success?tracing-number=1001');
-    await cubit.loadBoughtVoucher();
+    expect(preInvoice()).toMatchObject({ isPaymentLoading: true, paymentStatus: undefined });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preInvoice()).toMatchObject({ invoiceId: 1001, paymentStatus: true, isPaymentLoading: false });
+    cubit.loadBoughtVoucher();
     expect(cubit.state).toMatchObject({ kind: 'receive', error: '', invoiceModel: { trackingCode: 'T-1' } });
+    expect(bought.mock.calls).toEqual([[1001]]);
+  });
 
+  it('a success link whose voucher cannot be read claims nothing and frees pay', async () => {
     await paying();
-    setUp.links.next('https://shop.test/payment/success?tracing-number=1002');
     setUp.answers.bought = () => Promise.resolve(failure('فاکتور پیدا نشد'));
-    await cubit.loadBoughtVoucher();
-    expect(cubit.state).toMatchObject({ kind: 'receive', error: 'فاکتور پیدا نشد', invoiceModel: undefined });
+    seen = [];
+    setUp.links.next('https://shop.test/payment/success?tracing-number=1001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.map((s) => (s as PreInvoiceState).errorMessage).filter(Boolean)).toEqual(['فاکتور پیدا نشد']);
+    expect(preInvoice()).toMatchObject({
+      invoiceId: undefined,
+      paymentStatus: undefined,
+      isPaymentLoading: false,
+    });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(preInvoice().timerSeconds).toBe(117);
   });
 });
 
 describe('leaving and signing out', () => {
+  it('a list that comes after a provider was opened is kept for the way back', async () => {
+    setUp = buyVoucherSetUp();
+    let answer: (result: ResultWrapper<never>) => void = () => {};
+    setUp.answers.providers = () => new Promise((resolve) => (answer = resolve));
+    cubit = setUp.make();
+    await cubit.selectProvider(11);
+    expect(cubit.state.kind).toBe('sendOrder');
+    answer(ResultWrapper.success(providersList) as never);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state.kind).toBe('sendOrder');
+    cubit.backToProviders();
+    expect(cubit.state.kind === 'providers' && cubit.state.providers.map((p) => p.id)).toEqual([11, 12]);
+  });
+
   it('refreshProviders shows the empty list at once, then the loaded one', async () => {
     await onlinePreInvoice();
     seen = [];

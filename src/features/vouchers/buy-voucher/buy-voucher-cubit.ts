@@ -1,11 +1,14 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import type { MessageService } from '../../../core/messages/message-service';
+import { attempt } from '../../../network/result/api-result';
 import type { IncomingLinks } from '../../../platform/incoming-links';
 import type { UrlLauncher } from '../../../platform/url-launcher';
+import type { BoughtVoucher } from '../data/bought-voucher';
 import type { ExchangeRate } from '../data/exchange-rate';
 import { FailureText } from '../data/failure-text';
 import type { PreInvoice } from '../data/pre-invoice';
+import { purchaseOutcome } from '../data/purchase-outcome';
 import type {
   BuyVoucherUseCase,
   CalculatePreInvoiceUseCase,
@@ -28,7 +31,7 @@ import {
   type SendOrderUpdate,
   type VoucherProviderItem,
 } from './buy-voucher-state';
-import { attempt, type Loaded, OrderLoader, unreadableText } from './order-loader';
+import { type Loaded, OrderLoader, unreadableText } from './order-loader';
 import { PaymentWatch } from './payment-watch';
 
 export interface BuyVoucherDependencies {
@@ -52,6 +55,11 @@ type OrderValues = Pick<
 
 const quoteSecondsWithoutTime = 120;
 
+/** The order placed with the pre-invoice's quote. */
+interface PlacedOrder {
+  readonly address: string;
+}
+
 /** The whole purchase: providers, order step, pre-invoice with its quote countdown, payment and the bought voucher. */
 export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   /** The online amount field; kept here so the typed text survives the screen. */
@@ -65,6 +73,10 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   private rateError = '';
   private chosenGatewayId: number | undefined;
   private loadingProviders = false;
+  // A quote buys once: paying again reopens this order's gateway.
+  private order: PlacedOrder | undefined;
+  // What the server said of the paid invoice, for "orderDetail".
+  private paidVoucher: BoughtVoucher | undefined;
   // Work of an order that was left (another provider, back to the list) must not land on the next one.
   private flow = 0;
   // Bumped at sign-out, so a list asked for by the previous session is dropped.
@@ -104,14 +116,15 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     const result = await attempt(() => this.deps.getVoucherProviders.call());
     if (session !== this.session) return;
     this.loadingProviders = false;
-    // A late list lands only where a list is shown.
-    if (this.state.kind !== 'initial' && this.state.kind !== 'providers') return;
     result.when({
       success: (providers) => {
+        // A late list is kept for the way back, and shown only where the list is on screen.
         this.providerItems = providers.map((provider) => providerItem(provider, this.messages));
-        this.emitProviders(this.providerItems);
+        if (this.showsList()) this.emitProviders(this.providerItems);
       },
-      failure: (error) => this.emitProviders([], error.getMessage()),
+      failure: (error) => {
+        if (this.showsList()) this.emitProviders([], error.getMessage());
+      },
     });
   }
 
@@ -254,37 +267,37 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     });
   }
 
-  /** Places the order once; the button stays busy until the result link, leaving, or the quote's end. */
+  /**
+   * Places the order once per quote, then opens its gateway. The button stays busy until the result
+   * link, the gateway page closing, leaving, or the quote's end.
+   */
   async pay(): Promise<void> {
     const state = this.preInvoiceState();
     if (!state || state.isPaymentLoading) return;
     const flow = this.flow;
     this.copyPreInvoice({ isPaymentLoading: true });
-    let address: string;
-    try {
-      address = await this.deps.buyVoucher.call(buildBuyRequest(state, this.selectedProviderId));
-    } catch (error) {
-      if (flow !== this.flow) return;
-      const text = error instanceof FailureText ? error.message : unreadableText(error);
-      this.copyPreInvoice({ isPaymentLoading: false, errorMessage: text });
-      return;
+    if (this.order === undefined) {
+      let address: string;
+      try {
+        address = await this.deps.buyVoucher.call(buildBuyRequest(state, this.selectedProviderId));
+      } catch (error) {
+        if (flow !== this.flow) return;
+        const text = error instanceof FailureText ? error.message : unreadableText(error);
+        this.copyPreInvoice({ isPaymentLoading: false, errorMessage: text });
+        return;
+      }
+      if (flow !== this.flow || !this.preInvoiceState()) return;
+      this.order = { address };
     }
-    if (flow !== this.flow || !this.preInvoiceState()) return;
-    this.watch.listen((invoiceId, success) => this.onPaymentResult(invoiceId, success));
-    this.openGateway(address);
+    const order = this.order;
+    this.watch.listen((invoiceId, success) => void this.onPaymentResult(invoiceId, success));
+    this.openGateway(order);
   }
 
-  async loadBoughtVoucher(): Promise<void> {
-    const invoiceId = this.preInvoiceState()?.invoiceId;
-    if (invoiceId === undefined) return;
-    const flow = this.flow;
-    this.copyPreInvoice({ isPaymentLoading: true });
-    const result = await attempt(() => this.deps.getBoughtVoucher.call(invoiceId));
-    if (flow !== this.flow) return;
-    result.when({
-      success: (voucher) => this.emit(BuyVoucherState.receive(voucher, '')),
-      failure: (error) => this.emit(BuyVoucherState.receive(undefined, error.getMessage())),
-    });
+  /** "orderDetail": the voucher the server confirmed when the result link came. */
+  loadBoughtVoucher(): void {
+    if (this.preInvoiceState()?.invoiceId === undefined || !this.paidVoucher) return;
+    this.emit(BuyVoucherState.receive(this.paidVoucher, ''));
   }
 
   copyPreInvoice(given: PreInvoiceUpdate = {}): void {
@@ -342,6 +355,8 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
       messages: this.messages,
     });
     this.preInvoiceStepTitle = display.title;
+    // A new quote buys anew.
+    this.forgetOrder();
     this.emit(
       BuyVoucherState.preInvoice({
         invoiceId: undefined,
@@ -375,30 +390,78 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     return quote;
   }
 
-  private onPaymentResult(invoiceId: number | undefined, success: boolean): void {
+  /** A success link is only the gateway's word: the server's state of the voucher decides what is shown. */
+  private async onPaymentResult(invoiceId: number | undefined, success: boolean): Promise<void> {
     // A link for an order no longer on screen cannot be applied.
     if (!this.preInvoiceState()) return;
-    this.copyPreInvoice({ invoiceId, paymentStatus: success, isPaymentLoading: false });
+    this.watch.stopLinks();
+    if (!success || invoiceId === undefined) {
+      this.showPaymentResult(invoiceId, false);
+      return;
+    }
+    const { flow, order } = this;
+    this.copyPreInvoice({ isPaymentLoading: true });
+    const result = await attempt(() => this.deps.getBoughtVoucher.call(invoiceId));
+    if (flow !== this.flow || order !== this.order || !this.preInvoiceState()) return;
+    result.when({
+      success: (voucher) => {
+        this.paidVoucher = voucher;
+        this.showPaymentResult(invoiceId, purchaseOutcome(voucher.status).paid);
+      },
+      // Nothing is claimed: the customer stays on the pre-invoice and may pay again.
+      failure: (error) => this.copyPreInvoice({ isPaymentLoading: false, errorMessage: error.getMessage() }),
+    });
+  }
+
+  private showPaymentResult(invoiceId: number | undefined, paid: boolean): void {
+    this.copyPreInvoice({ invoiceId, paymentStatus: paid, isPaymentLoading: false });
     this.stopPaymentWatch();
   }
 
-  private openGateway(address: string): void {
-    const failed = () => this.copyPreInvoice({ errorMessage: this.messages.translate('unexpectedError') });
+  private openGateway(order: PlacedOrder): void {
+    const failed = () => {
+      this.watch.stopLinks();
+      this.copyPreInvoice({
+        isPaymentLoading: false,
+        errorMessage: this.messages.translate('unexpectedError'),
+      });
+    };
     let url: URL;
     try {
-      url = new URL(address);
+      url = new URL(order.address);
     } catch {
       failed();
       return;
     }
-    this.deps.urlLauncher.launch(url, { keepOpener: true }).catch(failed);
+    this.deps.urlLauncher.launch(url, { keepOpener: true }).then(
+      (page) => {
+        // Closed without a result link: the customer may pay again.
+        if (order === this.order)
+          this.watch.watchPage(page, () => this.copyPreInvoice({ isPaymentLoading: false }));
+      },
+      () => {
+        if (order === this.order) failed();
+      },
+    );
   }
 
-  /** Leaves the current order: its countdown, its link watch and its gateway choice end here. */
+  /** The list is on screen, not the loader of a provider being opened. */
+  private showsList(): boolean {
+    const { state } = this;
+    return state.kind === 'initial' || (state.kind === 'providers' && !state.isLoadingProviders);
+  }
+
+  /** Leaves the current order: its countdown, its watches, its placed order and its gateway choice end here. */
   private leaveOrder(): void {
     this.flow += 1;
     this.chosenGatewayId = undefined;
+    this.forgetOrder();
     this.stopPaymentWatch();
+  }
+
+  private forgetOrder(): void {
+    this.order = undefined;
+    this.paidVoucher = undefined;
   }
 
   private sendOrderState(): SendOrderState | undefined {

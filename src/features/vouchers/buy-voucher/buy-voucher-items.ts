@@ -70,7 +70,7 @@ export function buyVoucherDetails(details: VoucherDetails, messages: MessageServ
   };
 }
 
-const rials = (amount: Big) => Money.rial(amount.toNumber()).format();
+const rials = (amount: Big) => Money.rial(amount).format();
 const wholeRials = (amount: Big) => rials(amount.round(0, Big.roundDown));
 
 /**

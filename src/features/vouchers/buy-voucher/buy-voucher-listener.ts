@@ -28,7 +28,7 @@ export function useBuyVoucherListener(cubit: BuyVoucherCubit, messages: MessageS
           showPaymentResultSheet(navigator, {
             success: state.paymentStatus === true,
             messages,
-            onSuccess: () => void cubit.loadBoughtVoucher(),
+            onSuccess: () => cubit.loadBoughtVoucher(),
             onFailure: () => cubit.refreshProviders(),
           });
         }

@@ -1,6 +1,7 @@
 import type { MessageService } from '../../../core/messages/message-service';
+import { attempt } from '../../../network/result/api-result';
 import { NetworkException } from '../../../network/result/network-exception';
-import { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { ResultWrapper } from '../../../network/result/result-wrapper';
 import { type ExchangeRate, exchangeRateRequest } from '../data/exchange-rate';
 import { FailureText } from '../data/failure-text';
 import type {
@@ -28,15 +29,6 @@ export interface LoadedCards {
 /** A reply that cannot be read ends like a failed call, with the default text; the reason is reported. */
 export function unreadableText(error: unknown): string {
   return NetworkException.fromError(error).getMessage();
-}
-
-/** Runs a call; an unreadable reply becomes a failure instead of an exception. */
-export async function attempt<T>(call: () => Promise<ResultWrapper<T>>): Promise<ResultWrapper<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    return ResultWrapper.failure(NetworkException.fromError(error));
-  }
 }
 
 function loaded<T>(result: ResultWrapper<T>): Loaded<T> {

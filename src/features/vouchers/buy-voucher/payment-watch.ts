@@ -1,12 +1,17 @@
 import type { Subscription } from 'rxjs';
 import type { IncomingLinks } from '../../../platform/incoming-links';
+import type { OpenedPage } from '../../../platform/url-launcher';
 import { parsePaymentLink } from './payment-link';
 
-/** The paying order's two clocks: the quote's countdown and the watch for its payment-result link. */
+/**
+ * The paying order's watches: the quote's countdown, its payment-result link and the gateway page
+ * being closed.
+ */
 export class PaymentWatch {
   private timer: ReturnType<typeof setInterval> | undefined;
   private remaining = 0;
   private subscription: Subscription | undefined;
+  private unwatchPage: (() => void) | undefined;
 
   constructor(
     private readonly incomingLinks: IncomingLinks,
@@ -56,10 +61,26 @@ export class PaymentWatch {
     });
   }
 
-  stop(): void {
-    this.cancelCountdown();
+  /** Tells when the customer closed the gateway page; replaces an earlier page's watch. */
+  watchPage(page: OpenedPage, onClosed: () => void): void {
+    this.unwatchPage?.();
+    this.unwatchPage = page.onClosed(() => {
+      this.unwatchPage = undefined;
+      onClosed();
+    });
+  }
+
+  /** The link and the page are no longer watched; the countdown goes on. */
+  stopLinks(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
+    this.unwatchPage?.();
+    this.unwatchPage = undefined;
+  }
+
+  stop(): void {
+    this.cancelCountdown();
+    this.stopLinks();
   }
 
   private cancelCountdown(): void {

@@ -4,7 +4,7 @@ import type { DisplayFormatter } from '../../../core/formatting/display-formatte
 import type { MessageService } from '../../../core/messages/message-service';
 import { AppIcons } from '../../../core/theme/app-icons';
 import type { BoughtVoucher } from '../data/bought-voucher';
-import { VoucherStatus } from '../data/voucher-status';
+import { type PurchaseOutcome, purchaseOutcome } from '../data/purchase-outcome';
 import { ExpandableInfoCard, type InfoRow } from '../info-card/expandable-info-card';
 import type { ReceiveState } from './buy-voucher-state';
 import { PurchaseStepsBar } from './purchase-steps-bar';
@@ -12,23 +12,43 @@ import { PurchaseStepsBar } from './purchase-steps-bar';
 // A hidden row needs a value to be shown at all; the bar stands in for it.
 const hiddenValue = '-';
 
+function codeRows(voucher: BoughtVoucher, codes: PurchaseOutcome['codes']): InfoRow[] {
+  const code = (label: string, value: string | null): InfoRow =>
+    codes === 'shown'
+      ? { label, value: value ?? '', valueDirection: 'ltr' }
+      : { label, value: hiddenValue, hidden: true };
+  if (codes === 'none') return [];
+  return [code('PIN code', voucher.pinCode), code('Protection Code', voucher.protectionCode)];
+}
+
 function voucherRows(
   voucher: BoughtVoucher,
   formatter: DisplayFormatter,
   messages: MessageService,
 ): InfoRow[] {
-  const done = voucher.status === VoucherStatus.done;
   const expiry = voucher.expireDateTime === null ? null : new Date(voucher.expireDateTime);
-  const code = (label: string, value: string | null): InfoRow =>
-    done ? { label, value: value ?? '', valueDirection: 'ltr' } : { label, value: hiddenValue, hidden: true };
   return [
     { label: messages.translate('expireDate'), value: formatter.formatDate(expiry), valueDirection: 'ltr' },
     { label: messages.translate('trackingCode'), value: voucher.trackingCode ?? '', valueDirection: 'ltr' },
-    code('PIN code', voucher.pinCode),
-    code('Protection Code', voucher.protectionCode),
+    ...codeRows(voucher, purchaseOutcome(voucher.status).codes),
     { label: messages.translate('voucherValue'), value: voucher.value?.format() ?? '' },
     { label: messages.translate('productPrice'), value: voucher.finalPrice?.format() ?? '' },
   ];
+}
+
+function OutcomePicture({ outcome }: { outcome: PurchaseOutcome }) {
+  if (outcome.codes === 'shown') {
+    return (
+      <div className="receive-voucher__picture">
+        <AppSvg
+          source={AppIcons.saveMoney}
+          width={window.innerWidth * 0.8}
+          height={window.innerHeight * 0.3}
+        />
+      </div>
+    );
+  }
+  return <AppSvg source={outcome.paid ? AppIcons.waitingResult : AppIcons.cardRemove} />;
 }
 
 /** The bought voucher with its codes once it is done; without a voucher, the failure's text and the way back. */
@@ -40,31 +60,21 @@ export function ReceiveVoucherView(props: {
 }) {
   const { state, messages, formatter } = props;
   const voucher = state.invoiceModel;
-  const done = voucher?.status === VoucherStatus.done;
+  const outcome = voucher && purchaseOutcome(voucher.status);
   return (
     <div className="receive-voucher">
       <div className="buy-voucher__card receive-voucher__card">
         <div className="buy-voucher__steps">
           <PurchaseStepsBar kind={state.kind} messages={messages} />
         </div>
-        <h2 className="receive-voucher__title">{messages.translate('successPayment')}</h2>
-        {voucher === undefined ? (
+        <h2 className="receive-voucher__title">{messages.translate(outcome?.title ?? 'successPayment')}</h2>
+        {voucher === undefined || outcome === undefined ? (
           <p className="receive-voucher__message">{state.error}</p>
         ) : (
           <>
-            {done ? (
-              <div className="receive-voucher__picture">
-                <AppSvg
-                  source={AppIcons.saveMoney}
-                  width={window.innerWidth * 0.8}
-                  height={window.innerHeight * 0.3}
-                />
-              </div>
-            ) : (
-              <>
-                <AppSvg source={AppIcons.waitingResult} />
-                <p className="receive-voucher__message">{messages.translate('waitForResultMessage')}</p>
-              </>
+            <OutcomePicture outcome={outcome} />
+            {outcome.notice !== undefined && (
+              <p className="receive-voucher__message">{messages.translate(outcome.notice)}</p>
             )}
             <ExpandableInfoCard
               title={messages.translate('orderDetails')}

@@ -18,8 +18,8 @@ export interface BoughtVoucher {
 export function readBoughtVoucher(body: unknown): BoughtVoucher {
   const json = JsonReader.data(body);
   json.optInt('status', null);
-  const quantity = json.optReal('quantity', null);
-  const finalPrice = json.optReal('finalPrice', null);
+  const quantity = json.optDecimal('quantity', null);
+  const finalPrice = json.optDecimal('finalPrice', null);
   return {
     expireDateTime: json.optString('expireDateTime', null),
     trackingCode: json.optString('trackingCode', null),

@@ -1,3 +1,4 @@
+import type Big from 'big.js';
 import { JsonReader } from '../../../core/json/json-reader';
 
 /** requestType is always 1. */
@@ -18,7 +19,7 @@ export function exchangeRatePath(request: ExchangeRateRequest): string {
 export interface ExchangeRate {
   readonly token: string | null;
   /** Rials per US dollar. */
-  readonly exchangeRate: number | null;
+  readonly exchangeRate: Big | null;
   readonly commissionPercent: number | null;
   readonly discountPercent: number | null;
   readonly remainingSeconds: number | null;
@@ -28,7 +29,7 @@ export function readExchangeRate(body: unknown): ExchangeRate {
   const json = JsonReader.data(body);
   return {
     token: json.optString('token', null),
-    exchangeRate: json.optReal('exchangeRate', null),
+    exchangeRate: json.optDecimal('exchangeRate', null),
     commissionPercent: json.optInt('commissionPercent', null),
     discountPercent: json.optInt('discountPercent', null),
     remainingSeconds: json.optInt('remainingSeconds', null),

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { ExceptionType } from '../../../network/result/network-exception';
 import type { ExchangeRate } from './exchange-rate';
@@ -6,7 +7,7 @@ import { calculatePreInvoice } from './pre-invoice';
 
 const quote = (exchangeRate: number | null, c: number | null, s: number | null): ExchangeRate => ({
   token: 't',
-  exchangeRate,
+  exchangeRate: exchangeRate === null ? null : new Big(exchangeRate),
   commissionPercent: c,
   discountPercent: s,
   remainingSeconds: 120,

@@ -1,3 +1,4 @@
+import type Big from 'big.js';
 import { JsonReader } from '../../../core/json/json-reader';
 import { BankAccountBankDto } from '../../../network/hub-sources/bank-accounts/bank-account';
 import { type VoucherStatus, voucherStatusFromName } from './voucher-status';
@@ -25,20 +26,20 @@ export interface BankTransaction {
   readonly registerDateTime: string | null;
 }
 
-/** One purchase in full; amounts in rials except quantity (dollars). */
+/** One purchase in full; amounts in rials except quantity (dollars), all exact. */
 export interface VoucherInvoice {
   readonly providerName: string | null;
   readonly trackingCode: string | null;
   readonly providerTypeName: string | null;
-  readonly quantity: number | null;
-  readonly totalPrice: number | null;
-  readonly totalPriceWithoutDiscount: number | null;
-  readonly exchangeRate: number | null;
-  readonly conversionPrice: number | null;
+  readonly quantity: Big | null;
+  readonly totalPrice: Big | null;
+  readonly totalPriceWithoutDiscount: Big | null;
+  readonly exchangeRate: Big | null;
+  readonly conversionPrice: Big | null;
   readonly discountPercent: number | null;
-  readonly discountAmount: number | null;
+  readonly discountAmount: Big | null;
   readonly commissionPercent: number | null;
-  readonly commissionAmount: number | null;
+  readonly commissionAmount: Big | null;
   readonly registerDateTime: string | null;
   readonly expireDateTime: string | null;
   readonly secretValues: readonly SecretValue[];
@@ -83,6 +84,7 @@ export function readVoucherInvoice(body: unknown): VoucherInvoice {
   json.optInt('providerType', null);
   json.optInt('status', null);
   const real = (key: string) => json.optReal(key, null);
+  const money = (key: string) => json.optDecimal(key, null);
   const text = (key: string) => json.optString(key, null);
   const bankAccount = json.optObject('bankAccountResponseDto');
   const bankTransaction = json.optObject('bankTransactionDto');
@@ -90,15 +92,15 @@ export function readVoucherInvoice(body: unknown): VoucherInvoice {
     providerName: text('providerName'),
     trackingCode: text('trackingCode'),
     providerTypeName: text('providerTypeName'),
-    quantity: real('quantity'),
-    totalPrice: real('totalPrice'),
-    totalPriceWithoutDiscount: real('totalPriceWithoutDiscount'),
-    exchangeRate: real('exchangeRate'),
-    conversionPrice: real('conversionPrice'),
+    quantity: money('quantity'),
+    totalPrice: money('totalPrice'),
+    totalPriceWithoutDiscount: money('totalPriceWithoutDiscount'),
+    exchangeRate: money('exchangeRate'),
+    conversionPrice: money('conversionPrice'),
     discountPercent: real('discountPercent'),
-    discountAmount: real('discountAmount'),
+    discountAmount: money('discountAmount'),
     commissionPercent: real('commissionPercent'),
-    commissionAmount: real('commissionAmount'),
+    commissionAmount: money('commissionAmount'),
     registerDateTime: text('registerDateTime'),
     expireDateTime: text('expireDateTime'),
     secretValues: Object.freeze(json.optObjects('secretValues').map(readSecretValue)),

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { ReplyFormatError } from '../../../core/json/json-reader';
 import { readBoughtVoucher } from './bought-voucher';
@@ -108,7 +109,7 @@ describe('quote, bought voucher, purchases and invoice replies', () => {
   it('take integer JSON numbers where reals are named', () => {
     expect(readExchangeRate({ data: { exchangeRate: 500, commissionPercent: 3 } })).toEqual({
       token: null,
-      exchangeRate: 500,
+      exchangeRate: new Big(500),
       commissionPercent: 3,
       discountPercent: null,
       remainingSeconds: null,

@@ -1,9 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../../sandbox/state';
+import { DisplayFormatter } from '../../../core/formatting/display-formatter';
+import { messages } from '../../../test/buy-voucher-fakes';
 import { restSandboxPerFile } from '../../../test/rest-sandbox';
-import { exchangeRateRequest } from './exchange-rate';
-import { calculatePreInvoice } from './pre-invoice';
+import { preInvoiceDisplay } from '../buy-voucher/buy-voucher-items';
+import { formatDetails } from '../purchased-voucher-details/my-voucher-details';
+import { type ExchangeRate, exchangeRateRequest } from './exchange-rate';
+import { calculatePreInvoice, type PreInvoice } from './pre-invoice';
+import type { VoucherInvoice } from './voucher-invoice';
 import { VoucherRemoteDataSource } from './voucher-remote-data-source';
 import { VoucherRepository } from './voucher-repository';
 import { VoucherStatus } from './voucher-status';
@@ -67,11 +72,11 @@ describe('the voucher calls against the sandbox', () => {
       [invoiceId, 25],
     ]);
     const invoice = (await remote.getInvoice(invoiceId)).data;
-    expect([invoice?.totalPrice, invoice?.secretValues.length, invoice?.bankAccount?.cardNumber]).toEqual([
-      21675000,
-      2,
-      '6037991234561234',
-    ]);
+    expect([
+      invoice?.totalPrice?.toString(),
+      invoice?.secretValues.length,
+      invoice?.bankAccount?.cardNumber,
+    ]).toEqual(['21675000', 2, '6037991234561234']);
 
     const requests = sandbox.log();
     expect(requests.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
@@ -127,7 +132,41 @@ describe('the voucher calls against the sandbox', () => {
       exchangeRate: 612345.5,
     });
     const quote = (await remote.getExchangeRate(exchangeRateRequest(11))).data;
-    expect([quote?.exchangeRate, quote?.discountPercent]).toEqual([612345.5, null]);
+    expect([quote?.exchangeRate?.toString(), quote?.discountPercent]).toEqual(['612345.5', null]);
     expect(calculatePreInvoice(quote ?? ({} as never), 10).isSuccess).toBe(false);
+  });
+});
+
+describe('amounts', () => {
+  const huge = '12345678901234567.89';
+
+  it('stay exact from the reply to the text on screen', async () => {
+    const reply = `{"data":{"totalPrice":${huge},"exchangeRate":${huge},"statusName":"Done"}}`;
+    await sandbox.hub.control('POST', '/__sandbox/scripts', {
+      path: '/api/app/vouchers/invoice/1001',
+      status: 200,
+      body: reply,
+      contentType: 'application/json',
+    });
+    const invoice = (await remote.getInvoice(1001)).data;
+    const details = formatDetails(invoice as VoucherInvoice, messages, new DisplayFormatter());
+    expect([details.finalPrice, details.exchangeRate]).toEqual([
+      '12,345,678,901,234,567.89 ریال',
+      '12,345,678,901,234,567.89',
+    ]);
+
+    await sandbox.hub.control('POST', '/__sandbox/scripts', {
+      path: '/api/app/exchange-rates',
+      status: 200,
+      body: `{"data":{"token":"t","exchangeRate":${huge},"commissionPercent":0,"discountPercent":0}}`,
+      contentType: 'application/json',
+    });
+    const quote = (await remote.getExchangeRate(exchangeRateRequest(11))).data as ExchangeRate;
+    const preInvoice = calculatePreInvoice(quote, 1).data as PreInvoice;
+    const display = preInvoiceDisplay({ preInvoice, quote, dollars: 1, details: undefined, messages });
+    expect([display.price, display.rate]).toEqual([
+      '12,345,678,901,234,567.89 ریال',
+      '12,345,678,901,234,567.89 ریال',
+    ]);
   });
 });

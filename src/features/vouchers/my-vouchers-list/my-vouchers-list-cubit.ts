@@ -1,3 +1,4 @@
+import type Big from 'big.js';
 import { BaseCubit } from '../../../core/base/base-cubit';
 import type { CrashReportingService } from '../../../core/crash-reporting/crash-reporting-service';
 import { Money } from '../../../core/formatting/money';
@@ -10,7 +11,7 @@ import { type MyVoucherItem, MyVouchersListState } from './my-vouchers-list-stat
 /** "گیفت کارت 25 دلاری Provider": the word, the dollar amount as an adjective, the provider. */
 export function purchaseTitle(
   messages: MessageService,
-  quantity: number | null,
+  quantity: Big | number | null,
   providerName: string | null,
 ) {
   const amount = quantity === null ? '' : Money.dollar(quantity).format({ suffix: 'ی' });

@@ -1,3 +1,4 @@
+import type Big from 'big.js';
 import type { DisplayFormatter } from '../../../core/formatting/display-formatter';
 import { Money } from '../../../core/formatting/money';
 import { formatPercent } from '../../../core/formatting/number-format';
@@ -38,9 +39,9 @@ export interface MyVoucherDetails {
   readonly bankLogoUrl: string;
 }
 
-const rial = (amount: number | null, noUnit = false) =>
+const rial = (amount: Big | null, noUnit = false) =>
   amount === null ? '' : Money.rial(amount).format({ noUnit });
-const dollar = (amount: number | null, noUnit = false) =>
+const dollar = (amount: Big | null, noUnit = false) =>
   amount === null ? '' : Money.dollar(amount).format({ noUnit });
 const percent = (value: number | null) => (value === null ? '' : formatPercent(value));
 

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import Big from 'big.js';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ToastHost } from '../../../core/controls/toast/show-toast';
@@ -24,15 +25,15 @@ const invoice = (changes: Partial<VoucherInvoice>): VoucherInvoice => ({
   providerName: 'جهانی',
   trackingCode: 'TR-1',
   providerTypeName: null,
-  quantity: 25,
-  totalPrice: 100,
-  totalPriceWithoutDiscount: 120,
-  exchangeRate: 4,
-  conversionPrice: 100,
+  quantity: new Big(25),
+  totalPrice: new Big(100),
+  totalPriceWithoutDiscount: new Big(120),
+  exchangeRate: new Big(4),
+  conversionPrice: new Big(100),
   discountPercent: 2.5,
-  discountAmount: 20,
+  discountAmount: new Big(20),
   commissionPercent: 10,
-  commissionAmount: 0,
+  commissionAmount: new Big(0),
   registerDateTime: null,
   expireDateTime: null,
   secretValues: secrets,
@@ -72,6 +73,19 @@ describe('PurchasedVoucherDetailsView', () => {
     expect(document.querySelectorAll('.info-card__bar')).toHaveLength(2);
     expect(document.body.textContent).not.toContain('1111-2222');
     expect(document.body.textContent).not.toContain('8080');
+  });
+
+  it.each([
+    [VoucherStatus.pending, 'waitForPayment'],
+    [VoucherStatus.rejected, 'rejected'],
+    [VoucherStatus.refund, 'paymentWasNotSuccessful'],
+    [VoucherStatus.failed, 'paymentWasNotSuccessful'],
+  ] as const)('says a purchase in state %s was not a success, with no code rows', async (status, notice) => {
+    show(async () => ResultWrapper.success(invoice({ status })));
+    expect(await screen.findByText(messages.translate(notice))).toBeTruthy();
+    expect(screen.queryByText(messages.translate('waitForResultMessage'))).toBeNull();
+    expect(screen.queryByText('PIN code')).toBeNull();
+    expect(document.querySelectorAll('.info-card__bar')).toHaveLength(0);
   });
 
   it('stands two hidden codes in for an invoice without codes', async () => {

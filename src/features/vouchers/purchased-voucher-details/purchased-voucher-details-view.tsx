@@ -11,7 +11,7 @@ import { ToastType } from '../../../core/enums';
 import type { MessageKey, MessageService } from '../../../core/messages/message-service';
 import { warningAccentColor, warningBackgroundColor } from '../../../core/theme/app-colors';
 import { AppIcons } from '../../../core/theme/app-icons';
-import { VoucherStatus } from '../data/voucher-status';
+import { purchaseOutcome } from '../data/purchase-outcome';
 import { ExpandableInfoCard, type InfoRow } from '../info-card/expandable-info-card';
 import type { MyVoucherDetails } from './my-voucher-details';
 import type { PurchasedVoucherDetailsCubit } from './purchased-voucher-details-cubit';
@@ -33,8 +33,10 @@ const hiddenCodes: readonly InfoRow[] = [
 ];
 
 function secretRows(details: MyVoucherDetails): readonly InfoRow[] {
+  const { codes } = purchaseOutcome(details.status);
+  if (codes === 'none') return [];
   if (details.secretValues.length === 0) return hiddenCodes;
-  const done = details.status === VoucherStatus.done;
+  const done = codes === 'shown';
   return details.secretValues.map((secret) => ({
     label: secret.key ?? '',
     value: done ? (secret.value ?? '') : hiddenValue,
@@ -126,13 +128,14 @@ export function PurchasedVoucherDetailsView({
 
   const details = state.myVoucherDetails;
   const appBar = <AppHeaderBar title={details?.title ?? ''} toolbarHeight={64} titleSpacing={0} />;
+  const notice = details && purchaseOutcome(details.status).notice;
   let content = null;
   if (details) {
     content = (
       <>
-        {details.status !== VoucherStatus.done && (
+        {notice !== undefined && (
           <StatusChip
-            text={messages.translate('waitForResultMessage')}
+            text={messages.translate(notice)}
             leading={<AppSvg source={AppIcons.danger} width={24} height={24} />}
             backgroundColor={warningBackgroundColor()}
             accentColor={warningAccentColor()}

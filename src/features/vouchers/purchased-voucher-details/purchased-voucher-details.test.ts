@@ -1,4 +1,5 @@
 // @vitest-environment node
+import Big from 'big.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisplayFormatter } from '../../../core/formatting/display-formatter';
 import { ReplyFormatError } from '../../../core/json/json-reader';
@@ -20,15 +21,15 @@ const invoice: VoucherInvoice = {
   providerName: 'جهانی',
   trackingCode: 'TR-1',
   providerTypeName: 'Online',
-  quantity: 25,
-  totalPrice: 21675000,
-  totalPriceWithoutDiscount: 21887500,
-  exchangeRate: 850000,
-  conversionPrice: 21250000,
+  quantity: new Big(25),
+  totalPrice: new Big(21675000),
+  totalPriceWithoutDiscount: new Big(21887500),
+  exchangeRate: new Big(850000),
+  conversionPrice: new Big(21250000),
   discountPercent: 1,
-  discountAmount: 212500,
+  discountAmount: new Big(212500),
   commissionPercent: 2.5,
-  commissionAmount: 637500.75,
+  commissionAmount: new Big(637500.75),
   registerDateTime: '2025-03-20T20:30:00Z',
   expireDateTime: '2026-03-20T10:15:00',
   secretValues: [

@@ -1,7 +1,6 @@
-import { JsonReader } from '../../../../core/json/json-reader';
 import type { ApiClient } from '../../../../network/rest/api-client';
 import { HttpRequestType } from '../../../../network/rest/api-request';
-import { apiResult } from '../../../../network/result/api-result';
+import { apiBoolResult } from '../../../../network/result/api-result';
 import type { ResultWrapper } from '../../../../network/result/result-wrapper';
 
 /** The three fields as typed when the save button was pressed. */
@@ -19,18 +18,14 @@ export interface ChangePasswordRequest {
 export class ChangePasswordRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
-  /** True when the password was changed; a reply without a bool "data" is no answer and throws. */
+  /** True when the password was changed; any reply but the server's yes is a failure. */
   changePassword(request: ChangePasswordRequest): Promise<ResultWrapper<boolean>> {
     const { oldPassword, newPassword, confirmNewPassword } = request.data;
-    return apiResult(
-      this.client,
-      {
-        path: '/api/app/accounts/change-password',
-        requestType: HttpRequestType.post,
-        body: { data: { oldPassword, newPassword, confirmNewPassword }, context: request.context },
-      },
-      (body) => JsonReader.of(body).bool('data'),
-    );
+    return apiBoolResult(this.client, {
+      path: '/api/app/accounts/change-password',
+      requestType: HttpRequestType.post,
+      body: { data: { oldPassword, newPassword, confirmNewPassword }, context: request.context },
+    });
   }
 }
 
