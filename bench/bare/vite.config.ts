@@ -24,5 +24,5 @@ export default defineConfig({
   root: import.meta.dirname,
   publicDir: join(import.meta.dirname, '../../public'),
   plugins: [react(), capturedSignIn(process.env.BENCH_SIGN_IN_DIR ?? '')],
-  build: { sourcemap: false },
+  build: { sourcemap: false, modulePreload: { polyfill: false } },
 });

@@ -39,7 +39,8 @@ export function fakeTransport(answer: (request: SentRequest) => FakeAnswer | Pro
   sent: SentRequest[];
 } {
   const sent: SentRequest[] = [];
-  const fetch = async (request: Request): Promise<Response> => {
+  const fetch = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+    const request = input instanceof Request ? input : new Request(input, init);
     const recorded: SentRequest = {
       method: request.method,
       url: request.url,

@@ -17,14 +17,16 @@ export function prefetchAfterStart(navigator: AppNavigator, routes: RouteTable, 
     const top = navigator.topRoute;
     return top !== undefined && top.name !== splash && top.code === undefined;
   };
+  // After the frame that draws the screen, so the fetching never comes before it.
+  const start = () => requestAnimationFrame(() => void routes.prefetch(whenIdle));
   if (started()) {
-    void routes.prefetch(whenIdle);
+    start();
     return () => {};
   }
   const stop = navigator.subscribe(() => {
     if (!started()) return;
     stop();
-    void routes.prefetch(whenIdle);
+    start();
   });
   return stop;
 }

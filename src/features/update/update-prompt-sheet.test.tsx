@@ -11,7 +11,7 @@ import { AppNavigator } from '../../core/navigation/navigator';
 import { PlaygroundCubit } from '../../core/playground/playground-view';
 import { type OpenedPage, UrlLauncher } from '../../platform/url-launcher';
 import { renderWithServices } from '../../test/services';
-import { showUpdatePrompt } from './update-prompt-sheet';
+import { showUpdatePrompt } from './show-update-prompt';
 
 class FakeLauncher extends UrlLauncher {
   readonly opened: string[] = [];
@@ -46,17 +46,19 @@ beforeEach(() => {
   );
 });
 
-function open(isForced: boolean, url: string | undefined) {
+/** Resolves once the sheet, whose code comes on first use, is open. */
+async function open(isForced: boolean, url: string | undefined) {
   act(() => {
     void showUpdatePrompt(navigator, isForced, url);
   });
+  await screen.findByRole('dialog');
 }
 
 const sheetOpen = () => screen.queryByRole('dialog') !== null;
 
 describe('UpdatePromptSheet', () => {
   it('in the forced form has only the download button and survives a tap outside, a drag and back', async () => {
-    open(true, 'https://dl.example/app.apk');
+    await open(true, 'https://dl.example/app.apk');
     expect(
       within(screen.getByRole('dialog'))
         .getAllByRole('button')
@@ -76,7 +78,7 @@ describe('UpdatePromptSheet', () => {
   });
 
   it('opens the link and stays open', async () => {
-    open(true, 'https://dl.example/app.apk');
+    await open(true, 'https://dl.example/app.apk');
     await userEvent.click(screen.getByRole('button', { name: 'دانلود نسخه جدید' }));
     expect(launcher.opened).toEqual(['https://dl.example/app.apk']);
     expect(sheetOpen()).toBe(true);
@@ -88,7 +90,7 @@ describe('UpdatePromptSheet', () => {
     ['a launch that fails', 'https://dl.example/app.apk', true],
   ])('shows an error toast for %s and stays open', async (_case, url, failing) => {
     launcher.failing = failing;
-    open(true, url);
+    await open(true, url);
     // Toasts of earlier cases may still be on screen.
     const toasts = () => screen.queryAllByText(messages.translate('unexpectedError')).length;
     const before = toasts();
@@ -98,7 +100,7 @@ describe('UpdatePromptSheet', () => {
   });
 
   it('in the optional form lets the customer go on with the installed version', async () => {
-    open(false, 'https://dl.example/app.apk');
+    await open(false, 'https://dl.example/app.apk');
     await userEvent.click(screen.getByRole('button', { name: 'ادامه با همین نسخه' }));
     expect(sheetOpen()).toBe(false);
     expect(navigator.top?.name).toBe('/playground');

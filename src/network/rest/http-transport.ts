@@ -1,4 +1,4 @@
-import ky, { type KyInstance } from 'ky';
+import ky, { type KyInstance, type Options } from 'ky';
 import { keepNumberSources } from '../../core/json/number-sources';
 import { readLocalFile } from './local-file';
 
@@ -41,9 +41,7 @@ function encode(body: Body): string | undefined {
  * A plain HTTP client over the platform's fetch (or the one given): the full URL and every header are
  * given per call, every status is an answer, and nothing is retried.
  */
-export function createHttpClient(
-  fetch?: (input: Request, init?: RequestInit) => Promise<Response>,
-): KyInstance {
+export function createHttpClient(fetch?: Options['fetch']): KyInstance {
   return ky.create({
     retry: 0,
     // The transport's own timer bounds the whole call, the reading of the body included.
