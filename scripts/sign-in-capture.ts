@@ -48,11 +48,12 @@ export async function captureSignIn(
       });
       const root = document.getElementById('root');
       if (!root) throw new Error('The app drew no #root.');
-      // The sheets it had at the mark; later screens' code, fetched after it, brings more.
+      // The sheets it had at the mark; later screens' code, fetched after it, brings more (a sheet
+      // still loading has no timing entry yet).
       const ready = performance.getEntriesByName(mark)[0]?.startTime ?? 0;
       const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
         .map((link) => link.href)
-        .filter((href) => (performance.getEntriesByName(href)[0]?.startTime ?? 0) < ready);
+        .filter((href) => (performance.getEntriesByName(href)[0]?.startTime ?? Number.POSITIVE_INFINITY) < ready);
       return {
         page: { htmlAttrs: attrsOf(document.documentElement), title: document.title, root: tree(root) },
         sheets: sheets.map((href) => new URL(href).pathname),

@@ -34,7 +34,6 @@ export function RootApp(props: { observer: AuthRouteObserver; lookup: ServiceLoo
   }, [lookup]);
 
   useEffect(() => {
-    routes.install(navigator);
     navigator.exitApp = () => shell.exitApp();
     const stopBack = shell.onBackButton(() => navigator.handleBack());
     const detach = observer.attach(navigator);

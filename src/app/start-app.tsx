@@ -14,7 +14,7 @@ import { createPlatformServices } from '../platform/platform-services';
 import { PreferenceStore } from '../platform/preference-store';
 import { configureDependencies } from './di/configure-dependencies';
 import { installE2eHooks } from './e2e-hooks';
-import { RootApp } from './root-app';
+import { initialRoute, RootApp } from './root-app';
 import { appRoutes } from './routes/app-routes';
 import { RouteTable } from './routes/route-table';
 
@@ -28,6 +28,11 @@ function runRootApp(routes: RouteTable): void {
   const container = ensureBinding();
   // One guard for the process, so one expiry gives one redirect and one sign-out.
   const observer = new AuthRouteObserver(locate(RouteAccessService), () => locate(LogoutUseCase).call());
+  // The first route goes on the stack now, so its holder starts its work (the update check) while
+  // React draws the shell, and the first frame shows the splash.
+  const navigator = locate(navigatorKey);
+  routes.install(navigator);
+  void navigator.push(initialRoute());
   // Strict mode checks only in development builds (the browser tests' one among them).
   createRoot(container).render(
     <StrictMode>
