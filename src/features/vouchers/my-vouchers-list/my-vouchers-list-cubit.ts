@@ -31,7 +31,7 @@ export class MyVouchersListCubit extends BaseCubit<MyVouchersListState> {
     this.listenVouchers();
   }
 
-  // Without a session the first fetch could only earn a 401 and a spurious session expiry.
+  // Without a session the first fetch could only earn a 401.
   private async refreshWhenSignedIn(): Promise<void> {
     if (await this.tokens.isLoggedIn()) this.refresh();
   }
