@@ -25,7 +25,9 @@ export function LoadFailureView({ text, messages, onRetry }: LoadFailureViewProp
   return (
     <div className="load-failure" role="alert">
       <AppSvg source={AppIcons.errorCircle} width={96} height={96} />
-      <p className="load-failure__text">{text}</p>
+      <p className="load-failure__text" dir="auto">
+        {text}
+      </p>
       <div className="load-failure__retry">
         <AppFilledButton
           label={messages.translate('requestAgain')}
