@@ -53,16 +53,22 @@ test('the dashboard connects the core hub with the session and shows its alert, 
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/kyc-main-view');
 });
 
-test('a failing dashboard call leaves a usable home tab without a name, and the home tab retries', async ({
+test('a failing dashboard call says why on the home tab, and its retry brings the name and providers', async ({
   page,
-}) => {
+}, info) => {
   await sandbox.script({ path: '/api/app/core/dashboard', status: 500, times: 1 });
   await storeSession(page);
   await page.goto('/');
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('Internal server error.');
   await expect(page.getByRole('heading', { name: 'خوش آمدید !' })).toBeVisible();
-  await expect(page.getByRole('status')).toHaveCount(0);
-  await tab(page, 'خانه').click();
+  await page.screenshot({ path: info.outputPath('home-failure.png') });
+  await failure.getByRole('button', { name: 'درخواست مجدد' }).click();
   await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
+  for (const name of providers)
+    await expect(page.locator('.dashboard-provider-card', { hasText: name })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(await sandbox.requests('/api/app/core/dashboard')).toHaveLength(2);
 });
 
 test('an available update is offered on the dashboard', async ({ page }) => {

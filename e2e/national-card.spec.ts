@@ -176,6 +176,19 @@ test('a busy inquiry offers no second upload; the way out is the main screen', a
   expect(await sandbox.requests(inquiry)).toHaveLength(1);
 });
 
+test("the system back on a busy inquiry's result page returns to the steps, not to another upload", async ({
+  page,
+}) => {
+  await sandbox.control('POST', '/__sandbox/kyc/inquiry', { mode: 'busy' });
+  await cardAwaitingApproval();
+  await startFromSteps(page, 'تایید مشخصات');
+  await expect(page.getByText(busyText)).toBeVisible();
+  await page.goBack();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/kyc-main-view');
+  await expect(action(page, 'تایید مشخصات')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'راهنمای ارسال مدارک' })).toHaveCount(0);
+});
+
 test('an inquiry without data is a failure: the card is photographed again, nothing to confirm', async ({
   page,
 }) => {

@@ -110,6 +110,6 @@ test("after a sign-out the next customer sees none of the first one's purchases,
 
   await sandbox.script({ path: '/api/app/vouchers', status: 500, times: 1 });
   await tab(page, 'گیفت کارت های من').click();
-  await expect(page.getByText('برای مشاهده گیفت کارت\u200cها، ابتدا یک خرید انجام دهید.')).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('Internal server error.');
   await expect(page.locator('.logo-option-tile')).toHaveCount(0);
 });

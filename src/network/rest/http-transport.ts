@@ -4,11 +4,12 @@ import { readLocalFile } from './local-file';
 
 /**
  * What came back over HTTP. A transport failure has no status and the body {"error": kind}; a call
- * that ran out of time has status 408.
+ * that ran out of time has status 408 and is marked, so it is not taken for the server's answer.
  */
 export interface HttpResponse {
   readonly status: number | null;
   readonly data: unknown;
+  readonly timedOut?: boolean;
 }
 
 type HeaderMap = Record<string, string>;
@@ -22,6 +23,11 @@ export const requestTimeoutMs = 30_000;
 
 /** A time-out is answered as the server would answer it, so every caller maps it the same way. */
 const timedOutStatus = 408;
+const timedOutResponse: HttpResponse = Object.freeze({
+  status: timedOutStatus,
+  data: Object.freeze({ error: 'ETIMEDOUT' }),
+  timedOut: true,
+});
 
 const clientHeaders = { clientId: 'core-client', 'Content-Type': 'application/json; charset=UTF-8' };
 
@@ -115,7 +121,7 @@ export class HttpTransport {
       return { status: response.status, data: response.data };
     } catch (error) {
       console.debug(String(error));
-      if (abort.signal.aborted) return { status: timedOutStatus, data: { error: 'ETIMEDOUT' } };
+      if (abort.signal.aborted) return timedOutResponse;
       return HttpTransport.errorToResponse(error);
     } finally {
       clearTimeout(timer);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { AppTextButton } from '../../../core/controls/buttons/app-text-button';
+import { LoadFailureView } from '../../../core/controls/load-failure/load-failure-view';
 import { LoadingIndicator } from '../../../core/controls/loading-indicator/loading-indicator';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import { showInfoSheet } from '../../../core/controls/sheet/show-info-sheet';
@@ -138,6 +139,12 @@ export function PersonalInformationView({ cubit, messages }: ScreenProps<Persona
             <MobileNumberRow state={state} model={model} messages={messages} onEdit={confirmEdit} />
           </Section>
         </>
+      ) : !state.loading && state.error ? (
+        <LoadFailureView
+          text={state.error}
+          messages={messages}
+          onRetry={() => cubit.fetchPersonalInformation()}
+        />
       ) : (
         <LoadingIndicator strokeWidth={12} />
       )}

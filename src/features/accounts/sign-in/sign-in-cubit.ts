@@ -18,6 +18,7 @@ export class SignInCubit extends BaseCubit<SignInState> {
   codeLength = 0;
   private readonly countdown = new Countdown();
   private biometricPrepared = false;
+  private sendingCode = false;
 
   constructor(
     messages: MessageService,
@@ -93,6 +94,9 @@ export class SignInCubit extends BaseCubit<SignInState> {
   }
 
   async sendTwoFactorCode(): Promise<void> {
+    // A double tap on the resend link sends one code.
+    if (this.sendingCode) return;
+    this.sendingCode = true;
     this.update({ loadingButton: true, isPhoneValid: true });
     try {
       const reply = await this.auth.sendOTP(ActionType.login, undefined, IdentifierType.id);
@@ -111,6 +115,8 @@ export class SignInCubit extends BaseCubit<SignInState> {
         isSendCodeSuccess: false,
         loadingButton: false,
       });
+    } finally {
+      this.sendingCode = false;
     }
   }
 

@@ -42,6 +42,12 @@ export class KycCubit extends BaseCubit<KycState> {
     return this.notifierListeners.add();
   }
 
+  /** The failure's retry: the loader shows until the steps, or the next failure, arrive. */
+  retry(): Promise<void> {
+    this.emit(KycState.loading());
+    return this.refresh();
+  }
+
   private async refresh(): Promise<void> {
     const result = await this.notifier.refreshKycSteps();
     // With no steps held there is nothing to draw: say why instead of spinning on.

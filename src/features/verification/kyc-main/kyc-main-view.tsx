@@ -2,6 +2,7 @@ import { Fragment, useEffect } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
+import { LoadFailureView } from '../../../core/controls/load-failure/load-failure-view';
 import { LoadingIndicator } from '../../../core/controls/loading-indicator/loading-indicator';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import { DashedSeparator } from '../../../core/controls/separators/dashed-separator';
@@ -63,7 +64,7 @@ export function KycMainView({ cubit, messages }: ScreenProps<KycCubit>) {
           <div className="kyc-main">
             <div className="kyc-main__top">
               <Heading messages={messages} />
-              <p className="kyc-main__failure">{state.errorMessage}</p>
+              <LoadFailureView text={state.errorMessage} messages={messages} onRetry={() => cubit.retry()} />
             </div>
           </div>
         )}

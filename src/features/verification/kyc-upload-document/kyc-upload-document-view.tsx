@@ -43,17 +43,16 @@ function openCapture(navigator: AppNavigator, cubit: KycUploadDocumentCubit, isF
 }
 
 async function showResult(navigator: AppNavigator, cubit: KycUploadDocumentCubit, errorMessage: string) {
+  const canSendAgain = errorMessage !== busyInquiryText;
   const choice = await navigator.pushPage<KycResultChoice>({
     render: (close) => (
-      <KycResultView
-        errorMessage={errorMessage}
-        canSendAgain={errorMessage !== busyInquiryText}
-        onDone={close}
-      />
+      <KycResultView errorMessage={errorMessage} canSendAgain={canSendAgain} onDone={close} />
     ),
   });
   if (choice === 'mainScreen') void navigator.push('/dashboard');
-  else cubit.resendPictures();
+  // The system back (no choice) may not send again where the page's own button may not.
+  else if (choice === 'sendAgain' || canSendAgain) cubit.resendPictures();
+  else navigator.popUntil(stepsRoute);
 }
 
 function Guide({ messages, onContinue }: { messages: MessageService; onContinue: () => void }) {

@@ -139,6 +139,12 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     this.emitProviders([]);
   }
 
+  /** After a failed list: the loader shows until the answer. */
+  retryProviders(): Promise<void> {
+    this.emitProviders([], '', true);
+    return this.loadProviders();
+  }
+
   backToProviders(): void {
     this.emitProviders(this.providerItems);
     this.leaveOrder();

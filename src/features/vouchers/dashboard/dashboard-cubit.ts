@@ -63,6 +63,7 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
     result.when({
       success: (info) => {
         this.viewData = toViewData(info);
+        this.errorText = '';
       },
       failure: (error) => {
         this.errorText = error.getMessage();

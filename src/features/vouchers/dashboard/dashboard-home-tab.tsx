@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { LoadFailureView } from '../../../core/controls/load-failure/load-failure-view';
 import { LoadingIndicator } from '../../../core/controls/loading-indicator/loading-indicator';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import { StatusChip } from '../../../core/controls/status-chip/status-chip';
@@ -71,6 +72,7 @@ export function DashboardHomeTab(props: {
   state: DashboardHomeState;
   messages: MessageService;
   onProviderTap: (providerId: number) => void;
+  onRetry: () => Promise<void>;
 }) {
   const { state, messages, onProviderTap } = props;
   if (state.isLoading) {
@@ -85,16 +87,26 @@ export function DashboardHomeTab(props: {
     <div className="dashboard-home">
       <WelcomeHeader firstName={data?.firstName ?? ''} messages={messages} />
       <AlertBanner alert={state.kycStatusModel} />
-      <DashboardBannerCarousel banners={data?.banners ?? []} />
-      <h3 className="dashboard-home__providers-title">{messages.translate('voucher')}</h3>
-      <div
-        className="dashboard-home__providers"
-        style={{ '--provider-aspect': providerCellAspect(window.innerHeight) } as CSSProperties}
-      >
-        {(data?.providers ?? []).map((provider) => (
-          <DashboardProviderCard key={provider.voucherProviderId} provider={provider} onTap={onProviderTap} />
-        ))}
-      </div>
+      {state.errorMessage === '' ? (
+        <>
+          <DashboardBannerCarousel banners={data?.banners ?? []} />
+          <h3 className="dashboard-home__providers-title">{messages.translate('voucher')}</h3>
+          <div
+            className="dashboard-home__providers"
+            style={{ '--provider-aspect': providerCellAspect(window.innerHeight) } as CSSProperties}
+          >
+            {(data?.providers ?? []).map((provider) => (
+              <DashboardProviderCard
+                key={provider.voucherProviderId}
+                provider={provider}
+                onTap={onProviderTap}
+              />
+            ))}
+          </div>
+        </>
+      ) : (
+        <LoadFailureView text={state.errorMessage} messages={messages} onRetry={props.onRetry} />
+      )}
     </div>
   );
 }
