@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import { log } from '../../core/logging/logger';
 import { readLocalFile } from './local-file';
 
 /**
@@ -111,7 +112,7 @@ export class HttpTransport {
       });
       return { status: response.status, data: response.data };
     } catch (error) {
-      console.debug(String(error));
+      log.debug(String(error));
       if (abort.signal.aborted) return { status: timedOutStatus, data: { error: 'ETIMEDOUT' } };
       return HttpTransport.errorToResponse(error);
     } finally {

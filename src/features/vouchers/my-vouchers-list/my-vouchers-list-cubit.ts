@@ -1,6 +1,7 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import type { CrashReportingService } from '../../../core/crash-reporting/crash-reporting-service';
 import { Money } from '../../../core/formatting/money';
+import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
 import type { TokenRepository } from '../../../core/session/token-repository';
 import type { MyVouchersUseCase } from '../data/my-vouchers-use-case';
@@ -39,7 +40,7 @@ export class MyVouchersListCubit extends BaseCubit<MyVouchersListState> {
   refresh(): void {
     this.myVouchersUseCase.refresh().catch((error: unknown) => {
       // An unreadable reply publishes nothing; the rows stay.
-      console.debug(`Error: ${String(error)}`);
+      log.debug(`Error: ${String(error)}`);
       this.crashReporting.captureException(error).catch(() => {});
     });
   }
@@ -49,7 +50,7 @@ export class MyVouchersListCubit extends BaseCubit<MyVouchersListState> {
       result.when({
         success: (list) => this.emit(MyVouchersListState.init(list.map((v) => this.toItem(v)))),
         // Reported when it was made; the rows on screen stay.
-        failure: (error) => console.debug(`Error: ${String(error.message ?? error.type)}`),
+        failure: (error) => log.debug(`Error: ${String(error.message ?? error.type)}`),
       }),
     );
   }
