@@ -27,6 +27,7 @@ try {
   const forbidden = {
     'sandbox.biometric': 'the simulated biometric device',
     e2eOpenRoute: 'the browser-test hook',
+    e2eSandboxUrl: 'the run-time back-end address of the browser tests',
     'console.debug': 'a debug line',
     'console.info': 'an info line',
     'console.log': 'a log line below a warning',
