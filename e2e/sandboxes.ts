@@ -35,6 +35,8 @@ export async function startSandboxes(count: number): Promise<() => Promise<void>
 
 /** The sandbox of the worker this runs in. */
 export function workerSandboxUrl(): string {
+  // Listing the tests loads them outside any worker, with no sandbox started and none needed.
+  if (process.env.TEST_WORKER_INDEX === undefined) return 'http://sandbox.invalid';
   const urls = (process.env[urlsVariable] ?? '').split(' ').filter(Boolean);
   const index = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
   const url = urls[index];
