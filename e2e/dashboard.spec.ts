@@ -16,14 +16,13 @@ const tab = (page: Page, name: string) => page.locator('.segmented-tab-bar__item
 
 test('after sign-in the dashboard greets the customer by first name and shows the providers', async ({
   page,
-}, info) => {
+}) => {
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
   for (const name of providers)
     await expect(page.locator('.dashboard-provider-card', { hasText: name })).toBeVisible();
   await expect(page.locator('.dashboard-banner')).toHaveCount(2);
   await expect(tab(page, 'خانه')).toHaveAttribute('aria-current', 'true');
-  await page.screenshot({ path: info.outputPath('home.png') });
   const [dashboard] = await sandbox.requests('/api/app/core/dashboard');
   expect(dashboard?.headers.authorization).toMatch(/^Bearer .+/);
 });

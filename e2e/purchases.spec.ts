@@ -14,7 +14,7 @@ async function openPurchases(page: Page) {
 
 test('the purchases tab lists the purchases; a done one opens its details with the codes', async ({
   page,
-}, info) => {
+}) => {
   const done = await placeOrder(25.5, 'Done');
   await placeOrder(40, 'Processing');
   await storeSession(page);
@@ -38,7 +38,6 @@ test('the purchases tab lists the purchases; a done one opens its details with t
   await details.getByRole('button', { name: 'جزییات تراکنش' }).click();
   await expect(details.getByText('6037********1234')).toBeVisible();
   await expect(details.getByText('درگاه البرز')).toBeVisible();
-  await page.screenshot({ path: info.outputPath('details.png') });
   expect(await sandbox.requests(`/api/app/vouchers/invoice/${done}`)).toHaveLength(1);
 
   await page.goBack();

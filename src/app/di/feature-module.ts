@@ -11,6 +11,7 @@ import { AccountRemoteDataSource } from '../../features/accounts/account-data/ac
 import { AccountRepository } from '../../features/accounts/account-data/account-repository';
 import { ChangePhoneNumberUseCase } from '../../features/accounts/account-data/change-phone-number-use-case';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
+import { LogoutRemoteDataSource, LogoutRepository } from '../../features/accounts/logout/logout-data';
 import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
 import { AddBankCardCubit } from '../../features/verification/add-bank-card/add-bank-card-cubit';
 import {
@@ -108,19 +109,27 @@ export function registerFeatureModule(locator: ServiceLocator): void {
         get(ValidateCardPrefixUseCase),
       ),
   );
-  locator.registerFactory(
-    LogoutUseCase,
-    () =>
-      new LogoutUseCase(
-        get(TokenRepository),
-        get(BiometricService),
-        get(UserProfileNotifier),
-        get(KycStatusNotifier),
-        get(BankAccountsNotifier),
-        () =>
-          [get(MyVouchersListCubit), locator.peek(BuyVoucherCubit)].filter((holder) => holder !== undefined),
-      ),
-  );
+  // Looked up for the order of lookups only: neither holds what it is built from.
+  locator.registerFactory(LogoutRemoteDataSource, () => {
+    get(ApiClient);
+    return new LogoutRemoteDataSource();
+  });
+  locator.registerFactory(LogoutRepository, () => {
+    get(LogoutRemoteDataSource);
+    return new LogoutRepository();
+  });
+  locator.registerFactory(LogoutUseCase, () => {
+    get(LogoutRepository);
+    return new LogoutUseCase(
+      get(TokenRepository),
+      get(BiometricService),
+      get(UserProfileNotifier),
+      get(KycStatusNotifier),
+      get(BankAccountsNotifier),
+      () =>
+        [get(MyVouchersListCubit), locator.peek(BuyVoucherCubit)].filter((holder) => holder !== undefined),
+    );
+  });
   registerAccountPages(locator);
 }
 

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import type { PreferenceStore } from '../../platform/preference-store';
 import { ChangeNotifier } from '../base/change-notifier';
+import { log } from '../logging/logger';
 
 // Stored format, read by later versions of the app: "system", "light" or "dark".
 export const themeModeKey = 'theme_mode';
@@ -41,7 +42,7 @@ export class DisplayModeStore extends ChangeNotifier {
       this.notifyKeyListeners(themeModeKey, value);
       this.notifyListeners();
     } catch (error) {
-      console.log(`Failed to set value for key ${themeModeKey}: ${String(error)}`);
+      log.info(`Failed to set value for key ${themeModeKey}: ${String(error)}`);
       throw error;
     }
   }

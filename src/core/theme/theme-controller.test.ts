@@ -78,7 +78,7 @@ describe('ThemeController', () => {
   it('keeps the mode when the write fails', async () => {
     const { controller, preferences, listener } = await setUp('light');
     vi.spyOn(preferences, 'setString').mockRejectedValue(new Error('disk full'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
 
     await expect(controller.changeDisplayMode(ThemeMode.dark)).rejects.toThrow('disk full');
     expect(log).toHaveBeenCalledWith('Failed to set value for key theme_mode: Error: disk full');

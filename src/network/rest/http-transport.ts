@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
 import { keepNumberSources } from '../../core/json/number-sources';
+import { log } from '../../core/logging/logger';
 import { readLocalFile } from './local-file';
 
 /**
@@ -120,7 +121,7 @@ export class HttpTransport {
       });
       return { status: response.status, data: response.data };
     } catch (error) {
-      console.debug(String(error));
+      log.debug(String(error));
       if (abort.signal.aborted) return timedOutResponse;
       return HttpTransport.errorToResponse(error);
     } finally {

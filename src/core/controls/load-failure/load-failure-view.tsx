@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { log } from '../../logging/logger';
 import type { MessageService } from '../../messages/message-service';
 import { AppIcons } from '../../theme/app-icons';
 import { AppFilledButton } from '../buttons/app-filled-button';
@@ -19,7 +20,7 @@ export function LoadFailureView({ text, messages, onRetry }: LoadFailureViewProp
   const retry = () => {
     setRetrying(true);
     void onRetry()
-      .catch((error: unknown) => console.debug(String(error)))
+      .catch((error: unknown) => log.debug(String(error)))
       .finally(() => setRetrying(false));
   };
   return (

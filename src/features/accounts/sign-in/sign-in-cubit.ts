@@ -2,6 +2,7 @@ import { BaseCubit } from '../../../core/base/base-cubit';
 import { Countdown } from '../../../core/controls/countdown/countdown';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
+import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
 import { toLatinDigits } from '../../../core/validation/digits';
 import type { UpdateCheckService } from '../../update/update-manager';
@@ -186,7 +187,7 @@ export class SignInCubit extends BaseCubit<SignInState> {
       const result = await this.updateCheck.getUpdateCheckResult();
       if (result.isUpdateAvailable) this.update({ updateInfo: result });
     } catch (error) {
-      console.debug(failureText(error));
+      log.debug(failureText(error));
     }
   }
 

@@ -22,6 +22,7 @@ import {
   turnRight,
 } from './crop-geometry';
 import './card-crop-view.css';
+import { log } from '../../../core/logging/logger';
 
 export interface CardCropViewProps {
   /** The captured photo, still encoded. */
@@ -181,7 +182,7 @@ export function CardCropView(props: CardCropViewProps) {
       if (processed) onDone(processed.jpeg);
       else setSnackbar(true);
     } catch (error) {
-      console.debug(`Error during crop: ${String(error)}`);
+      log.debug(`Error during crop: ${String(error)}`);
       if (mounted.current) showToast(messages.translate('unexpectedError'), ToastType.error);
     } finally {
       controller.busy = false;

@@ -3,6 +3,7 @@ import { ShutterGlyph } from '../../../core/controls/glyphs/glyphs';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
 import { useService } from '../../../core/locator/service-context';
+import { log } from '../../../core/logging/logger';
 import { MessageService } from '../../../core/messages/message-service';
 import { CameraPlatform, type CameraSession } from '../../../platform/camera';
 import { CardFramePainter } from './card-frame-painter';
@@ -39,7 +40,7 @@ export function CardCameraView(props: CardCameraViewProps) {
         if (video.current) video.current.srcObject = opened.stream;
       },
       (error: unknown) => {
-        console.debug(String(error));
+        log.debug(String(error));
         if (open) showToast(messages.translate('giveCameraAccess'), ToastType.error);
       },
     );
@@ -60,7 +61,7 @@ export function CardCameraView(props: CardCameraViewProps) {
       setBusy(false);
       onCaptured(photo);
     } catch (error) {
-      console.debug(String(error));
+      log.debug(String(error));
       setBusy(false);
       showToast(messages.translate('unexpectedError'), ToastType.error);
     }

@@ -1,5 +1,6 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import { DashboardTabs } from '../../../core/enums';
+import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
 import type { DashboardAlert } from '../../../network/hub-sources/dashboard/dashboard-alert';
 import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
@@ -115,7 +116,7 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
     try {
       await this.kycStatus.loadDashboardAlerts();
     } catch (error) {
-      console.debug(String(error));
+      log.debug(String(error));
       return;
     }
     this.kycStatus.watchVerificationAlerts();

@@ -2,6 +2,7 @@ import type Big from 'big.js';
 import { BaseCubit } from '../../../core/base/base-cubit';
 import type { CrashReportingService } from '../../../core/crash-reporting/crash-reporting-service';
 import { Money } from '../../../core/formatting/money';
+import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
 import type { TokenRepository } from '../../../core/session/token-repository';
 import { defaultFailureText } from '../../../network/result/network-exception';
@@ -48,7 +49,7 @@ export class MyVouchersListCubit extends BaseCubit<MyVouchersListState> {
       await this.myVouchersUseCase.refresh();
     } catch (error) {
       // An unreadable reply publishes nothing; the rows stay, and without rows the failure shows.
-      console.debug(`Error: ${String(error)}`);
+      log.debug(`Error: ${String(error)}`);
       this.crashReporting.captureException(error).catch(() => {});
       this.emit(MyVouchersListState.init(this.state.myVouchers, defaultFailureText));
     }
@@ -60,7 +61,7 @@ export class MyVouchersListCubit extends BaseCubit<MyVouchersListState> {
         success: (list) => this.emit(MyVouchersListState.init(list.map((v) => this.toItem(v)))),
         // The rows on screen stay; the text shows where there are none.
         failure: (error) => {
-          console.debug(`Error: ${String(error.message ?? error.type)}`);
+          log.debug(`Error: ${String(error.message ?? error.type)}`);
           this.emit(MyVouchersListState.init(this.state.myVouchers, error.getMessage()));
         },
       }),

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/base/change-notifier';
+import { log } from '../../../core/logging/logger';
 import type { GetUserProfileUseCase, StopDashboardHubUseCase } from './dashboard-use-cases';
 import type { UserProfile } from './user-profile';
 
@@ -35,7 +36,7 @@ export class UserProfileNotifier extends ChangeNotifier {
   }
 
   private dropProfile(line: string): null {
-    console.debug(line);
+    log.debug(line);
     this.notifyListeners();
     this.current = null;
     return null;
