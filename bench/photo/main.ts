@@ -1,5 +1,6 @@
 // The benchmark page: one noisy card photo through our pipeline and through browser-image-compression.
 import imageCompression from 'browser-image-compression';
+import { CardImageConfig } from '../../src/features/verification/card-crop/card-image-config';
 import { CardImageProcessor } from '../../src/features/verification/card-crop/card-image-processor';
 import { type CropArea, defaultCropArea } from '../../src/features/verification/card-crop/crop-geometry';
 
@@ -16,7 +17,7 @@ export interface Run {
 
 const width = 4000;
 const height = 3000;
-const maxSide = 1280;
+const { maxSide } = CardImageConfig;
 // How long the customer looks at the review page before confirming; decoding may happen meanwhile.
 const lookMs = 1000;
 
