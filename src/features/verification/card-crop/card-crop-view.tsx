@@ -81,7 +81,11 @@ function currentCrop(cropper: Cropper): { area: CropArea; turn: QuarterTurn } {
   return { area: sourceArea(crop, turn, naturalSize(cropper)), turn };
 }
 
-function cropperFor(image: HTMLImageElement, onReady: () => void, onCropEnd: () => void): Cropper {
+function cropperFor(
+  image: HTMLImageElement,
+  onReady: (cropper: Cropper) => void,
+  onCropEnd: (cropper: Cropper) => void,
+): Cropper {
   const cropper: Cropper = new Cropper(image, {
     viewMode: 1,
     dragMode: 'none',
@@ -97,11 +101,11 @@ function cropperFor(image: HTMLImageElement, onReady: () => void, onCropEnd: () 
     scalable: false,
     rotatable: true,
     toggleDragModeOnDblclick: false,
-    cropend: onCropEnd,
+    cropend: () => onCropEnd(cropper),
     ready: () => {
       cropper.setData(defaultCropArea(naturalSize(cropper)));
       keepMinimumSize(cropper);
-      onReady();
+      onReady(cropper);
     },
   });
   return cropper;
@@ -140,14 +144,11 @@ export function CardCropView(props: CardCropViewProps) {
     const element = image.current;
     if (!element || url === undefined) return;
     // The worker decodes the photo while the customer looks, and again larger for a smaller crop.
-    const prepare = () => {
-      const { area } = currentCrop(instance);
-      controller.processor.prepare(picture, area);
-    };
+    const prepare = (shown: Cropper) => controller.processor.prepare(picture, currentCrop(shown).area);
     const instance = cropperFor(
       element,
-      () => {
-        prepare();
+      (shown) => {
+        prepare(shown);
         setReady(true);
       },
       prepare,
