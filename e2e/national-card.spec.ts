@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
+import { coloursAt, formFiles, keepFormFiles, quarterColours, takeSidewaysPhotos } from './sideways-photo';
 import { kycPayload, openSignedIn, setSteps } from './verification';
 
 const upload = '/api/app/kyc/idcards/upload';
@@ -216,4 +217,69 @@ test('a failed upload says why and returns to the steps, the pictures dropped', 
     ...(window as unknown as { objectUrls: { live: Set<string> } }).objectUrls.live,
   ]);
   expect(live).toEqual([]);
+});
+
+/** Drags the review page's crop frame up by `by` pixels of the screen. */
+async function moveCropUp(page: Page, by: number): Promise<void> {
+  const box = await page.locator('.card-crop--ready .cropper-face').boundingBox();
+  if (!box) throw new Error('No crop frame.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - by, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('a photo stored on its side comes out upright, cropped where the frame was, at 1280 px', async ({
+  page,
+}) => {
+  await takeSidewaysPhotos(page);
+  await keepFormFiles(page);
+  await startFromSteps(page, 'ارسال مدارک');
+  // The scaled decode is used where the image decoder's frames carry the EXIF turn.
+  expect(
+    await page.evaluate(() => typeof ImageDecoder === 'function' && 'rotation' in VideoFrame.prototype),
+  ).toBe(true);
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  // The front as it first shows, the back with the frame moved up: the upper colours then
+  // reach past the middle of the picture.
+  await capture(page, 'تصویر روی کارت ملی');
+  await confirmReview(page, 'تایید');
+  await capture(page, 'تصویر پشت کارت ملی');
+  await moveCropUp(page, 40);
+  await confirmReview(page, 'تایید و ارسال');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/kyc-main-view');
+
+  const uploads = (await sandbox.control('GET', '/__sandbox/kyc/uploads')) as { parts: UploadedPart[] }[];
+  // The upright photo is 3000 wide: its first crop is 2700 × 1703, downscaled to 1280 × 807 (a
+  // moved frame may round a pixel apart).
+  const sizes = uploads[0]?.parts.map((p) => p.jpeg) ?? [];
+  expect(sizes).toHaveLength(2);
+  for (const size of sizes) {
+    expect(size?.width).toBe(1280);
+    expect(Math.abs((size?.height ?? 0) - 807)).toBeLessThanOrEqual(1);
+  }
+  const [front, back] = await formFiles(page);
+  const { topLeft, topRight, bottomLeft, bottomRight } = quarterColours;
+  const sides = [
+    { file: front, expected: [topLeft, topRight, bottomLeft, bottomRight], middle: 0.25 },
+    { file: back, expected: [topLeft, topRight, bottomLeft, bottomRight], middle: 0.55 },
+  ];
+  for (const { file, expected, middle } of sides) {
+    expect(file?.length).toBeLessThanOrEqual(460_800);
+    const got = coloursAt(file ?? new Uint8Array(), [
+      [0.25, middle],
+      [0.75, middle],
+      [0.25, 0.92],
+      [0.75, 0.92],
+    ]);
+    got.forEach((colour, i) => {
+      const want = expected[i] ?? [];
+      expect(
+        colour.every((c, k) => Math.abs(c - (want[k] ?? 0)) < 24),
+        `${colour} for ${want}`,
+      ).toBe(true);
+    });
+  }
 });

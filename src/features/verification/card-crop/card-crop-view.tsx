@@ -13,6 +13,7 @@ import { CardCropController } from './card-crop-controller';
 import { CardImageConfig } from './card-image-config';
 import { CardReviewPanel } from './card-review-panel';
 import {
+  type CropArea,
   defaultCropArea,
   normaliseTurn,
   type QuarterTurn,
@@ -74,7 +75,18 @@ function fitCanvas(cropper: Cropper): void {
   });
 }
 
-function cropperFor(image: HTMLImageElement, onReady: () => void): Cropper {
+/** The crop in the unturned photo's pixels, and the turn. */
+function currentCrop(cropper: Cropper): { area: CropArea; turn: QuarterTurn } {
+  const crop = cropper.getData(true);
+  const turn = normaliseTurn(crop.rotate);
+  return { area: sourceArea(crop, turn, naturalSize(cropper)), turn };
+}
+
+function cropperFor(
+  image: HTMLImageElement,
+  onReady: (cropper: Cropper) => void,
+  onCropEnd: (cropper: Cropper) => void,
+): Cropper {
   const cropper: Cropper = new Cropper(image, {
     viewMode: 1,
     dragMode: 'none',
@@ -90,10 +102,11 @@ function cropperFor(image: HTMLImageElement, onReady: () => void): Cropper {
     scalable: false,
     rotatable: true,
     toggleDragModeOnDblclick: false,
+    cropend: () => onCropEnd(cropper),
     ready: () => {
       cropper.setData(defaultCropArea(naturalSize(cropper)));
       keepMinimumSize(cropper);
-      onReady();
+      onReady(cropper);
     },
   });
   return cropper;
@@ -131,14 +144,23 @@ export function CardCropView(props: CardCropViewProps) {
   useEffect(() => {
     const element = image.current;
     if (!element || url === undefined) return;
-    const instance = cropperFor(element, () => setReady(true));
+    // The worker decodes the photo while the customer looks, and again larger for a smaller crop.
+    const prepare = (shown: Cropper) => controller.processor.prepare(picture, currentCrop(shown).area);
+    const instance = cropperFor(
+      element,
+      (shown) => {
+        prepare(shown);
+        setReady(true);
+      },
+      prepare,
+    );
     cropper.current = instance;
     return () => {
       instance.destroy();
       cropper.current = undefined;
       setReady(false);
     };
-  }, [url]);
+  }, [url, picture, controller]);
 
   useEffect(() => {
     if (!snackbar) return;
@@ -164,6 +186,7 @@ export function CardCropView(props: CardCropViewProps) {
     instance.crop();
     instance.setData(turnCrop(crop, from, to, naturalSize(instance)));
     keepMinimumSize(instance);
+    controller.processor.prepare(picture, currentCrop(instance).area);
   };
 
   const cropAndSave = async () => {
@@ -171,13 +194,8 @@ export function CardCropView(props: CardCropViewProps) {
     if (controller.busy || !instance || !ready) return;
     controller.busy = true;
     try {
-      const crop = instance.getData(true);
-      const turn = normaliseTurn(crop.rotate);
-      const processed = await controller.processor.process(
-        picture,
-        sourceArea(crop, turn, naturalSize(instance)),
-        turn,
-      );
+      const { area, turn } = currentCrop(instance);
+      const processed = await controller.processor.process(picture, area, turn);
       if (!mounted.current) return;
       if (processed) onDone(processed.jpeg);
       else setSnackbar(true);
