@@ -99,6 +99,8 @@ test("after a sign-out the next customer sees none of the first one's purchases,
   await page.getByLabel('لطفاً شماره موبایل را با صفر ابتدایی وارد کنید.').fill(twoStep.phoneNumber);
   await page.getByLabel('رمز عبور', { exact: true }).pressSequentially(twoStep.password);
   await page.getByRole('button', { name: 'ورود به زارویک' }).click();
+  // The code exists once the form for it shows.
+  await expect(page.getByText('کد تأیید دو مرحله\u200cای برای شما ارسال شد.')).toBeVisible();
   const { code } = (await sandbox.control('GET', `/__sandbox/codes/user-${twoStep.phoneNumber}`)) as {
     code: string;
   };

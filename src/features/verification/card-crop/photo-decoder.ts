@@ -1,3 +1,4 @@
+import { log } from '../../../core/logging/logger';
 import { jpegSize } from './jpeg-header';
 
 /** A photo decoded upright (turned as its EXIF says), at a reduced scale where the platform can. */
@@ -62,7 +63,7 @@ export async function decodePhoto(photo: Blob, eighths: number): Promise<Decoded
       const scaled = await decodeScaled(photo, eighths);
       if (scaled) return scaled;
     } catch (error) {
-      console.debug(`Scaled decode failed, decoding in full: ${String(error)}`);
+      log.debug(`Scaled decode failed, decoding in full: ${String(error)}`);
     }
   }
   // Upright by default, as the review page shows it.
