@@ -27,6 +27,7 @@ import { UpdateApiService } from '../../features/update/update-api-service';
 import { UpdateCheckService, UpdateRefreshService } from '../../features/update/update-manager';
 import { SocketClient } from '../../network/hub/socket-client';
 import { DashboardHubRepository } from '../../network/hub-sources/dashboard/dashboard-hub-repository';
+import { SessionHubs } from '../../network/hub-sources/session-hubs';
 import { ApiClient } from '../../network/rest/api-client';
 import { NetworkException } from '../../network/result/network-exception';
 import { AppShellPlatform } from '../../platform/app-shell';
@@ -109,5 +110,7 @@ function newBiometricLockWatcher(locator: ServiceLocator): BiometricLockWatcher 
     locator.get(AppLifecycleObserver),
     locator.get(navigatorKey),
     onLockedBack,
+    // The hubs are registered after this module.
+    { pause: () => locator.get(SessionHubs).pause(), resume: () => locator.get(SessionHubs).resume() },
   );
 }

@@ -95,6 +95,7 @@ const realtime: Row[] = [
   ['UserProfileNotifier', 'lazy'],
   ['StopBankAccountsHubUseCase', 'lazy'],
   ['BankAccountsNotifier', 'lazy'],
+  ['SessionHubs', 'lazy'],
 ];
 const dashboard: Row[] = [
   ['DashboardRemoteDataSource', 'lazy'],
