@@ -20,6 +20,7 @@ const core: Row[] = [
   ['UpdateRefreshService', 'lazy'],
   ['SessionValidator', 'lazy'],
   ['ApiClient', 'eager'],
+  ['HeldSession', 'eager'],
   ['AuthModule', 'eager'],
   ['SocketClient', 'factory'],
   ['RouteAccessService', 'eager'],

@@ -27,7 +27,9 @@ export class ApiClient {
 
   /** Resolves to the reply or the server's error; rejects with NoResponseException when nothing came back. */
   async request(request: ApiRequest): Promise<ApiResponse> {
-    const token = request.token ?? accessTokenOf(await this.tokenRepository.getToken());
+    const token = request.withoutSession
+      ? ''
+      : (request.token ?? accessTokenOf(await this.tokenRepository.getToken()));
     const response = await this.send(request, token);
     return this.handleResponse(response, request, token);
   }
@@ -58,7 +60,9 @@ export class ApiClient {
     sentToken: string,
   ): Promise<ApiResponse> {
     // A request with its own token is the re-send: it is never refreshed again.
-    if (response?.status === 401 && (request.token === undefined || request.token === null)) {
+    const sentWithSession =
+      !request.withoutSession && (request.token === undefined || request.token === null);
+    if (response?.status === 401 && sentWithSession) {
       const token = await this.tokenAfterUnauthorized(sentToken);
       if (token !== null) return this.resend(request, token);
     }
