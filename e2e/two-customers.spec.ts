@@ -51,11 +51,8 @@ const biometricFlag = (page: Page) =>
   page.evaluate(() => localStorage.getItem('capacitor-storage_biometric_enabled'));
 const tiles = (page: Page) => page.getByRole('listitem');
 
-/** A signed in with biometric sign-in on, on the bank cards (all three hubs open), then locked. */
+/** A, with biometric sign-in on, on the bank cards (all three hubs open), then locked. */
 async function lockedOnBankCards(page: Page): Promise<void> {
-  await storeSession(page, demo);
-  // The splash finds no biometric device and opens the dashboard; from then on the device can check.
-  await useBiometrics(page, { available: false, answer: 'cancel' });
   await page.goto('/');
   await expect(page.getByText('برای خرید کارت هدیه، احراز هویت خود را کامل کنید.')).toBeVisible();
   await page.evaluate(() => window.e2eOpenRoute?.('/bank-accounts'));
@@ -84,6 +81,9 @@ test("another customer signing in on the lock gets nothing of the locked custome
     phoneNumber: twoStep.phoneNumber,
     bankAccounts: [cardOfB],
   });
+  await storeSession(page, demo);
+  // The splash finds no biometric device and opens the dashboard; from then on the device can check.
+  await useBiometrics(page, { available: false, answer: 'cancel' });
   await lockedOnBankCards(page);
 
   // B signs in on the lock with password and SMS code.
@@ -128,6 +128,9 @@ test("another customer signing in on the lock gets nothing of the locked custome
 test('the same customer passing the lock keeps biometric sign-in and gets the hub pushes again', async ({
   page,
 }) => {
+  await storeSession(page, demo);
+  // The splash finds no biometric device and opens the dashboard; from then on the device can check.
+  await useBiometrics(page, { available: false, answer: 'cancel' });
   await lockedOnBankCards(page);
 
   // By fingerprint: back on the bank cards, whose hub follows again.
