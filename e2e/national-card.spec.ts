@@ -283,3 +283,43 @@ test('a photo stored on its side comes out upright, cropped where the frame was,
     });
   }
 });
+
+/** Every camera track the page opens, so a test can tell which of them still stream. */
+async function watchCameraTracks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const tracks: MediaStreamTrack[] = [];
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      tracks.push(...stream.getVideoTracks());
+      return stream;
+    };
+    Object.assign(window, { cameraTracks: tracks });
+  });
+}
+
+const liveCameraTracks = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { cameraTracks: MediaStreamTrack[] }).cameraTracks.filter(
+        (track) => track.readyState === 'live',
+      ).length,
+  );
+
+test('a double tap opens one camera, which stops while the review covers it and films again after', async ({
+  page,
+}) => {
+  await watchCameraTracks(page);
+  await startFromSteps(page, 'ارسال مدارک');
+  await page.getByRole('button', { name: 'ادامه' }).dblclick();
+  await expect(page.locator('.national-card-capture')).toHaveCount(1);
+  await expect.poll(() => liveCameraTracks(page)).toBe(1);
+
+  await capture(page, 'تصویر روی کارت ملی');
+  await expect.poll(() => liveCameraTracks(page)).toBe(0);
+  await page.getByRole('button', { name: 'ویرایش تصویر' }).click();
+  await expect(page.locator('.card-crop')).toHaveCount(0);
+  await expect.poll(() => liveCameraTracks(page)).toBe(1);
+  await capture(page, 'تصویر روی کارت ملی');
+  await expect(page.locator('.national-card-capture')).toHaveCount(1);
+});

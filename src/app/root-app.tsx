@@ -9,7 +9,7 @@ import { ThemeBuilder } from '../core/theme/theme-builder';
 import { ThemeController } from '../core/theme/theme-controller';
 import { AppShellPlatform } from '../platform/app-shell';
 import { NavigatorHost } from './navigation/navigator-host';
-import { appRoutes, initialRouteName, type RouteName } from './routes/app-routes';
+import { bindRouteTable, initialRouteName } from './routes/app-routes';
 import './app.css';
 
 export function initialRoute(): string {
@@ -31,7 +31,7 @@ export function RootApp({ observer, lookup }: { observer: AuthRouteObserver; loo
   }, [lookup]);
 
   useEffect(() => {
-    navigator.holderFor = (name) => appRoutes[name as RouteName]?.createHolder?.();
+    bindRouteTable(navigator);
     navigator.exitApp = () => shell.exitApp();
     const stopBack = shell.onBackButton(() => navigator.handleBack());
     const detach = observer.attach(navigator);

@@ -154,8 +154,12 @@ const madeByModules = new Set([
   'SendCodeWithIdentifierUseCase',
   'VerificationCodeService',
 ]);
-// Ours beyond the tables: the card pictures are held in memory between capture and upload.
-const ours: Row[] = [['CardPictures', 'lazy']];
+// Ours beyond the tables: the card pictures are held in memory between capture and upload, and the
+// device remembers whose session it holds.
+const ours: Row[] = [
+  ['CardPictures', 'lazy'],
+  ['HeldSession', 'eager'],
+];
 
 describe('the registration tables', () => {
   it('register every row with its lifetime and instance name, and the eager ones in table order', () => {
@@ -169,7 +173,8 @@ describe('the registration tables', () => {
       .map(describeRow);
     expect([...made].sort()).toEqual([...tables, ...ours.map(describeRow)].sort());
     const eager = (rows: readonly string[]) => rows.filter((row) => row.endsWith(' eager'));
-    expect(eager(made)).toEqual(eager(tables));
+    const oursMade = new Set(ours.map(describeRow));
+    expect(eager(made.filter((row) => !oursMade.has(row)))).toEqual(eager(tables));
   });
 
   it('resolve every key: eager entries are built already, lazy ones once, factories anew at each lookup', () => {

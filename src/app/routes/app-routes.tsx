@@ -1,3 +1,4 @@
+import type { AppNavigator } from '../../core/navigation/navigator';
 import {
   readForgetPasswordPinArgs,
   readInvoiceId,
@@ -114,8 +115,8 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
   '/bank-accounts': screenRoute(BankAccountsCubit, BankAccountsView, noArgs),
   // The status the steps screen passes along is not read here.
   '/add-bank-card': screenRoute(AddBankCardCubit, AddBankCardView, noArgs),
-  '/my-vouchers-list': screenRoute(MyVouchersListCubit, MyVouchersListView, noArgs),
-  '/buy-voucher': screenRoute(BuyVoucherCubit, BuyVoucherView, noArgs),
+  '/my-vouchers-list': screenRoute(MyVouchersListCubit, MyVouchersListView, noArgs, { shared: true }),
+  '/buy-voucher': screenRoute(BuyVoucherCubit, BuyVoucherView, noArgs, { shared: true }),
   '/purchased-voucher-details': screenRoute(
     PurchasedVoucherDetailsCubit,
     PurchasedVoucherDetailsView,
@@ -129,3 +130,9 @@ export const appRoutes: Readonly<Record<RouteName, AppRoute>> = {
 };
 
 export const initialRouteName: RouteName = '/splash';
+
+/** The navigator makes each entry's holder from this table and tells it when the entry leaves. */
+export function bindRouteTable(navigator: AppNavigator): void {
+  navigator.holderFor = (name) => appRoutes[name as RouteName]?.createHolder?.();
+  navigator.releaseHolder = (entry) => appRoutes[entry.name as RouteName]?.releaseHolder?.(entry.holder);
+}

@@ -27,8 +27,15 @@ export class DisplayModeStore extends ChangeNotifier {
     return this.preferences.getString(themeModeKey);
   }
 
-  addKeyListener(key: string, listener: (value: string) => void): void {
-    this.keyListeners.set(key, [...(this.keyListeners.get(key) ?? []), listener]);
+  /** Gives back its undo, as every subscription of ours does. */
+  addKeyListener(key: string, listener: (value: string) => void): () => void {
+    const added = (value: string) => listener(value);
+    this.keyListeners.set(key, [...(this.keyListeners.get(key) ?? []), added]);
+    return () => {
+      const rest = (this.keyListeners.get(key) ?? []).filter((l) => l !== added);
+      if (rest.length > 0) this.keyListeners.set(key, rest);
+      else this.keyListeners.delete(key);
+    };
   }
 
   notifyKeyListeners(key: string, value: string): void {

@@ -65,7 +65,7 @@ describe('ThemeController', () => {
     const published: unknown[] = [];
     store.changes.subscribe((change) => published.push(change));
     const keyListener = vi.fn();
-    store.addKeyListener('theme_mode', keyListener);
+    const stopKey = store.addKeyListener('theme_mode', keyListener);
 
     await controller.changeDisplayMode(ThemeMode.system);
     expect(preferences.values.get('theme_mode')).toBe('system');
@@ -73,6 +73,9 @@ describe('ThemeController', () => {
     expect(published).toEqual([{ theme_mode: 'system' }]);
     expect(keyListener).toHaveBeenCalledWith('system');
     expect(listener).toHaveBeenCalledTimes(1);
+    stopKey();
+    await controller.changeDisplayMode(ThemeMode.dark);
+    expect(keyListener).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the mode when the write fails', async () => {

@@ -200,6 +200,22 @@ describe('ApiClient on 401', () => {
     expect(expiries).toBe(0);
   });
 
+  it('sends a call without a session bare, and neither refreshes nor ends the stored session on its 401', async () => {
+    const { transport, sent } = server();
+    const login = {
+      path: '/api/app/accounts/login',
+      requestType: HttpRequestType.post,
+      withoutSession: true,
+    };
+    const response = await client(transport).request({ ...login, body: { data: {} } });
+    expect(response.error?.code).toBe(401);
+    expect(sent.map((r) => [r.url, r.headers.authorization])).toEqual([
+      [`${base}/api/app/accounts/login`, undefined],
+    ]);
+    expect(await tokens.getToken()).toEqual(session);
+    expect(expiries).toBe(0);
+  });
+
   it('never refreshes the re-send: its 401 reaches the caller as "Unauthorized"', async () => {
     const { transport, sent } = fakeTransport((r) => (r.url === refreshUrl ? refreshed : { status: 401 }));
     const response = await client(transport).request(profile);

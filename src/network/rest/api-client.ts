@@ -45,7 +45,9 @@ export class ApiClient {
 
   /** Resolves to the reply or the server's error; rejects with NoResponseException when nothing came back. */
   async request(request: ApiRequest): Promise<ApiResponse> {
-    const token = request.token ?? accessTokenOf(await this.tokenRepository.getToken());
+    const token = request.withoutSession
+      ? ''
+      : (request.token ?? accessTokenOf(await this.tokenRepository.getToken()));
     const response = await this.send(request, token);
     return this.handleResponse(response, request, token);
   }

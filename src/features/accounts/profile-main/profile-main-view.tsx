@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { AppToggle } from '../../../core/controls/app-toggle/app-toggle';
@@ -52,8 +52,6 @@ export function ProfileMainView({ cubit, messages }: ScreenProps<ProfileMainCubi
   const navigator = useNavigator();
   const codeSheet = useRef<OpenSheet | undefined>(undefined);
   const logoutSheet = useRef<OpenSheet | undefined>(undefined);
-
-  useEffect(() => cubit.watchProfile(), [cubit]);
 
   // The sheet keeps the length and time of the code it was opened for; resends renew them for later.
   const openCodeSheet = (opened: ProfileMainState) => {

@@ -123,7 +123,8 @@ export class SignInCubit extends BaseCubit<SignInState> {
 
   /** One countdown per holder: a new one replaces a running one and shows its full count at once. */
   startCountdown(seconds: number): void {
-    this.countdown.restart(seconds, (timerSeconds) => this.update({ timerSeconds }));
+    const cancel = this.countdown.restart(seconds, (timerSeconds) => this.update({ timerSeconds }));
+    this.subscriptions.add(cancel, this.countdown);
   }
 
   cancelTimer(): void {

@@ -98,9 +98,9 @@ describe('BankAccountsCubit', () => {
     expect(sent).toEqual([{ accountId: 'b' }, { accountId: 'b' }, { accountId: 'c' }, { accountId: 'b' }]);
   });
 
-  it('stops following the notifiers once its screen has gone', async () => {
+  it('stops following the notifiers once its entry has left', async () => {
     const { kyc, cards, cubit } = open();
-    cubit.removeListeners();
+    cubit.release();
     await kyc.answer(kycSteps(-1, [verified, verified]));
     await cards.answer([bankAccount('a')]);
     await flush();

@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
@@ -53,7 +53,6 @@ export function KycMainView({ cubit, messages }: ScreenProps<KycCubit>) {
   useCubitListener(cubit, (next) => {
     if (next.kind === 'loading' && next.errorMessage !== '') showToast(next.errorMessage, ToastType.error);
   });
-  useEffect(() => cubit.listenToSteps(), [cubit]);
 
   if (state.kind === 'loading') {
     return (

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
@@ -13,6 +13,7 @@ import { showToast } from '../../../core/controls/toast/show-toast';
 import { KycStepStatusEnum, ToastType } from '../../../core/enums';
 import { useNavigator } from '../../../core/locator/service-context';
 import type { MessageService } from '../../../core/messages/message-service';
+import { useOnTopCheck } from '../../../core/navigation/back-handler';
 import type { AppNavigator } from '../../../core/navigation/navigator';
 import { AppIcons } from '../../../core/theme/app-icons';
 import type { NationalCardInfo } from '../../accounts/account-data/id-card-models';
@@ -138,6 +139,8 @@ function appBar(state: KycUploadDocumentState, messages: MessageService) {
 export function KycUploadDocumentView({ cubit, messages, args }: KycUploadDocumentProps) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const isOnTop = useOnTopCheck();
+  const opening = useRef(false);
 
   useEffect(() => cubit.open(args), [cubit, args]);
   // Leaving the flow drops any picture of the card still held.
@@ -167,7 +170,13 @@ export function KycUploadDocumentView({ cubit, messages, args }: KycUploadDocume
   });
 
   const onContinue = async () => {
-    if (await cubit.hasCameraPermission()) {
+    // A second tap while the camera page is on its way, or already over the guide, does nothing.
+    if (opening.current || !isOnTop()) return;
+    opening.current = true;
+    const permitted = await cubit.hasCameraPermission().finally(() => {
+      opening.current = false;
+    });
+    if (permitted) {
       openCapture(navigator, cubit, true);
       return;
     }

@@ -5,6 +5,7 @@ import { ToastType } from '../../../core/enums';
 import { useService } from '../../../core/locator/service-context';
 import { log } from '../../../core/logging/logger';
 import { MessageService } from '../../../core/messages/message-service';
+import { useIsOnTop } from '../../../core/navigation/back-handler';
 import { CameraPlatform, type CameraSession } from '../../../platform/camera';
 import { CardFramePainter } from './card-frame-painter';
 
@@ -27,8 +28,11 @@ export function CardCameraView(props: CardCameraViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const session = useRef<CameraSession | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  // The camera streams only while nothing covers its page.
+  const onTop = useIsOnTop();
 
   useEffect(() => {
+    if (!onTop) return;
     let open = true;
     camera.openRearCamera().then(
       (opened) => {
@@ -49,7 +53,7 @@ export function CardCameraView(props: CardCameraViewProps) {
       session.current?.stop();
       session.current = undefined;
     };
-  }, [camera, messages]);
+  }, [camera, messages, onTop]);
 
   const capture = async () => {
     if (busy) return;

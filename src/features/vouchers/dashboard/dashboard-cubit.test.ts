@@ -209,10 +209,11 @@ describe('DashboardCubit', () => {
     expect(failing.cubit.state.kind).toBe('home');
   });
 
-  it('stops listening to the alerts when it closes', async () => {
+  it('stops listening to the alerts once its entry has left', () => {
     const { cubit, alerts, states } = dashboard();
-    await cubit.close();
+    cubit.release();
     alerts.push(alert);
     expect(states).toEqual([]);
+    expect(alerts.listenerCount).toBe(0);
   });
 });

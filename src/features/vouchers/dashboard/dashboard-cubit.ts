@@ -23,7 +23,6 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
   private errorText = '';
   // An update found while another tab shows is prompted at the next home state.
   private updatePromptPending = false;
-  private readonly onAlertsChanged = () => this.alertsChanged();
 
   constructor(
     messages: MessageService,
@@ -34,7 +33,7 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
     readonly myVouchersList: MyVouchersListCubit,
   ) {
     super(DashboardState.home(), messages);
-    kycStatus.addListener(this.onAlertsChanged);
+    this.subscriptions.listen(kycStatus, () => this.alertsChanged());
     void this.loadDashboard();
     void this.checkForUpdate();
     void this.startAlerts();
@@ -121,10 +120,5 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
     }
     this.kycStatus.watchVerificationAlerts();
     this.kycStatus.watchBankAccountAlerts();
-  }
-
-  override close(): Promise<void> {
-    this.kycStatus.removeListener(this.onAlertsChanged);
-    return super.close();
   }
 }
