@@ -154,11 +154,12 @@ const madeByModules = new Set([
   'SendCodeWithIdentifierUseCase',
   'VerificationCodeService',
 ]);
-// Ours beyond the tables: the card pictures are held in memory between capture and upload, and the
-// device remembers whose session it holds.
+// Ours beyond the tables: the card pictures are held in memory between capture and upload, the device
+// remembers whose session it holds, and the session's hubs pause together while the lock shows.
 const ours: Row[] = [
   ['CardPictures', 'lazy'],
   ['HeldSession', 'eager'],
+  ['SessionHubs', 'lazy'],
 ];
 
 describe('the registration tables', () => {
