@@ -34,7 +34,7 @@ export function KycResultView({ errorMessage, canSendAgain, onDone }: KycResultV
       <SheetButtonBar
         primaryLabel={messages.translate('sendAgainPicture')}
         secondaryLabel={messages.translate('backToMainScreen')}
-        buttonWidth={window.innerHeight > 630 ? 170 : 150}
+        buttonWidth={(screen) => (screen.height > 630 ? 170 : 150)}
         primaryEnabled={canSendAgain}
         onPrimary={() => onDone('sendAgain')}
         onSecondary={() => onDone('mainScreen')}

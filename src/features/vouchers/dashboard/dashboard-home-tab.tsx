@@ -5,6 +5,7 @@ import { StatusChip } from '../../../core/controls/status-chip/status-chip';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
 import { openHelpDesk } from '../../../core/help-desk/help-desk-sheet';
+import { useScreenSize } from '../../../core/layout/use-screen-size';
 import { useNavigator, useService } from '../../../core/locator/service-context';
 import type { MessageService } from '../../../core/messages/message-service';
 import { isDarkMode, warningAccentColor, warningBackgroundColor } from '../../../core/theme/app-colors';
@@ -73,6 +74,7 @@ export function DashboardHomeTab(props: {
   onProviderTap: (providerId: number) => void;
 }) {
   const { state, messages, onProviderTap } = props;
+  const screen = useScreenSize();
   if (state.isLoading) {
     return (
       <div className="dashboard-home dashboard-home--loading">
@@ -89,7 +91,7 @@ export function DashboardHomeTab(props: {
       <h3 className="dashboard-home__providers-title">{messages.translate('voucher')}</h3>
       <div
         className="dashboard-home__providers"
-        style={{ '--provider-aspect': providerCellAspect(window.innerHeight) } as CSSProperties}
+        style={{ '--provider-aspect': providerCellAspect(screen.height) } as CSSProperties}
       >
         {(data?.providers ?? []).map((provider) => (
           <DashboardProviderCard key={provider.voucherProviderId} provider={provider} onTap={onProviderTap} />
