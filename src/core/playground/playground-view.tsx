@@ -94,7 +94,7 @@ export function PlaygroundView({ cubit, messages }: ScreenProps<PlaygroundCubit>
           rows={[{ label: samples.label, value: samples.value }]}
           backgroundColor="var(--color-surface-bright)"
         />
-        <AppToggle value={on} onChanged={setOn} />
+        <AppToggle value={on} onChanged={setOn} label={samples.label} />
       </div>
     </BaseView>
   );

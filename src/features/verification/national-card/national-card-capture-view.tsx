@@ -69,7 +69,8 @@ export function NationalCardCaptureView({ isFront, onConfirmed }: NationalCardCa
         bottomPanel={
           <div
             className="national-card-capture__panel"
-            style={{ height: screenHeight * (isTall(screenHeight) ? 0.15 : 0.2) }}
+            // At least the share of the screen; more where the hint needs it on a small phone.
+            style={{ minHeight: screenHeight * (isTall(screenHeight) ? 0.15 : 0.2) }}
           >
             <SheetHeader title={title} subtitle={messages.translate(side.hint)} child={null} />
           </div>

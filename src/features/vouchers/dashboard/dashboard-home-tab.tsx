@@ -7,6 +7,7 @@ import { ToastType } from '../../../core/enums';
 import { openHelpDesk } from '../../../core/help-desk/help-desk-sheet';
 import { useScreenSize } from '../../../core/layout/use-screen-size';
 import { useNavigator, useService } from '../../../core/locator/service-context';
+import { controlNames } from '../../../core/messages/control-names';
 import type { MessageService } from '../../../core/messages/message-service';
 import { isDarkMode, warningAccentColor, warningBackgroundColor } from '../../../core/theme/app-colors';
 import { AppIcons } from '../../../core/theme/app-icons';
@@ -38,12 +39,18 @@ function WelcomeHeader({ firstName, messages }: { firstName: string; messages: M
     <div className="dashboard-home__welcome">
       <h2 className="dashboard-home__greeting">{`${messages.translate('welcome')} ${firstName}!`}</h2>
       <div className="dashboard-home__icons">
-        <button type="button" className="dashboard-home__support" onClick={openSupportSheet}>
+        <button
+          type="button"
+          className="dashboard-home__support"
+          aria-label={controlNames.support}
+          onClick={openSupportSheet}
+        >
           <AppSvg source={AppIcons.headphone} width={24} height={24} />
         </button>
         <button
           type="button"
           className="dashboard-home__profile"
+          aria-label={controlNames.account}
           onClick={() => void navigator.push('/profile_main')}
         >
           <AppSvg source={AppIcons.userSquare} width={24} height={24} />
