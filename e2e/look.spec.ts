@@ -40,7 +40,7 @@ async function recoveryCode(page: Page) {
   await signInPage(page);
   await button(page, 'فراموشی رمز عبور').click();
   await requestCode(page, demo.phoneNumber);
-  await expect(page.getByRole('textbox')).toHaveCount(4);
+  await route(page, '/forget_password/pin_view');
 }
 
 async function dashboard(page: Page) {

@@ -131,9 +131,7 @@ export function SignInTwoFactorForm(props: SignInTwoFactorFormProps) {
         {messages.translate('enterHasSentCode')}
       </p>
       <div className="sign-in__row sign-in__edit-number">
-        <button type="button" className="sign-in__link" onClick={props.onBack}>
-          {messages.translate('editingNumber')}
-        </button>
+        <TextLink label={messages.translate('editingNumber')} onPressed={props.onBack} />
       </div>
       <div className="sign-in__code">
         <CodeInputField

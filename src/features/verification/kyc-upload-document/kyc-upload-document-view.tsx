@@ -131,7 +131,12 @@ function appBar(state: KycUploadDocumentState, messages: MessageService) {
   }
   if (state.kind === 'cardProcessing') {
     return (
-      <AppHeaderBar title={messages.translate('confirmInformation')} toolbarHeight={64} showBack={false} />
+      <AppHeaderBar
+        title={messages.translate('confirmInformation')}
+        toolbarHeight={64}
+        showBack={false}
+        titleSpacing={16}
+      />
     );
   }
   return undefined;

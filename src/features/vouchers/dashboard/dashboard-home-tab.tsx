@@ -37,7 +37,9 @@ function WelcomeHeader({ firstName, messages }: { firstName: string; messages: M
   };
   return (
     <div className="dashboard-home__welcome">
-      <h2 className="dashboard-home__greeting">{`${messages.translate('welcome')} ${firstName}!`}</h2>
+      <h2 className="dashboard-home__greeting">
+        {[messages.translate('welcome'), firstName].filter((part) => part !== '').join(' ')}!
+      </h2>
       <div className="dashboard-home__icons">
         <button
           type="button"
@@ -94,7 +96,8 @@ export function DashboardHomeTab(props: {
     <div className="dashboard-home">
       <WelcomeHeader firstName={data?.firstName ?? ''} messages={messages} />
       <AlertBanner alert={state.kycStatusModel} />
-      <DashboardBannerCarousel banners={data?.banners ?? []} />
+      {/* No banners, no empty strip. */}
+      {(data?.banners.length ?? 0) > 0 && <DashboardBannerCarousel banners={data?.banners ?? []} />}
       <h3 className="dashboard-home__providers-title">{messages.translate('voucher')}</h3>
       <div
         className="dashboard-home__providers"
