@@ -59,7 +59,7 @@ test('a failing dashboard call leaves a usable home tab without a name, and the 
   await sandbox.script({ path: '/api/app/core/dashboard', status: 500, times: 1 });
   await storeSession(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'خوش آمدید !' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'خوش آمدید!', exact: true })).toBeVisible();
   await expect(page.getByRole('status')).toHaveCount(0);
   await tab(page, 'خانه').click();
   await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();

@@ -5,7 +5,10 @@ import { afterEach } from 'vitest';
 HTMLDialogElement.prototype.showModal ??= function showModal(this: HTMLDialogElement) {
   this.setAttribute('open', '');
 };
-HTMLElement.prototype.showPopover ??= () => {};
+// jsdom hides every popover and has no top layer: an open one is drawn as a plain element.
+HTMLElement.prototype.showPopover ??= function showPopover(this: HTMLElement) {
+  this.removeAttribute('popover');
+};
 HTMLDialogElement.prototype.close ??= function close(this: HTMLDialogElement) {
   this.removeAttribute('open');
 };
