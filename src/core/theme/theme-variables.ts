@@ -18,6 +18,7 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
   const vars: Record<string, string> = {};
   for (const [role, value] of Object.entries(roles)) vars[colorVariable(role)] = value;
   vars['--color-quiet-text'] = dark ? theme.colorScheme.onTertiaryContainer : quietDayText;
+  vars['--color-quiet-label'] = dark ? theme.colorScheme.onSurfaceVariant : quietDayText;
   for (const name of Object.keys(modeColors) as ModeColorName[])
     vars[colorVariable(name)] = modeColor(name, dark);
   const groups = {
