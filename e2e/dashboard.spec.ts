@@ -54,14 +54,13 @@ test('the dashboard connects the core hub with the session and shows its alert, 
 
 test('a failing dashboard call says why on the home tab, and its retry brings the name and providers', async ({
   page,
-}, info) => {
+}) => {
   await sandbox.script({ path: '/api/app/core/dashboard', status: 500, times: 1 });
   await storeSession(page);
   await page.goto('/');
   const failure = page.getByRole('alert');
   await expect(failure).toContainText('Internal server error.');
-  await expect(page.getByRole('heading', { name: 'خوش آمدید !' })).toBeVisible();
-  await page.screenshot({ path: info.outputPath('home-failure.png') });
+  await expect(page.getByRole('heading', { name: 'خوش آمدید!', exact: true })).toBeVisible();
   await failure.getByRole('button', { name: 'درخواست مجدد' }).click();
   await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
   for (const name of providers)

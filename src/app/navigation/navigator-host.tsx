@@ -25,7 +25,8 @@ class ScreenBoundary extends Component<
   }
 }
 
-function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AppNavigator }) {
+function RouteView(props: { entry: RouteEntry; navigator: AppNavigator; visible: boolean }) {
+  const { entry, navigator } = props;
   const reporter = useService(CrashReportingService);
   if (entry.sheet) {
     const close = (result?: unknown) => navigator.remove(entry.id, result);
@@ -34,7 +35,11 @@ function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AppNavi
         dismissible={entry.sheet.dismissible}
         transparentBarrier={entry.sheet.transparentBarrier}
         fullHeight={entry.sheet.fullHeight}
+        visible={props.visible}
         onDismiss={close}
+        onBack={() => {
+          if (navigator.top?.id === entry.id) navigator.handleBack();
+        }}
       >
         <RouteEntryProvider entryId={entry.id}>
           <ScreenBoundary reporter={reporter}>{entry.sheet.render(close)}</ScreenBoundary>
@@ -82,7 +87,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             hidden={!visible}
             data-route-name={entry.name}
           >
-            <RouteView entry={entry} navigator={navigator} />
+            <RouteView entry={entry} navigator={navigator} visible={visible} />
           </div>
         );
       })}

@@ -23,7 +23,7 @@ afterEach(() => {
 describe('AppToggle', () => {
   it('asks for the opposite value and keeps showing the one it is given', () => {
     const changed = vi.fn();
-    render(<AppToggle value={false} onChanged={changed} />);
+    render(<AppToggle value={false} onChanged={changed} label="پیامک" />);
     fireEvent.click(screen.getByRole('switch'));
     expect(changed).toHaveBeenCalledWith(true);
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');

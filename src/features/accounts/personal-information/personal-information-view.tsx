@@ -18,6 +18,7 @@ import type { PersonalInformationCubit } from './personal-information-cubit';
 import { mobileNumberAction, type PersonalInformationModel } from './personal-information-model';
 import type { PersonalInformationState } from './personal-information-state';
 import './personal-information-view.css';
+import { sheetButtonWidth } from '../../../core/controls/sheet/sheet-button-bar';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -104,7 +105,7 @@ export function PersonalInformationView({ cubit, messages }: ScreenProps<Persona
       buttons: {
         primaryLabel: messages.translate('editingNumber'),
         secondaryLabel: messages.translate('refuse'),
-        buttonWidth: window.innerWidth / 2.4,
+        buttonWidth: sheetButtonWidth,
         lineHeight: 0.5,
         primaryEnabled: true,
         showBottomHandle: true,

@@ -23,6 +23,7 @@ import {
   turnRight,
 } from './crop-geometry';
 import './card-crop-view.css';
+import { type ScreenSize, useScreenSize } from '../../../core/layout/use-screen-size';
 import { log } from '../../../core/logging/logger';
 
 export interface CardCropViewProps {
@@ -32,8 +33,9 @@ export interface CardCropViewProps {
   question: string;
   confirmLabel: string;
   retakeLabel: string;
-  buttonWidth: number;
-  panelHeight: number;
+  /** Taken from the screen, so a rotation redraws them. */
+  buttonWidth: (screen: ScreenSize) => number;
+  panelHeight: (screen: ScreenSize) => number;
   /** The processed JPEG, or nothing when the customer retakes. */
   onDone: (processed: Blob | undefined) => void;
 }
@@ -115,6 +117,8 @@ function cropperFor(
 /** The review page: straighten and crop the photo, then retake it or confirm it. */
 export function CardCropView(props: CardCropViewProps) {
   const { picture, onDone } = props;
+  const screen = useScreenSize();
+  const panelHeight = props.panelHeight(screen);
   const messages = useService(MessageService);
   const [controller] = useState(() => new CardCropController());
   const busy = useSubscribable(controller, () => controller.busy);
@@ -214,12 +218,12 @@ export function CardCropView(props: CardCropViewProps) {
           <CircularProgress size={36} strokeWidth={4} />
         </div>
       )}
-      <div className="card-crop__area" style={{ bottom: props.panelHeight + 60 + 56 }} dir="ltr">
+      <div className="card-crop__area" style={{ bottom: panelHeight + 60 + 56 }} dir="ltr">
         {url !== undefined && (
           <img ref={image} className="card-crop__picture" src={url} alt="" onError={onUnreadable} />
         )}
       </div>
-      <div className="card-crop__rotation" style={{ bottom: props.panelHeight + 60 }} dir="ltr">
+      <div className="card-crop__rotation" style={{ bottom: panelHeight + 60 }} dir="ltr">
         {rotations.map(({ label, Glyph, turn }) => (
           <button
             key={label}
@@ -239,8 +243,8 @@ export function CardCropView(props: CardCropViewProps) {
           confirmLabel={props.confirmLabel}
           retakeLabel={props.retakeLabel}
           busy={busy}
-          buttonWidth={props.buttonWidth}
-          panelHeight={props.panelHeight}
+          buttonWidth={props.buttonWidth(screen)}
+          panelHeight={panelHeight}
           onConfirm={() => void cropAndSave()}
           onRetake={() => onDone(undefined)}
         />

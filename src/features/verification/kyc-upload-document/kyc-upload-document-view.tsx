@@ -22,6 +22,8 @@ import { type KycResultChoice, KycResultView } from './kyc-result-view';
 import type { KycUploadDocumentCubit } from './kyc-upload-document-cubit';
 import { isBusy, type KycUploadDocumentState } from './kyc-upload-document-state';
 import './kyc-upload-document-view.css';
+import { sheetButtonWidth } from '../../../core/controls/sheet/sheet-button-bar';
+import { useScreenSize } from '../../../core/layout/use-screen-size';
 
 type KycUploadDocumentProps = ScreenProps<KycUploadDocumentCubit, KycStepStatusEnum>;
 
@@ -90,7 +92,7 @@ function Confirmation(props: {
   onAnswer: (verified: boolean) => void;
 }) {
   const { messages, info, onAnswer } = props;
-  const width = window.innerWidth / 2.4;
+  const width = sheetButtonWidth(useScreenSize());
   return (
     <div className="kyc-upload__confirmation">
       <p className="kyc-upload__question">{messages.translate('areBelowDataConfirmed')}</p>
@@ -129,7 +131,12 @@ function appBar(state: KycUploadDocumentState, messages: MessageService) {
   }
   if (state.kind === 'cardProcessing') {
     return (
-      <AppHeaderBar title={messages.translate('confirmInformation')} toolbarHeight={64} showBack={false} />
+      <AppHeaderBar
+        title={messages.translate('confirmInformation')}
+        toolbarHeight={64}
+        showBack={false}
+        titleSpacing={16}
+      />
     );
   }
   return undefined;
@@ -186,7 +193,7 @@ export function KycUploadDocumentView({ cubit, messages, args }: KycUploadDocume
       buttons: {
         primaryLabel: messages.translate('start'),
         secondaryLabel: messages.translate('refuse'),
-        buttonWidth: window.innerWidth / 2.4,
+        buttonWidth: sheetButtonWidth,
         primaryEnabled: true,
         lineHeight: 0.5,
         showBottomHandle: true,

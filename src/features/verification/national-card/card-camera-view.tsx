@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ShutterGlyph } from '../../../core/controls/glyphs/glyphs';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
+import { useScreenSize } from '../../../core/layout/use-screen-size';
 import { useService } from '../../../core/locator/service-context';
 import { log } from '../../../core/logging/logger';
 import { MessageService } from '../../../core/messages/message-service';
@@ -71,8 +72,7 @@ export function CardCameraView(props: CardCameraViewProps) {
     }
   };
 
-  const width = window.innerWidth;
-  const height = window.innerHeight;
+  const { width, height } = useScreenSize();
   return (
     <div className="card-camera" style={{ background: props.backgroundColor }}>
       <video ref={video} className="card-camera__preview" autoPlay playsInline muted />

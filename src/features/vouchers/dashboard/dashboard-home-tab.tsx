@@ -6,7 +6,9 @@ import { StatusChip } from '../../../core/controls/status-chip/status-chip';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
 import { openHelpDesk } from '../../../core/help-desk/help-desk-sheet';
+import { useScreenSize } from '../../../core/layout/use-screen-size';
 import { useNavigator, useService } from '../../../core/locator/service-context';
+import { controlNames } from '../../../core/messages/control-names';
 import type { MessageService } from '../../../core/messages/message-service';
 import { isDarkMode, warningAccentColor, warningBackgroundColor } from '../../../core/theme/app-colors';
 import { AppIcons } from '../../../core/theme/app-icons';
@@ -36,14 +38,22 @@ function WelcomeHeader({ firstName, messages }: { firstName: string; messages: M
   };
   return (
     <div className="dashboard-home__welcome">
-      <h2 className="dashboard-home__greeting">{`${messages.translate('welcome')} ${firstName}!`}</h2>
+      <h2 className="dashboard-home__greeting">
+        {[messages.translate('welcome'), firstName].filter((part) => part !== '').join(' ')}!
+      </h2>
       <div className="dashboard-home__icons">
-        <button type="button" className="dashboard-home__support" onClick={openSupportSheet}>
+        <button
+          type="button"
+          className="dashboard-home__support"
+          aria-label={controlNames.support}
+          onClick={openSupportSheet}
+        >
           <AppSvg source={AppIcons.headphone} width={24} height={24} />
         </button>
         <button
           type="button"
           className="dashboard-home__profile"
+          aria-label={controlNames.account}
           onClick={() => void navigator.push('/profile_main')}
         >
           <AppSvg source={AppIcons.userSquare} width={24} height={24} />
@@ -75,6 +85,7 @@ export function DashboardHomeTab(props: {
   onRetry: () => Promise<void>;
 }) {
   const { state, messages, onProviderTap } = props;
+  const screen = useScreenSize();
   if (state.isLoading) {
     return (
       <div className="dashboard-home dashboard-home--loading">
@@ -89,11 +100,12 @@ export function DashboardHomeTab(props: {
       <AlertBanner alert={state.kycStatusModel} />
       {state.errorMessage === '' ? (
         <>
-          <DashboardBannerCarousel banners={data?.banners ?? []} />
+          {/* No banners, no empty strip. */}
+          {(data?.banners.length ?? 0) > 0 && <DashboardBannerCarousel banners={data?.banners ?? []} />}
           <h3 className="dashboard-home__providers-title">{messages.translate('voucher')}</h3>
           <div
             className="dashboard-home__providers"
-            style={{ '--provider-aspect': providerCellAspect(window.innerHeight) } as CSSProperties}
+            style={{ '--provider-aspect': providerCellAspect(screen.height) } as CSSProperties}
           >
             {(data?.providers ?? []).map((provider) => (
               <DashboardProviderCard
