@@ -16,6 +16,7 @@ const looks = ['light', 'dark'] as const;
 const route = (page: Page, name: string) => expect(currentRoute(page)).toHaveAttribute('data-route', name);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const sheet = (page: Page) => page.getByRole('dialog');
+const failureText = (page: Page) => page.locator('.route:not([hidden])').getByRole('alert');
 
 async function signInPage(page: Page) {
   await page.goto('/');
@@ -145,11 +146,13 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await dashboard(page);
     },
   },
+  { name: 'purchases, empty', open: myVouchers },
   {
-    name: 'purchases, empty',
+    name: 'purchases, failed',
     open: async (page) => {
       await sandbox.script({ path: '/api/app/vouchers', status: 500 });
       await myVouchers(page);
+      await expect(failureText(page)).toBeVisible();
     },
   },
   {
@@ -179,6 +182,14 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   { name: 'providers', open: (page) => openSignedIn(page, '/buy-voucher') },
   {
+    name: 'providers, failed',
+    open: async (page) => {
+      await sandbox.script({ path: '/api/app/voucher-providers/published', status: 500 });
+      await openSignedIn(page, '/buy-voucher');
+      await expect(failureText(page)).toBeVisible();
+    },
+  },
+  {
     name: 'fixed amounts',
     open: async (page) => {
       await openSignedIn(page, '/buy-voucher');
@@ -207,6 +218,14 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   { name: 'personal information', open: personalInformation },
+  {
+    name: 'personal information, failed',
+    open: async (page) => {
+      await sandbox.script({ path: '/api/app/profile', status: 500 });
+      await openSignedIn(page, '/personal_information');
+      await expect(failureText(page)).toBeVisible();
+    },
+  },
   {
     name: 'edit number sheet',
     open: async (page) => {
@@ -267,7 +286,7 @@ const settle = (page: Page) => page.waitForTimeout(450);
 test.describe.configure({ timeout: 90_000 });
 
 for (const screen of screens) {
-  test(`${screen.name}: whole at 320 and 412 wide, by day and at night`, async ({ page }, info) => {
+  test(`${screen.name}: whole at 320 and 412 wide, by day and at night`, async ({ page }) => {
     // Follow the device, so the look can change without a reload.
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.theme_mode', 'system'));
     await page.emulateMedia({ colorScheme: 'light' });
@@ -280,7 +299,6 @@ for (const screen of screens) {
         await settle(page);
         const label = `${size.width}x${size.height} ${look}`;
         faults.push(...describeFaults(label, await lookFaults(page)));
-        await page.screenshot({ path: info.outputPath(`${size.width}-${look}.png`) });
       }
     }
     expect(faults).toEqual([]);
