@@ -5,7 +5,7 @@ import { type LookFaults, lookFaults } from './look-checks';
 import { onTop, openProfile } from './profile-steps';
 import { demo, storeSession, twoStep } from './session';
 import { placeOrder } from './shop';
-import { openSignedIn } from './verification';
+import { cameraNotGranted, openSignedIn } from './verification';
 
 const sizes = [
   { width: 320, height: 568 },
@@ -78,13 +78,7 @@ async function personalInformation(page: Page) {
 }
 
 async function cameraSheet(page: Page) {
-  await page.addInitScript(() => {
-    const query = navigator.permissions.query.bind(navigator.permissions);
-    navigator.permissions.query = (descriptor) =>
-      descriptor.name === ('camera' as PermissionName)
-        ? Promise.resolve({ state: 'prompt', name: 'camera' } as PermissionStatus)
-        : query(descriptor);
-  });
+  await cameraNotGranted(page);
   await openSignedIn(page, '/kyc-main-view');
   await button(page, 'ارسال مدارک').click();
   await button(page, 'ادامه').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
 import { coloursAt, formFiles, keepFormFiles, quarterColours, takeSidewaysPhotos } from './sideways-photo';
-import { kycPayload, openSignedIn, setSteps } from './verification';
+import { cameraNotGranted, kycPayload, openSignedIn, setSteps } from './verification';
 
 const upload = '/api/app/kyc/idcards/upload';
 const inquiry = '/api/app/kyc/idcards/inquiry';
@@ -18,17 +18,6 @@ interface UploadedPart {
 }
 
 test.describe.configure({ timeout: 90_000 });
-
-/** The device has not granted the camera yet; the fake camera still films once asked. */
-async function cameraNotGranted(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const query = navigator.permissions.query.bind(navigator.permissions);
-    navigator.permissions.query = (descriptor) =>
-      descriptor.name === ('camera' as PermissionName)
-        ? Promise.resolve({ state: 'prompt', name: 'camera' } as PermissionStatus)
-        : query(descriptor);
-  });
-}
 
 /** Every object URL the page makes and which of them are still alive. */
 async function watchObjectUrls(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
-import { storeSession, twoStep } from './session';
+import { passTwoStep, signInWithPassword, storeSession, twoStep } from './session';
 import { placeOrder } from './shop';
 
 const tab = (page: Page, name: string) => page.locator('.segmented-tab-bar__item', { hasText: name });
@@ -96,17 +96,8 @@ test("after a sign-out the next customer sees none of the first one's purchases,
   await tab(page, 'خانه').click();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
 
-  await page.getByLabel('لطفاً شماره موبایل را با صفر ابتدایی وارد کنید.').fill(twoStep.phoneNumber);
-  await page.getByLabel('رمز عبور', { exact: true }).pressSequentially(twoStep.password);
-  await page.getByRole('button', { name: 'ورود به زارویک' }).click();
-  // The code exists once the form for it shows.
-  await expect(page.getByText('کد تأیید دو مرحله\u200cای برای شما ارسال شد.')).toBeVisible();
-  const { code } = (await sandbox.control('GET', `/__sandbox/codes/user-${twoStep.phoneNumber}`)) as {
-    code: string;
-  };
-  const boxes = page.getByRole('textbox');
-  for (const [i, digit] of [...code].entries()) await boxes.nth(i).fill(digit);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await signInWithPassword(page, twoStep);
+  await passTwoStep(page);
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
 
   await sandbox.script({ path: '/api/app/vouchers', status: 500, times: 1 });

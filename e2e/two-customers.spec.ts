@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
-import { demo, setBiometricAnswer, setPageVisibility, storeSession, twoStep, useBiometrics } from './session';
+import {
+  demo,
+  passTwoStep,
+  setBiometricAnswer,
+  setPageVisibility,
+  signInWithPassword,
+  storeSession,
+  twoStep,
+  useBiometrics,
+} from './session';
 
 const hubs = {
   core: ['/hub/app/v1/core', 'VerificationRequestStatusChangedEvent_DashboardAlerts'],
@@ -68,12 +77,6 @@ async function lockedOnBankCards(page: Page): Promise<void> {
   await expect.poll(() => openHubsOf(demo.phoneNumber)).toEqual([0, 0, 0]);
 }
 
-async function signInWithPassword(page: Page, customer: typeof demo): Promise<void> {
-  await page.getByLabel('لطفاً شماره موبایل را با صفر ابتدایی وارد کنید.').fill(customer.phoneNumber);
-  await page.getByLabel('رمز عبور', { exact: true }).pressSequentially(customer.password);
-  await page.getByRole('button', { name: 'ورود به زارویک' }).click();
-}
-
 test("another customer signing in on the lock gets nothing of the locked customer's session", async ({
   page,
 }) => {
@@ -88,12 +91,7 @@ test("another customer signing in on the lock gets nothing of the locked custome
 
   // B signs in on the lock with password and SMS code.
   await signInWithPassword(page, twoStep);
-  const { code } = (await sandbox.control('GET', `/__sandbox/codes/user-${twoStep.phoneNumber}`)) as {
-    code: string;
-  };
-  const boxes = page.getByRole('textbox');
-  for (const [i, digit] of [...code].entries()) await boxes.nth(i).fill(digit);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await passTwoStep(page);
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
 
   const publicCalls = [
