@@ -1,15 +1,17 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { fakeCameraFile } from './e2e/fake-camera.ts';
 
-const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '5081';
 const appPort = process.env.E2E_APP_PORT ?? '5174';
 const asRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
-  // One sandbox serves every test, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a sandbox of its own (started by the global setup). Half the cores: every worker
+  // drives a browser of several processes, and the machine is shared.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)),
+  fullyParallel: true,
+  globalSetup: './e2e/global-setup.ts',
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: '.test-reports/playwright.json' }]],
@@ -33,19 +35,10 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: [
-    {
-      command: 'node sandbox/main.ts',
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
-      env: { SANDBOX_PORT: sandboxPort },
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      command: `vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-  ],
+  webServer: {
+    command: `vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+    url: `http://127.0.0.1:${appPort}`,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+  },
 });

@@ -23,6 +23,9 @@ export default defineConfig(({ command }) => {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? '1.0.0'),
       'import.meta.env.VITE_E2E_HOOKS': JSON.stringify(process.env.VITE_E2E_HOOKS ?? 'false'),
       'import.meta.env.VITE_SANDBOX_DEVICES': JSON.stringify(sandboxDevices),
+      'import.meta.env.VITE_RELEASE_BUILD': JSON.stringify(
+        String(command === 'build' && sandboxDevices !== 'true'),
+      ),
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },

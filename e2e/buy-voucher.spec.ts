@@ -101,7 +101,7 @@ test('a cancelled payment shows the failure sheet, and "returnTo" goes back to t
   // Only its button closes the sheet.
   await page.mouse.click(10, 10);
   await expect(page.getByText('پرداخت سفارش شما ناموفق بود.')).toBeVisible();
-  await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'بازگشت', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'لیست گیفت کارت ها' })).toBeVisible();
   await expect(page.getByRole('button', { name: online })).toBeVisible();
 });

@@ -16,14 +16,13 @@ const tab = (page: Page, name: string) => page.locator('.segmented-tab-bar__item
 
 test('after sign-in the dashboard greets the customer by first name and shows the providers', async ({
   page,
-}, info) => {
+}) => {
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
   for (const name of providers)
     await expect(page.locator('.dashboard-provider-card', { hasText: name })).toBeVisible();
   await expect(page.locator('.dashboard-banner')).toHaveCount(2);
   await expect(tab(page, 'خانه')).toHaveAttribute('aria-current', 'true');
-  await page.screenshot({ path: info.outputPath('home.png') });
   const [dashboard] = await sandbox.requests('/api/app/core/dashboard');
   expect(dashboard?.headers.authorization).toMatch(/^Bearer .+/);
 });
@@ -53,16 +52,21 @@ test('the dashboard connects the core hub with the session and shows its alert, 
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/kyc-main-view');
 });
 
-test('a failing dashboard call leaves a usable home tab without a name, and the home tab retries', async ({
+test('a failing dashboard call says why on the home tab, and its retry brings the name and providers', async ({
   page,
 }) => {
   await sandbox.script({ path: '/api/app/core/dashboard', status: 500, times: 1 });
   await storeSession(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'خوش آمدید !' })).toBeVisible();
-  await expect(page.getByRole('status')).toHaveCount(0);
-  await tab(page, 'خانه').click();
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('Internal server error.');
+  await expect(page.getByRole('heading', { name: 'خوش آمدید!', exact: true })).toBeVisible();
+  await failure.getByRole('button', { name: 'درخواست مجدد' }).click();
   await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
+  for (const name of providers)
+    await expect(page.locator('.dashboard-provider-card', { hasText: name })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(await sandbox.requests('/api/app/core/dashboard')).toHaveLength(2);
 });
 
 test('an available update is offered on the dashboard', async ({ page }) => {

@@ -45,6 +45,23 @@ for (const { name, text, ...reply } of loginReplies) {
   });
 }
 
+test('a 401 with a message on sign-in shows the message and stays there, with no session to end', async ({
+  page,
+}) => {
+  const refused = 'حساب کاربری شما موقتاً مسدود شده است.';
+  await sandbox.script({
+    path: loginPath,
+    times: 1,
+    status: 401,
+    body: { error: { details: [{ message: refused }] } },
+  });
+  await signInAttempt(page);
+  await expect(page.getByRole('status').filter({ hasText: refused })).toBeVisible();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+  await expect(enterButton(page)).toBeEnabled();
+  expect(await sandbox.requests('/api/app/accounts/refresh-token')).toHaveLength(0);
+});
+
 test('a check for updates that never answers still leads to sign-in within 5 seconds', async ({ page }) => {
   await sandbox.script({ path: '/api/app/core/check-update', hang: true });
   const started = Date.now();

@@ -1,6 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { workerSandboxUrl } from './sandboxes.ts';
 
-export const sandboxUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '5081'}`;
+/** This worker's own sandbox. */
+export const sandboxUrl = workerSandboxUrl();
 
 export interface LoggedRequest {
   method: string;
@@ -42,6 +44,13 @@ export const sandbox = {
 };
 
 export const test = base.extend<{ resetSandbox: undefined }>({
+  // The browser-test build reads the address of its back end from the page, set before any script runs.
+  context: async ({ context }, use) => {
+    await context.addInitScript((url) => {
+      (window as { e2eSandboxUrl?: string }).e2eSandboxUrl = url;
+    }, sandboxUrl);
+    await use(context);
+  },
   resetSandbox: [
     async ({ page: _page }, use) => {
       await sandbox.reset();

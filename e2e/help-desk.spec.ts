@@ -17,7 +17,7 @@ for (const [mode, isDark] of [
 ] as const) {
   test(`the help desk opens in a full-height sheet told isDark=${isDark} in ${mode} mode`, async ({
     page,
-  }, info) => {
+  }) => {
     const frame = await openHelpDesk(page, mode);
     await expect(frame).toHaveAttribute('src', new RegExp(`/help-desk/\\?isDark=${isDark}$`));
     await expect(page.frameLocator('.help-desk-sheet iframe').locator('#mode')).toHaveText(
@@ -25,7 +25,6 @@ for (const [mode, isDark] of [
     );
     const sheet = await page.locator('.bottom-sheet__panel').boundingBox();
     expect(sheet?.height).toBeCloseTo(page.viewportSize()?.height ?? 0, 0);
-    await page.screenshot({ path: info.outputPath(`help-desk-${mode}.png`) });
   });
 }
 

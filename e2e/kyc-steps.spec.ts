@@ -40,16 +40,17 @@ test('with every step confirmed the button adds a bank card', async ({ page }) =
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/kyc-main-view');
 });
 
-test('steps that cannot be fetched are explained, and opening the screen again retries', async ({ page }) => {
+test('steps that cannot be fetched are explained, and the retry asks again', async ({ page }) => {
   await storeSession(page);
   await page.goto('/');
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
   await sandbox.control('POST', '/__sandbox/hubs/refuse', { status: 503 });
   await page.evaluate(() => window.e2eOpenRoute?.('/kyc-main-view'));
-  await expect(page.getByRole('status')).toBeVisible({ timeout: 15_000 });
+  const failure = page.getByRole('alert');
+  await expect(failure).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await sandbox.control('DELETE', '/__sandbox/hubs/refuse');
-  await page.goBack();
-  await page.evaluate(() => window.e2eOpenRoute?.('/kyc-main-view'));
+  await failure.getByRole('button', { name: 'درخواست مجدد' }).click();
   await expect(action(page, 'ارسال مدارک')).toBeEnabled();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/kyc-main-view');
 });

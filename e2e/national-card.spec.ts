@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
-import { kycPayload, openSignedIn, setSteps } from './verification';
+import { coloursAt, formFiles, keepFormFiles, quarterColours, takeSidewaysPhotos } from './sideways-photo';
+import { cameraNotGranted, kycPayload, openSignedIn, setSteps } from './verification';
 
 const upload = '/api/app/kyc/idcards/upload';
 const inquiry = '/api/app/kyc/idcards/inquiry';
@@ -17,17 +18,6 @@ interface UploadedPart {
 }
 
 test.describe.configure({ timeout: 90_000 });
-
-/** The device has not granted the camera yet; the fake camera still films once asked. */
-async function cameraNotGranted(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const query = navigator.permissions.query.bind(navigator.permissions);
-    navigator.permissions.query = (descriptor) =>
-      descriptor.name === ('camera' as PermissionName)
-        ? Promise.resolve({ state: 'prompt', name: 'camera' } as PermissionStatus)
-        : query(descriptor);
-  });
-}
 
 /** Every object URL the page makes and which of them are still alive. */
 async function watchObjectUrls(page: Page): Promise<void> {
@@ -176,6 +166,19 @@ test('a busy inquiry offers no second upload; the way out is the main screen', a
   expect(await sandbox.requests(inquiry)).toHaveLength(1);
 });
 
+test("the system back on a busy inquiry's result page returns to the steps, not to another upload", async ({
+  page,
+}) => {
+  await sandbox.control('POST', '/__sandbox/kyc/inquiry', { mode: 'busy' });
+  await cardAwaitingApproval();
+  await startFromSteps(page, 'تایید مشخصات');
+  await expect(page.getByText(busyText)).toBeVisible();
+  await page.goBack();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/kyc-main-view');
+  await expect(action(page, 'تایید مشخصات')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'راهنمای ارسال مدارک' })).toHaveCount(0);
+});
+
 test('an inquiry without data is a failure: the card is photographed again, nothing to confirm', async ({
   page,
 }) => {
@@ -203,4 +206,109 @@ test('a failed upload says why and returns to the steps, the pictures dropped', 
     ...(window as unknown as { objectUrls: { live: Set<string> } }).objectUrls.live,
   ]);
   expect(live).toEqual([]);
+});
+
+/** Drags the review page's crop frame up by `by` pixels of the screen. */
+async function moveCropUp(page: Page, by: number): Promise<void> {
+  const box = await page.locator('.card-crop--ready .cropper-face').boundingBox();
+  if (!box) throw new Error('No crop frame.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - by, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('a photo stored on its side comes out upright, cropped where the frame was, at 1280 px', async ({
+  page,
+}) => {
+  await takeSidewaysPhotos(page);
+  await keepFormFiles(page);
+  await startFromSteps(page, 'ارسال مدارک');
+  // The scaled decode is used where the image decoder's frames carry the EXIF turn.
+  expect(
+    await page.evaluate(() => typeof ImageDecoder === 'function' && 'rotation' in VideoFrame.prototype),
+  ).toBe(true);
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  // The front as it first shows, the back with the frame moved up: the upper colours then
+  // reach past the middle of the picture.
+  await capture(page, 'تصویر روی کارت ملی');
+  await confirmReview(page, 'تایید');
+  await capture(page, 'تصویر پشت کارت ملی');
+  await moveCropUp(page, 40);
+  await confirmReview(page, 'تایید و ارسال');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/kyc-main-view');
+
+  const uploads = (await sandbox.control('GET', '/__sandbox/kyc/uploads')) as { parts: UploadedPart[] }[];
+  // The upright photo is 3000 wide: its first crop is 2700 × 1703, downscaled to 1280 × 807 (a
+  // moved frame may round a pixel apart).
+  const sizes = uploads[0]?.parts.map((p) => p.jpeg) ?? [];
+  expect(sizes).toHaveLength(2);
+  for (const size of sizes) {
+    expect(size?.width).toBe(1280);
+    expect(Math.abs((size?.height ?? 0) - 807)).toBeLessThanOrEqual(1);
+  }
+  const [front, back] = await formFiles(page);
+  const { topLeft, topRight, bottomLeft, bottomRight } = quarterColours;
+  const sides = [
+    { file: front, expected: [topLeft, topRight, bottomLeft, bottomRight], middle: 0.25 },
+    { file: back, expected: [topLeft, topRight, bottomLeft, bottomRight], middle: 0.55 },
+  ];
+  for (const { file, expected, middle } of sides) {
+    expect(file?.length).toBeLessThanOrEqual(460_800);
+    const got = coloursAt(file ?? new Uint8Array(), [
+      [0.25, middle],
+      [0.75, middle],
+      [0.25, 0.92],
+      [0.75, 0.92],
+    ]);
+    got.forEach((colour, i) => {
+      const want = expected[i] ?? [];
+      expect(
+        colour.every((c, k) => Math.abs(c - (want[k] ?? 0)) < 24),
+        `${colour} for ${want}`,
+      ).toBe(true);
+    });
+  }
+});
+
+/** Every camera track the page opens, so a test can tell which of them still stream. */
+async function watchCameraTracks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const tracks: MediaStreamTrack[] = [];
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      tracks.push(...stream.getVideoTracks());
+      return stream;
+    };
+    Object.assign(window, { cameraTracks: tracks });
+  });
+}
+
+const liveCameraTracks = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { cameraTracks: MediaStreamTrack[] }).cameraTracks.filter(
+        (track) => track.readyState === 'live',
+      ).length,
+  );
+
+test('a double tap opens one camera, which stops while the review covers it and films again after', async ({
+  page,
+}) => {
+  await watchCameraTracks(page);
+  await startFromSteps(page, 'ارسال مدارک');
+  await page.getByRole('button', { name: 'ادامه' }).dblclick();
+  await expect(page.locator('.national-card-capture')).toHaveCount(1);
+  await expect.poll(() => liveCameraTracks(page)).toBe(1);
+
+  await capture(page, 'تصویر روی کارت ملی');
+  await expect.poll(() => liveCameraTracks(page)).toBe(0);
+  await page.getByRole('button', { name: 'ویرایش تصویر' }).click();
+  await expect(page.locator('.card-crop')).toHaveCount(0);
+  await expect.poll(() => liveCameraTracks(page)).toBe(1);
+  await capture(page, 'تصویر روی کارت ملی');
+  await expect(page.locator('.national-card-capture')).toHaveCount(1);
 });

@@ -67,7 +67,7 @@ test('the personal information page shows the identity and what may be done with
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/profile_main');
 });
 
-test('a number change from the personal information page: a wrong code, then the new number signs in', async ({
+test('a number change from the personal information page: two wrong codes, then the new number signs in', async ({
   page,
 }) => {
   await openPersonalInformation(page);
@@ -89,6 +89,10 @@ test('a number change from the personal information page: a wrong code, then the
   await typeCodeInSheet(page, wrongCode(code));
   await expect(toast(page, 'کد تایید اشتباه است')).toBeVisible();
   await expect(codeSheet(page).locator('.code-input-field__box--error').first()).toBeVisible();
+  // The same mistake again is told again, once the first toast has gone.
+  await expect(toast(page, 'کد تایید اشتباه است')).toHaveCount(0);
+  await typeCodeInSheet(page, wrongCode(code));
+  await expect(toast(page, 'کد تایید اشتباه است')).toBeVisible();
   await typeCodeInSheet(page, code);
   await expectOnlyTheNewNumber(page);
   const [put] = await sandbox.requests('/api/app/accounts/phone-number');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
-import { storeSession, twoStep } from './session';
+import { passTwoStep, signInWithPassword, storeSession, twoStep } from './session';
 import { placeOrder } from './shop';
 
 const tab = (page: Page, name: string) => page.locator('.segmented-tab-bar__item', { hasText: name });
@@ -14,7 +14,7 @@ async function openPurchases(page: Page) {
 
 test('the purchases tab lists the purchases; a done one opens its details with the codes', async ({
   page,
-}, info) => {
+}) => {
   const done = await placeOrder(25.5, 'Done');
   await placeOrder(40, 'Processing');
   await storeSession(page);
@@ -38,7 +38,6 @@ test('the purchases tab lists the purchases; a done one opens its details with t
   await details.getByRole('button', { name: 'جزییات تراکنش' }).click();
   await expect(details.getByText('6037********1234')).toBeVisible();
   await expect(details.getByText('درگاه البرز')).toBeVisible();
-  await page.screenshot({ path: info.outputPath('details.png') });
   expect(await sandbox.requests(`/api/app/vouchers/invoice/${done}`)).toHaveLength(1);
 
   await page.goBack();
@@ -97,19 +96,12 @@ test("after a sign-out the next customer sees none of the first one's purchases,
   await tab(page, 'خانه').click();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
 
-  await page.getByLabel('لطفاً شماره موبایل را با صفر ابتدایی وارد کنید.').fill(twoStep.phoneNumber);
-  await page.getByLabel('رمز عبور', { exact: true }).pressSequentially(twoStep.password);
-  await page.getByRole('button', { name: 'ورود به زارویک' }).click();
-  const { code } = (await sandbox.control('GET', `/__sandbox/codes/user-${twoStep.phoneNumber}`)) as {
-    code: string;
-  };
-  const boxes = page.getByRole('textbox');
-  for (const [i, digit] of [...code].entries()) await boxes.nth(i).fill(digit);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await signInWithPassword(page, twoStep);
+  await passTwoStep(page);
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
 
   await sandbox.script({ path: '/api/app/vouchers', status: 500, times: 1 });
   await tab(page, 'گیفت کارت های من').click();
-  await expect(page.getByText('برای مشاهده گیفت کارت\u200cها، ابتدا یک خرید انجام دهید.')).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('Internal server error.');
   await expect(page.locator('.logo-option-tile')).toHaveCount(0);
 });

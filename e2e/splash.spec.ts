@@ -39,6 +39,17 @@ for (const { name, path, route } of failures) {
   });
 }
 
+test('a stored session whose profile check never answers reaches sign-in within ten seconds', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await sandbox.script({ path: '/api/app/accounts/profile', hang: true });
+  const started = Date.now();
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in', { timeout: 10_000 });
+  expect(Date.now() - started).toBeLessThan(10_000);
+});
+
 test.describe('biometric sign-in on', () => {
   test('the start asks for the biometric check and a confirmed check opens the dashboard', async ({
     page,

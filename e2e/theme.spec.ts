@@ -26,17 +26,16 @@ const fixedModes = [
 ] as const;
 
 for (const { mode, device, background, logo } of fixedModes) {
-  test(`${mode} mode keeps its look on a ${device} device`, async ({ page }, info) => {
+  test(`${mode} mode keeps its look on a ${device} device`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: device });
     await openPlayground(page, mode);
     await expect(page.locator('body')).toHaveCSS('background-color', background);
     await expect(screen(page)).toHaveCSS('background-color', background);
     await expect(page.locator('.app-logo img')).toHaveAttribute('src', `assets/icons/${logo}`);
-    await page.screenshot({ path: info.outputPath(`${mode}.png`) });
   });
 }
 
-test('device mode follows the device while the app runs', async ({ page }, info) => {
+test('device mode follows the device while the app runs', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await openPlayground(page, 'system');
   await expect(screen(page)).toHaveCSS('background-color', day);
@@ -44,13 +43,12 @@ test('device mode follows the device while the app runs', async ({ page }, info)
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(screen(page)).toHaveCSS('background-color', night);
   await expect(page.locator('.app-logo img')).toHaveAttribute('src', 'assets/icons/zarvik_logo_dark.png');
-  await page.screenshot({ path: info.outputPath('device-dark.png') });
 
   await page.emulateMedia({ colorScheme: 'light' });
   await expect(screen(page)).toHaveCSS('background-color', day);
 });
 
-test('toasts stack, newest on top, and each leaves 3 s after it appeared', async ({ page }, info) => {
+test('toasts stack, newest on top, and each leaves 3 s after it appeared', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-03-20T08:00:00Z') });
   await openPlayground(page, 'light');
   // From here on time moves only when the test says so.
@@ -75,7 +73,6 @@ test('toasts stack, newest on top, and each leaves 3 s after it appeared', async
     { x: 60, y: 26 },
   );
   expect(uppermost).toContain('toast--error');
-  await page.screenshot({ path: info.outputPath('toasts.png') });
 
   await page.clock.runFor(1950);
   await expect(success).toHaveCount(1);
@@ -86,7 +83,7 @@ test('toasts stack, newest on top, and each leaves 3 s after it appeared', async
   await expect(error).toHaveCount(0);
 });
 
-test('Persian text runs right to left in the bundled font', async ({ page }, info) => {
+test('Persian text runs right to left in the bundled font', async ({ page }) => {
   await openPlayground(page, 'light');
   const title = page.locator('.app-header-bar__title');
   await expect(title).toHaveText('زارویک');
@@ -113,5 +110,4 @@ test('Persian text runs right to left in the bundled font', async ({ page }, inf
   // The first letter sits at the right edge, the last one to its left.
   expect(shaping.firstRight).toBeGreaterThan(shaping.lastRight);
   expect(Math.abs(shaping.textRight - shaping.firstRight)).toBeLessThan(2);
-  await page.screenshot({ path: info.outputPath('persian.png') });
 });

@@ -49,3 +49,14 @@ export async function openSignedIn(page: Page, route: string) {
   await page.evaluate((name) => window.e2eOpenRoute?.(name), route);
   await expect(currentRoute(page)).toHaveAttribute('data-route', route);
 }
+
+/** The device has not granted the camera yet; the fake camera still films once asked. */
+export async function cameraNotGranted(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      descriptor.name === ('camera' as PermissionName)
+        ? Promise.resolve({ state: 'prompt', name: 'camera' } as PermissionStatus)
+        : query(descriptor);
+  });
+}

@@ -12,3 +12,8 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// Started by the browser tests: tell them where it listens, and end with them.
+if (process.send) {
+  process.send({ url: sandbox.url });
+  process.on('disconnect', stop);
+}

@@ -6,24 +6,25 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { jpegInfo } from '../sandbox/routes/kyc/jpeg-info.ts';
 import { findChromium } from './chromium.ts';
 
 const rounds = 7;
 // Sensor grain of the generated photo: a spread of 14 grey levels, a standard deviation of about 7.
 const grain = 14;
 const limit = 460_800;
+const maxSide = 1280;
 
 interface Run {
   ms: number;
   size: number;
-  jpeg: string;
+  width: number;
+  height: number;
+  psnr: number;
   longTasks: number[];
 }
 interface Result {
   photo: { width: number; height: number; size: number };
   crop: { x: number; y: number; width: number; height: number };
-  croppedSize: number;
   theirWorkers: number;
   observerWorks: boolean;
   ours: Run[];
@@ -68,9 +69,13 @@ try {
   const page = await browser.newPage();
   await page.goto(address);
   result = (await page.evaluate(
-    ([r, g]) =>
-      (window as unknown as { runBench: (r: number, g: number) => Promise<unknown> }).runBench(r, g),
-    [rounds, grain] as const,
+    ([r, g, l]) =>
+      (window as unknown as { runBench: (r: number, g: number, l: number) => Promise<unknown> }).runBench(
+        r,
+        g,
+        l,
+      ),
+    [rounds, grain, limit] as const,
   )) as Result;
 } finally {
   await browser.close();
@@ -83,35 +88,38 @@ const median = (values: number[]) => {
 };
 const facts = (runs: Run[]) => {
   const last = runs.at(-1) as Run;
-  const info = jpegInfo(Buffer.from(last.jpeg, 'base64'));
   return {
     ms: median(runs.map((r) => r.ms)),
-    size: last.size,
-    quality: info?.quality ?? 0,
-    dimensions: `${info?.width}×${info?.height}`,
+    min: Math.min(...runs.map((r) => r.ms)),
+    max: Math.max(...runs.map((r) => r.ms)),
+    size: Math.max(...runs.map((r) => r.size)),
+    longer: Math.max(...runs.map((r) => Math.max(r.width, r.height))),
+    psnr: Math.min(...runs.map((r) => r.psnr)),
+    dimensions: `${last.width}×${last.height}`,
     longest: Math.max(0, ...runs.flatMap((r) => r.longTasks)),
   };
 };
 const ours = facts(result.ours);
 const theirs = facts(result.theirs);
 const ratio = ours.ms / theirs.ms;
+const line = (side: ReturnType<typeof facts>) =>
+  `${side.ms.toFixed(0)} ms (${side.min.toFixed(0)}–${side.max.toFixed(0)}), ${side.dimensions}, up to ${side.size} bytes, PSNR ${side.psnr.toFixed(2)} dB`;
 
 console.log(
-  `Photo ${result.photo.width}×${result.photo.height} (${result.photo.size} bytes), default crop ${result.crop.width}×${result.crop.height}; medians of ${rounds} runs`,
+  `Photo ${result.photo.width}×${result.photo.height} (${result.photo.size} bytes), default crop ${result.crop.width}×${result.crop.height}; from the confirm to the JPEG, medians of ${rounds} runs`,
 );
-console.log(
-  `  ours:    ${ours.ms.toFixed(0)} ms, ${ours.size} bytes, quality ${ours.quality}, ${ours.dimensions}, longest main-thread task ${ours.longest.toFixed(0)} ms`,
-);
-console.log(
-  `  theirs:  ${theirs.ms.toFixed(0)} ms, ${theirs.size} bytes, quality ${theirs.quality}, ${theirs.dimensions} (web workers started: ${result.theirWorkers})`,
-);
+console.log(`  ours:    ${line(ours)}, longest main-thread task ${ours.longest.toFixed(0)} ms`);
+console.log(`  theirs:  ${line(theirs)} (web workers started: ${result.theirWorkers})`);
 console.log(`  ratio:   ${ratio.toFixed(2)}x`);
 
 const goals = [
   [`ours at most 0.25x their time`, ratio <= 0.25],
-  [`our file within ${limit} bytes`, ours.size <= limit],
-  [`our quality at least theirs`, ours.quality >= theirs.quality],
+  [`our PSNR at least theirs`, ours.psnr >= theirs.psnr],
   [`no main-thread task over 50 ms during ours`, result.observerWorks && ours.longest <= 50],
+  [
+    `both within ${limit} bytes and ${maxSide} px`,
+    [ours, theirs].every((s) => s.size <= limit && s.longer <= maxSide),
+  ],
   [`their web worker in use`, result.theirWorkers > 0],
 ] as const;
 for (const [goal, met] of goals) console.log(`  ${met ? 'met    ' : 'MISSED '} ${goal}`);

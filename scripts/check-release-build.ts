@@ -3,8 +3,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// A release build (plain `vite build`) carries no sandbox stand-in, no browser-test hook and no
-// source map, and its entry leaves crash reporting and the hub client to be fetched on demand.
+// A release build (plain `vite build`) carries no sandbox stand-in, no browser-test hook, no log
+// line below a warning and no source map, and its entry leaves crash reporting and the hub client to be fetched on demand.
 const out = mkdtempSync(join(tmpdir(), 'release-build-'));
 const env = { ...process.env };
 delete env.VITE_SANDBOX_DEVICES;
@@ -27,6 +27,10 @@ try {
   const forbidden = {
     'sandbox.biometric': 'the simulated biometric device',
     e2eOpenRoute: 'the browser-test hook',
+    e2eSandboxUrl: 'the run-time back-end address of the browser tests',
+    'console.debug': 'a debug line',
+    'console.info': 'an info line',
+    'console.log': 'a log line below a warning',
     sourceMappingURL: 'a source-map link',
   };
   for (const file of texts) {

@@ -2,17 +2,16 @@ import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.ts';
 import { freePort } from './free-port.ts';
 
-// Browser tests: a build pointed at a sandbox of their own, on free ports.
-const sandboxPort = await freePort();
+// Browser tests: one build served on a free port; each test worker points its pages at a sandbox of
+// its own at run time, so the addresses compiled in are ones nothing listens on.
 const appPort = await freePort();
-const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+const nowhere = 'http://127.0.0.1:9';
 const env = {
   ...process.env,
   CHROMIUM_PATH: findChromium(),
-  E2E_SANDBOX_PORT: String(sandboxPort),
   E2E_APP_PORT: String(appPort),
-  VITE_API_BASE_URL: sandboxUrl,
-  VITE_HELP_DESK_URL: `${sandboxUrl}/help-desk`,
+  VITE_API_BASE_URL: nowhere,
+  VITE_HELP_DESK_URL: `${nowhere}/help-desk`,
   VITE_E2E_HOOKS: 'true',
   VITE_SANDBOX_DEVICES: 'true',
   // React's development build, so strict mode's double effects run in the browser tests.

@@ -53,7 +53,9 @@ export async function captureSignIn(
       const ready = performance.getEntriesByName(mark)[0]?.startTime ?? 0;
       const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
         .map((link) => link.href)
-        .filter((href) => (performance.getEntriesByName(href)[0]?.startTime ?? Number.POSITIVE_INFINITY) < ready);
+        .filter(
+          (href) => (performance.getEntriesByName(href)[0]?.startTime ?? Number.POSITIVE_INFINITY) < ready,
+        );
       return {
         page: { htmlAttrs: attrsOf(document.documentElement), title: document.title, root: tree(root) },
         sheets: sheets.map((href) => new URL(href).pathname),

@@ -6,9 +6,17 @@ const reports = '.test-reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+const times: Array<{ title: string; ms: number }> = [];
+
 function run(title: string, command: string, args: string[]): boolean {
   console.log(`\n== ${title}`);
-  return spawnSync(command, args, { stdio: 'inherit' }).status === 0;
+  const started = performance.now();
+  const ok = spawnSync(command, args, { stdio: 'inherit' }).status === 0;
+  const ms = performance.now() - started;
+  times.push({ title, ms });
+  console.log(`== ${title}: ${seconds(ms)}`);
+  return ok;
 }
 
 function readJson(path: string): Record<string, unknown> | undefined {
@@ -32,6 +40,12 @@ const playwright = readJson(`${reports}/playwright.json`);
 const stats = (playwright?.stats ?? {}) as Record<string, number>;
 const passed = Number(vitest?.numPassedTests ?? 0) + (stats.expected ?? 0) + (stats.flaky ?? 0);
 const failed = Number(vitest?.numFailedTests ?? 0) + (stats.unexpected ?? 0);
+
+const width = Math.max(...times.map((t) => t.title.length));
+console.log('\n== time per stage');
+for (const { title, ms } of times) console.log(`${title.padEnd(width)}  ${seconds(ms).padStart(7)}`);
+const total = times.reduce((sum, t) => sum + t.ms, 0);
+console.log(`${'all'.padEnd(width)}  ${seconds(total).padStart(7)}`);
 
 const ok = typesOk && lintOk && releaseOk && unitOk && e2eOk && androidOk;
 if (!typesOk) console.log('The type check failed.');

@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_E2E_HOOKS: string;
   /** "true" in the dev server and the browser-test build: simulated devices stand in for the phone's. */
   readonly VITE_SANDBOX_DEVICES: string;
+  /** "true" in a plain `vite build`, the one that ships: it logs nothing below a warning. */
+  readonly VITE_RELEASE_BUILD: string;
 }

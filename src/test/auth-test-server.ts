@@ -1,7 +1,9 @@
 import { AppConfig } from '../core/config/config';
 import { ServiceLocator } from '../core/locator/locator';
+import { LoginTokenSaver } from '../core/session/login-token-saver';
 import { TokenRepository } from '../core/session/token-repository';
 import { AuthModule } from '../features/accounts/auth/auth-module';
+import { HeldSession } from '../features/accounts/session/held-session';
 import { VerificationCodeModule } from '../features/accounts/verification-code/verification-code-module';
 import { ApiClient } from '../network/rest/api-client';
 import { MemorySecureStorage } from '../platform/secure-storage';
@@ -28,14 +30,26 @@ export function authTestServer() {
   const tokens = new TokenRepository(storage);
   const locator = new ServiceLocator();
   locator.registerSingleton(TokenRepository, tokens);
+  // Each end of a held session, with the token it found.
+  const endedSessions: string[] = [];
+  const heldSession = new HeldSession(tokens, new LoginTokenSaver(tokens), async () => {
+    endedSessions.push((await tokens.getToken())?.accessToken ?? '');
+    await tokens.clearToken();
+  });
+  locator.registerSingleton(HeldSession, heldSession);
   locator.registerLazySingleton(VerificationCodeModule, () => VerificationCodeModule.create(locator));
   locator.registerSingleton(ApiClient, new ApiClient(tokens, AppConfig.apiBaseUrl, transport));
   return {
     locator,
     storage,
     tokens,
+    heldSession,
+    endedSessions,
     answer(path: string, reply: FakeAnswer) {
       answers.set(path, reply);
+    },
+    sent(): readonly SentRequest[] {
+      return sent;
     },
     requests(): Sent[] {
       return sent.map((r) => ({

@@ -13,6 +13,8 @@ import { ThemeController } from '../../core/theme/theme-controller';
 import { AuthModule } from '../../features/accounts/auth/auth-module';
 import { BiometricLockWatcher } from '../../features/accounts/biometrics/biometric-lock-watcher';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
+import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
+import { HeldSession } from '../../features/accounts/session/held-session';
 import { SessionValidator } from '../../features/accounts/session/session-validator';
 import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
 import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
@@ -21,6 +23,7 @@ import { UpdateApiService } from '../../features/update/update-api-service';
 import { UpdateCheckService, UpdateRefreshService } from '../../features/update/update-manager';
 import { SocketClient } from '../../network/hub/socket-client';
 import { DashboardHubRepository } from '../../network/hub-sources/dashboard/dashboard-hub-repository';
+import { SessionHubs } from '../../network/hub-sources/session-hubs';
 import { ApiClient } from '../../network/rest/api-client';
 import { NetworkException } from '../../network/result/network-exception';
 import { AppShellPlatform } from '../../platform/app-shell';
@@ -51,10 +54,17 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerLazySingleton(UpdateRefreshService, () => new UpdateRefreshService());
   locator.registerLazySingleton(
     SessionValidator,
-    () => new SessionValidator(get(DashboardHubRepository), get(TokenRepository)),
+    () => new SessionValidator(get(DashboardHubRepository), get(TokenRepository), get(HeldSession)),
   );
   get(AppConfig); // its base URL must be set by now
   locator.registerSingleton(ApiClient, new ApiClient(get(TokenRepository), AppConfig.apiBaseUrl));
+  locator.registerSingleton(
+    HeldSession,
+    // Sign-out is registered after this module.
+    new HeldSession(get(TokenRepository), new LoginTokenSaver(get(TokenRepository)), () =>
+      get(LogoutUseCase).call(),
+    ),
+  );
   locator.registerSingleton(AuthModule, AuthModule.create(locator));
   locator.registerFactory(SocketClient, () => new SocketClient(AppConfig.apiBaseUrl, get(TokenRepository)));
   locator.registerSingleton(RouteAccessService, new RouteAccessService(get(TokenRepository)));
@@ -89,5 +99,7 @@ function newBiometricLockWatcher(locator: ServiceLocator): BiometricLockWatcher 
     locator.get(AppLifecycleObserver),
     locator.get(navigatorKey),
     onLockedBack,
+    // The hubs are registered after this module.
+    { pause: () => locator.get(SessionHubs).pause(), resume: () => locator.get(SessionHubs).resume() },
   );
 }

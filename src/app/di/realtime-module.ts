@@ -26,6 +26,7 @@ import {
   StopKycHubUseCase,
   WatchKycStepsUseCase,
 } from '../../network/hub-sources/kyc/kyc-use-cases';
+import { SessionHubs } from '../../network/hub-sources/session-hubs';
 import { ApiClient } from '../../network/rest/api-client';
 
 /** The hub sources, each with a connection of its own, and what is built on them. */
@@ -79,5 +80,9 @@ export function registerRealtimeModule(locator: ServiceLocator): void {
         get(GetHubBankAccountsUseCase),
         get(StopBankAccountsHubUseCase),
       ),
+  );
+  lazy(
+    SessionHubs,
+    () => new SessionHubs(get(UserProfileNotifier), get(KycStatusNotifier), get(BankAccountsNotifier)),
   );
 }

@@ -29,7 +29,12 @@ class ScreenBoundary extends Component<
 /** The code of a named route, once it is here. */
 export type RouteLookup = (name: string) => AppRoute | undefined;
 
-function RouteView(props: { entry: RouteEntry; navigator: AppNavigator; routes: RouteLookup }) {
+function RouteView(props: {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  routes: RouteLookup;
+  visible: boolean;
+}) {
   const { entry, navigator, routes } = props;
   const reporter = useService(CrashReportingService);
   if (entry.sheet) {
@@ -39,7 +44,11 @@ function RouteView(props: { entry: RouteEntry; navigator: AppNavigator; routes: 
         dismissible={entry.sheet.dismissible}
         transparentBarrier={entry.sheet.transparentBarrier}
         fullHeight={entry.sheet.fullHeight}
+        visible={props.visible}
         onDismiss={close}
+        onBack={() => {
+          if (navigator.top?.id === entry.id) navigator.handleBack();
+        }}
       >
         <RouteEntryProvider entryId={entry.id}>
           <ScreenBoundary reporter={reporter}>{entry.sheet.render(close)}</ScreenBoundary>
@@ -89,7 +98,7 @@ export function NavigatorHost({ navigator, routes }: { navigator: AppNavigator; 
             hidden={!visible}
             data-route-name={entry.name}
           >
-            <RouteView entry={entry} navigator={navigator} routes={routes} />
+            <RouteView entry={entry} navigator={navigator} routes={routes} visible={visible} />
           </div>
         );
       })}

@@ -61,9 +61,15 @@ export class RouteTable {
     }
   }
 
-  /** Has the navigator fetch a route's code before it makes the route's holder. */
+  /**
+   * Has the navigator fetch a route's code before it makes the route's holder, and tell the holder
+   * when its entry leaves (one that left before its code came has none).
+   */
   install(navigator: AppNavigator): void {
     navigator.loadCode = (name) => this.load(name);
     navigator.holderFor = (name) => this.route(name)?.createHolder?.();
+    navigator.releaseHolder = (entry) => {
+      if (entry.holder !== undefined) this.route(entry.name ?? '')?.releaseHolder?.(entry.holder);
+    };
   }
 }

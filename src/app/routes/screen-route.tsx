@@ -8,6 +8,8 @@ import type { ArgsReader } from '../../core/navigation/route-args';
 export interface AppRoute {
   /** Called by the navigator when an entry of this route is put on the stack, never in render. */
   readonly createHolder?: () => unknown;
+  /** Called by the navigator when the entry leaves the stack. */
+  readonly releaseHolder?: (holder: unknown) => void;
   readonly render: (args: unknown, holder: unknown) => ReactNode;
 }
 
@@ -31,12 +33,25 @@ function ScreenHost<C, A>(props: {
   return <View cubit={cubit} messages={messages} args={args} />;
 }
 
+/** A holder told that its entry left, so it ends its subscriptions. */
+interface Releasable {
+  release(): void;
+}
+
+function releaseIfOwned(holder: unknown): void {
+  if (holder instanceof HolderFailure) return;
+  (holder as Partial<Releasable>).release?.();
+}
+
+/** `shared`: the holder is a singleton that other screens use too, so it outlives the entry. */
 export function screenRoute<C, A = undefined>(
   holder: Key<C>,
   view: ComponentType<ScreenProps<C, A>>,
   readArgs: ArgsReader<A>,
+  options: { shared?: boolean } = {},
 ): AppRoute {
   return {
+    releaseHolder: options.shared ? undefined : releaseIfOwned,
     // A factory's holder lives as long as its entry.
     createHolder: () => {
       try {

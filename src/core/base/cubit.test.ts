@@ -40,6 +40,19 @@ describe('Cubit and union states', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('publishes a one-off failure each time it is set, even into an equal state', () => {
+    const cubit = new ListCubit();
+    const seen: Loaded[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    cubit.update({ errorMessage: 'کد اشتباه است' });
+    cubit.update({ errorMessage: 'کد اشتباه است' });
+    // Given its empty value, a one-off is no event: the equal state stays unpublished.
+    cubit.update({ errorMessage: '' });
+    cubit.update({ errorMessage: '' });
+    expect(seen.map((s) => s.errorMessage)).toEqual(['کد اشتباه است', 'کد اشتباه است', '']);
+    expect(seen[1]).toEqual(seen[0]);
+  });
+
   it('refuses to emit after close', async () => {
     const cubit = new ListCubit();
     await cubit.close();

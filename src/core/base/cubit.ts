@@ -1,4 +1,5 @@
 import { deepEqual } from './equality';
+import { carriesOneOff } from './union-state';
 
 type Listener<S> = (state: S) => void;
 
@@ -23,7 +24,8 @@ export class Cubit<S> {
 
   protected emit(next: S): void {
     if (this.closed) throw new Error('Cannot emit new states after calling close');
-    if (this.emitted && deepEqual(next, this.current)) return;
+    // An equal state publishes nothing, unless it carries a one-off event that must be seen again.
+    if (this.emitted && !carriesOneOff(next) && deepEqual(next, this.current)) return;
     this.current = next;
     this.emitted = true;
     for (const listener of [...this.listeners]) listener(next);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig, AppEnvironment } from './config';
+import { AppConfig, AppEnvironment, sandboxAddresses } from './config';
 
 describe('AppConfig', () => {
   afterEach(() => AppConfig.resetForTests());
@@ -14,5 +14,15 @@ describe('AppConfig', () => {
     expect(AppConfig.flag).toBe(false);
     expect(AppConfig.apiBaseUrl).toMatch(/^http/);
     expect(() => AppConfig.production()).toThrow("Field 'environment' has already been initialized.");
+  });
+});
+
+describe('sandboxAddresses', () => {
+  it('derives the help desk and the payment gateway host from the one sandbox address', () => {
+    expect(sandboxAddresses('http://127.0.0.1:43121')).toEqual({
+      apiBaseUrl: 'http://127.0.0.1:43121',
+      helpDeskUrl: 'http://127.0.0.1:43121/help-desk',
+      paymentLinkHost: '127.0.0.1',
+    });
   });
 });

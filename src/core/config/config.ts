@@ -54,6 +54,29 @@ export class AppConfig {
   }
 }
 
+declare global {
+  interface Window {
+    /** Browser-test builds only: the sandbox of the test worker that opened the page. */
+    e2eSandboxUrl?: string;
+  }
+}
+
+/** The back-end addresses of a build, all derived from the one sandbox a browser test points it at. */
+export function sandboxAddresses(sandboxUrl: string) {
+  return {
+    apiBaseUrl: sandboxUrl,
+    helpDeskUrl: `${sandboxUrl}/help-desk`,
+    paymentLinkHost: new URL(sandboxUrl).hostname,
+  };
+}
+
+// Tests run in parallel, each worker against a sandbox of its own, so the browser-test build takes the
+// address at run time; every other build keeps the one compiled in and reads nothing from the page.
+const testSandbox =
+  import.meta.env.VITE_E2E_HOOKS === 'true' && typeof window !== 'undefined'
+    ? window.e2eSandboxUrl
+    : undefined;
+
 /** Build-time settings of this deployment. */
 export const settings = {
   apiBaseUrl: import.meta.env.VITE_API_BASE_URL,
@@ -61,4 +84,5 @@ export const settings = {
   paymentLinkHost: import.meta.env.VITE_PAYMENT_LINK_HOST,
   crashReportingDsn: import.meta.env.VITE_CRASH_REPORTING_DSN,
   appVersion: import.meta.env.VITE_APP_VERSION,
+  ...(testSandbox ? sandboxAddresses(testSandbox) : {}),
 } as const;

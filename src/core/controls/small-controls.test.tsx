@@ -3,13 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../app/navigation/navigator-host';
 import { routes as screens } from '../../app/routes/groups/playground-routes';
 import type { RouteName } from '../../app/routes/route-names';
+import { deferred } from '../../test/deferred';
 import { renderWithServices } from '../../test/services';
 import { ToastType } from '../enums';
+import { MessageServiceImpl } from '../messages/message-service';
+import { TranslatorFa } from '../messages/translator';
 import { AppNavigator } from '../navigation/navigator';
 import { PlaygroundCubit } from '../playground/playground-view';
 import { AppToggle } from './app-toggle/app-toggle';
 import { ExpandableText } from './expandable-text/expandable-text';
 import { AppHeaderBar } from './header-bar/app-header-bar';
+import { LoadFailureView } from './load-failure/load-failure-view';
 import { dashStarts } from './separators/dashed-separator';
 import { showInfoSheet } from './sheet/show-info-sheet';
 import { showToast, ToastHost } from './toast/show-toast';
@@ -21,10 +25,27 @@ afterEach(() => {
 describe('AppToggle', () => {
   it('asks for the opposite value and keeps showing the one it is given', () => {
     const changed = vi.fn();
-    render(<AppToggle value={false} onChanged={changed} />);
+    render(<AppToggle value={false} onChanged={changed} label="پیامک" />);
     fireEvent.click(screen.getByRole('switch'));
     expect(changed).toHaveBeenCalledWith(true);
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('LoadFailureView', () => {
+  it('shows the text and retries once per press, taking no second press until the retry ends', async () => {
+    const retry = deferred<void>();
+    const onRetry = vi.fn(() => retry.promise);
+    const messages = new MessageServiceImpl(new TranslatorFa());
+    render(<LoadFailureView text="سرور در دسترس نیست" messages={messages} onRetry={onRetry} />);
+    expect(screen.getByRole('alert').textContent).toContain('سرور در دسترس نیست');
+    const button = screen.getByRole('button', { name: /درخواست مجدد/ });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    await act(async () => retry.resolve());
+    fireEvent.click(button);
+    expect(onRetry).toHaveBeenCalledTimes(2);
   });
 });
 

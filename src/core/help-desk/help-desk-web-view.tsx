@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { FrameHistory } from '../../platform/embedded-web-view';
 import { LoadingIndicator } from '../controls/loading-indicator/loading-indicator';
 import { useNavigator } from '../locator/service-context';
+import { log } from '../logging/logger';
 import { useBackHandler } from '../navigation/back-handler';
 
 // Scripts, forms and pop-ups may run; top navigation is never allowed, so the page cannot
@@ -38,7 +39,7 @@ export function HelpDeskWebView({ url, frames }: { url: string; frames: FrameHis
         src={url}
         sandbox={sandboxOf(url)}
         onLoad={() => {
-          console.debug('WebView progress 100');
+          log.debug('WebView progress 100');
           setLoading(false);
         }}
       />

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect } from 'react';
+import { useSubscribable } from '../base/use-subscribable';
 import { useNavigator } from '../locator/service-context';
 import type { BackHandler } from './navigator';
 
@@ -20,4 +21,17 @@ export function useBackHandler(handler: BackHandler | undefined): void {
     if (entryId === undefined || handler === undefined) return;
     return navigator.addBackHandler(entryId, handler);
   }, [navigator, entryId, handler]);
+}
+
+/** Whether this screen's entry is on top (nothing covers it); a screen outside the navigator always is. */
+export function useIsOnTop(): boolean {
+  const isOnTop = useOnTopCheck();
+  return useSubscribable(useNavigator(), isOnTop);
+}
+
+/** The same question asked at the moment of a tap, when a render may not have caught up yet. */
+export function useOnTopCheck(): () => boolean {
+  const entryId = useContext(RouteEntryContext);
+  const navigator = useNavigator();
+  return useCallback(() => entryId === undefined || navigator.top?.id === entryId, [navigator, entryId]);
 }

@@ -46,6 +46,28 @@ describe('AppNavigator', () => {
     ]);
   });
 
+  it('tells each entry that leaves, by any road, exactly once; entries that stay are not told', () => {
+    const navigator = new AppNavigator();
+    let made = 0;
+    navigator.holderFor = (name) => `${name}#${++made}`;
+    const left: unknown[] = [];
+    navigator.releaseHolder = (entry) => left.push(entry.holder ?? 'sheet');
+    void navigator.push('/a');
+    void navigator.push('/b');
+    navigator.pop();
+    navigator.replaceTop('/c');
+    void navigator.push('/d');
+    void navigator.push('/e');
+    navigator.popUntil('/c');
+    const sheet = navigator.showSheet({ dismissible: true, render: () => null });
+    navigator.remove(navigator.top?.id ?? 0);
+    void sheet;
+    expect(left).toEqual(['/b#2', '/a#1', '/e#5', '/d#4', 'sheet']);
+    void navigator.pushAndRemoveAll('/f');
+    expect(left.slice(5)).toEqual(['/c#3']);
+    expect(navigator.stack.map((entry) => entry.holder)).toEqual(['/f#6']);
+  });
+
   it('resolves a push with the value it is popped with', async () => {
     const navigator = new AppNavigator();
     void navigator.push('/a');

@@ -60,6 +60,9 @@ export class AppNavigator {
    */
   loadCode: (name: string) => Promise<void> | undefined = () => undefined;
 
+  /** Tells an entry's holder that the entry has left the stack; the route table installs it. */
+  releaseHolder: (entry: RouteEntry) => void = () => {};
+
   get stack(): readonly RouteEntry[] {
     return this.entries;
   }
@@ -124,8 +127,10 @@ export class AppNavigator {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Every road off the stack ends here: the back handlers go, the holder is told, the opener answered. */
   private settle(entry: RouteEntry, result: unknown): void {
     this.backHandlers.delete(entry.id);
+    this.releaseHolder(entry);
     const resolve = this.results.get(entry.id);
     this.results.delete(entry.id);
     resolve?.(result);
@@ -166,6 +171,7 @@ export class AppNavigator {
     if (resolve) this.results.set(entry.id, resolve);
     this.results.delete(old.id);
     this.backHandlers.delete(old.id);
+    this.releaseHolder(old);
     this.changed();
     for (const observer of [...this.observers]) observer.didReplace?.(entry, old);
   }

@@ -1,4 +1,5 @@
 import type { CameraPlatform } from '../../platform/camera';
+import { log } from '../logging/logger';
 
 /** Runtime permissions as they stand; it never asks the user for one. */
 export class PermissionService {
@@ -9,7 +10,7 @@ export class PermissionService {
     try {
       return (await this.camera.cameraPermission()) === 'granted';
     } catch (error) {
-      console.debug(String(error));
+      log.debug(String(error));
       return false;
     }
   }

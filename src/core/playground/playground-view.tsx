@@ -20,6 +20,7 @@ import { useNavigator } from '../locator/service-context';
 import { isDarkMode, warningAccentColor, warningBackgroundColor } from '../theme/app-colors';
 import { AppIcons } from '../theme/app-icons';
 import './playground-view.css';
+import { sheetButtonWidth } from '../controls/sheet/sheet-button-bar';
 
 export class PlaygroundCubit extends Cubit<{ readonly kind: 'initial' }> {
   constructor() {
@@ -51,7 +52,7 @@ export function PlaygroundView({ cubit, messages }: ScreenProps<PlaygroundCubit>
       buttons: {
         primaryLabel: samples.success,
         secondaryLabel: samples.quiet,
-        buttonWidth: window.innerWidth / 2.4,
+        buttonWidth: sheetButtonWidth,
         primaryEnabled: true,
         lineHeight: 0.5,
         showBottomHandle: true,
@@ -93,7 +94,7 @@ export function PlaygroundView({ cubit, messages }: ScreenProps<PlaygroundCubit>
           rows={[{ label: samples.label, value: samples.value }]}
           backgroundColor="var(--color-surface-bright)"
         />
-        <AppToggle value={on} onChanged={setOn} />
+        <AppToggle value={on} onChanged={setOn} label={samples.label} />
       </div>
     </BaseView>
   );

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import type { PreferenceStore } from '../../platform/preference-store';
 import { ChangeNotifier } from '../base/change-notifier';
+import { log } from '../logging/logger';
 
 // Stored format, read by later versions of the app: "system", "light" or "dark".
 export const themeModeKey = 'theme_mode';
@@ -26,8 +27,15 @@ export class DisplayModeStore extends ChangeNotifier {
     return this.preferences.getString(themeModeKey);
   }
 
-  addKeyListener(key: string, listener: (value: string) => void): void {
-    this.keyListeners.set(key, [...(this.keyListeners.get(key) ?? []), listener]);
+  /** Gives back its undo, as every subscription of ours does. */
+  addKeyListener(key: string, listener: (value: string) => void): () => void {
+    const added = (value: string) => listener(value);
+    this.keyListeners.set(key, [...(this.keyListeners.get(key) ?? []), added]);
+    return () => {
+      const rest = (this.keyListeners.get(key) ?? []).filter((l) => l !== added);
+      if (rest.length > 0) this.keyListeners.set(key, rest);
+      else this.keyListeners.delete(key);
+    };
   }
 
   notifyKeyListeners(key: string, value: string): void {
@@ -41,7 +49,7 @@ export class DisplayModeStore extends ChangeNotifier {
       this.notifyKeyListeners(themeModeKey, value);
       this.notifyListeners();
     } catch (error) {
-      console.log(`Failed to set value for key ${themeModeKey}: ${String(error)}`);
+      log.info(`Failed to set value for key ${themeModeKey}: ${String(error)}`);
       throw error;
     }
   }

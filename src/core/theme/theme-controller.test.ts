@@ -65,7 +65,7 @@ describe('ThemeController', () => {
     const published: unknown[] = [];
     store.changes.subscribe((change) => published.push(change));
     const keyListener = vi.fn();
-    store.addKeyListener('theme_mode', keyListener);
+    const stopKey = store.addKeyListener('theme_mode', keyListener);
 
     await controller.changeDisplayMode(ThemeMode.system);
     expect(preferences.values.get('theme_mode')).toBe('system');
@@ -73,12 +73,15 @@ describe('ThemeController', () => {
     expect(published).toEqual([{ theme_mode: 'system' }]);
     expect(keyListener).toHaveBeenCalledWith('system');
     expect(listener).toHaveBeenCalledTimes(1);
+    stopKey();
+    await controller.changeDisplayMode(ThemeMode.dark);
+    expect(keyListener).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the mode when the write fails', async () => {
     const { controller, preferences, listener } = await setUp('light');
     vi.spyOn(preferences, 'setString').mockRejectedValue(new Error('disk full'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
 
     await expect(controller.changeDisplayMode(ThemeMode.dark)).rejects.toThrow('disk full');
     expect(log).toHaveBeenCalledWith('Failed to set value for key theme_mode: Error: disk full');

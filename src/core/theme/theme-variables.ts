@@ -8,12 +8,17 @@ export function colorVariable(role: string): string {
   return `--color-${kebab(role.replace(/Color$/, ''))}`;
 }
 
+// Grey secondary text: by day the scheme's greys are too pale to read on white (below 3:1), so a darker one.
+const quietDayText = '#7A7777';
+
 /** The theme as CSS custom properties, so the page redraws without a reload. */
 export function themeVariables(theme: AppTheme): Record<string, string> {
   const { brightness: _brightness, ...roles } = theme.colorScheme;
   const dark = theme.brightness === 'dark';
   const vars: Record<string, string> = {};
   for (const [role, value] of Object.entries(roles)) vars[colorVariable(role)] = value;
+  vars['--color-quiet-text'] = dark ? theme.colorScheme.onTertiaryContainer : quietDayText;
+  vars['--color-quiet-label'] = dark ? theme.colorScheme.onSurfaceVariant : quietDayText;
   for (const name of Object.keys(modeColors) as ModeColorName[])
     vars[colorVariable(name)] = modeColor(name, dark);
   const groups = {

@@ -1,4 +1,5 @@
 import { type HubConnection, HubConnectionBuilder, type ILogger, LogLevel } from '@microsoft/signalr';
+import { log } from '../../core/logging/logger';
 import { redactTokens } from './redact-tokens';
 
 // Fetched when the first hub connects: no screen before it needs the hub client.
@@ -8,7 +9,7 @@ const requestTimeoutMs = 2000;
 // Only warnings and errors, and never a token: the console reaches the device log and crash breadcrumbs.
 const hubLogger: ILogger = {
   log(level, message) {
-    if (level >= LogLevel.Warning) console.debug(`[hub] ${redactTokens(message)}`);
+    if (level >= LogLevel.Warning) log.debug(`[hub] ${redactTokens(message)}`);
   },
 };
 

@@ -1,4 +1,5 @@
 import type { HubConnection, HubConnectionState } from '@microsoft/signalr';
+import { log } from '../../core/logging/logger';
 import type { TokenRepository } from '../../core/session/token-repository';
 import { redactTokens } from './redact-tokens';
 
@@ -37,7 +38,7 @@ export class SocketClient {
     /** Tests only: a shorter reconnection schedule. */
     private readonly retryDelays: readonly number[] = defaultRetryDelays,
   ) {
-    console.debug(`SocketClient instance created: ${this.instanceId}`);
+    log.debug(`SocketClient instance created: ${this.instanceId}`);
   }
 
   /** The state of the present connection; Disconnected when there is none. */
@@ -61,7 +62,7 @@ export class SocketClient {
       await connection.start();
       return true;
     } catch (error) {
-      console.debug(`Hub connection to ${hubPath} failed: ${redactTokens(String(error))}`);
+      log.debug(`Hub connection to ${hubPath} failed: ${redactTokens(String(error))}`);
       return false;
     }
   }
@@ -107,7 +108,7 @@ export class SocketClient {
     if (!connection || connection.state === disconnected) return false;
     try {
       await connection.stop();
-      console.debug(`_hubConnection state after stop-> ${connection.state}`);
+      log.debug(`_hubConnection state after stop-> ${connection.state}`);
       this.clearHandlers(connection);
       // A connect made while stopping owns the client now.
       if (this.hubConnection === connection) this.hubConnection = undefined;

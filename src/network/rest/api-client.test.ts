@@ -203,6 +203,22 @@ describe('ApiClient on 401', () => {
     expect(expiries).toBe(0);
   });
 
+  it('sends a call without a session bare, and neither refreshes nor ends the stored session on its 401', async () => {
+    const { transport, sent } = server();
+    const login = {
+      path: '/api/app/accounts/login',
+      requestType: HttpRequestType.post,
+      withoutSession: true,
+    };
+    const response = await client(transport).request({ ...login, body: { data: {} } });
+    expect(response.error?.code).toBe(401);
+    expect(sent.map((r) => [r.url, r.headers.authorization])).toEqual([
+      [`${base}/api/app/accounts/login`, undefined],
+    ]);
+    expect(await tokens.getToken()).toEqual(session);
+    expect(expiries).toBe(0);
+  });
+
   it('never refreshes the re-send: its 401 reaches the caller as "Unauthorized"', async () => {
     const { transport, sent } = fakeTransport((r) => (r.url === refreshUrl ? refreshed : { status: 401 }));
     const response = await client(transport).request(profile);
@@ -214,11 +230,11 @@ describe('ApiClient on 401', () => {
 
   it.each([
     ['the refresh gets 401', { status: 401 }],
-    ['the refresh fails with 500', { status: 500, data: { error: { details: [{ message: 'x' }] } } }],
+    ['the refresh gets 400', { status: 400, data: { error: { details: [{ message: 'توکن نامعتبر' }] } } }],
     ['the reply has no data', { status: 200, data: {} }],
     ['the reply lacks the access token', { status: 200, data: { data: { refreshToken: 'r2' } } }],
     ['the access token is not text', { status: 200, data: { data: { accessToken: 7, refreshToken: 'r2' } } }],
-    ['the connection fails', 'network-error' as const],
+    ['the access token is empty', { status: 200, data: { data: { accessToken: '', refreshToken: 'r2' } } }],
   ])('ends the session once when %s', async (_, refresh) => {
     const { transport, sent } = server(refresh);
     const response = await client(transport).request(profile);
@@ -227,6 +243,56 @@ describe('ApiClient on 401', () => {
     expect(expiries).toBe(1);
     expect(await tokens.getToken()).toEqual(AuthToken.empty);
     expect(await tokens.isLoggedIn()).toBe(false);
+  });
+
+  const lostReplies: [string, FakeAnswer | 'hang', (r: Promise<unknown>) => Promise<void>][] = [
+    [
+      'the connection fails',
+      'network-error',
+      async (r) => {
+        await expect(r).rejects.toBeInstanceOf(NoResponseException);
+      },
+    ],
+    [
+      'the server fails with 500',
+      { status: 500, data: { error: { details: [{ message: 'خطای سرور' }] } } },
+      async (r) => {
+        await expect(r).resolves.toMatchObject({ error: { code: 500, details: { message: 'خطای سرور' } } });
+      },
+    ],
+    [
+      'it runs out of time',
+      'hang',
+      async (r) => {
+        await vi.advanceTimersByTimeAsync(30_000);
+        await expect(r).resolves.toMatchObject({ error: { code: 408 } });
+      },
+    ],
+  ];
+
+  it.each(lostReplies)('keeps the session and fails the request when %s', async (_, refresh, failsWith) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const hung = new Promise<never>(() => {});
+      const { transport, sent } = fakeTransport((r) => {
+        if (r.url === refreshUrl) return refresh === 'hang' ? hung : refresh;
+        return r.headers.authorization === 'Bearer new-access'
+          ? { status: 200, data: 'ok' }
+          : { status: 401 };
+      });
+      const api = client(transport);
+      await failsWith(api.request(profile));
+      expect(expiries).toBe(0);
+      expect(await tokens.getToken()).toEqual(session);
+      // The next 401 tries the same refresh token again.
+      sent.length = 0;
+      const again = api.request(profile).catch(() => {});
+      await vi.advanceTimersByTimeAsync(30_000);
+      await again;
+      expect(sent.map((r) => r.url)).toEqual([`${base}/api/app/accounts/profile`, refreshUrl]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -265,12 +331,27 @@ describe('ApiClient on 401', () => {
 });
 
 describe('ApiClient without a session', () => {
-  it('ends the session without a refresh request and stores nothing when no token was ever stored', async () => {
-    const { transport, sent } = server();
-    const response = await client(transport).request(profile);
-    expect(response.error?.code).toBe(401);
+  it.each([
+    ['no token was ever stored', null],
+    ['the token left by a sign-out is stored', AuthToken.empty],
+  ])("answers a 401 as a plain failure with the server's words when %s", async (_, stored) => {
+    if (stored) await tokens.saveToken(stored);
+    const { transport, sent } = fakeTransport(() => ({
+      status: 401,
+      data: { error: { details: [{ message: 'شماره یا رمز عبور اشتباه است' }] } },
+    }));
+    const login: ApiRequest = { path: '/api/app/accounts/login', requestType: HttpRequestType.post };
+    const response = await client(transport).request(login);
+    expect(response.error).toEqual({ code: 401, details: { message: 'شماره یا رمز عبور اشتباه است' } });
     expect(sent).toHaveLength(1);
-    expect(expiries).toBe(1);
-    expect(storage.values.size).toBe(0);
+    expect(expiries).toBe(0);
+    expect(await tokens.getToken()).toEqual(stored);
+  });
+
+  it('reads "Unauthorized" for a 401 without a message', async () => {
+    const { transport } = fakeTransport(() => ({ status: 401, data: '' }));
+    const response = await client(transport).request(profile);
+    expect(response.error).toEqual({ code: 401, details: { message: 'Unauthorized' } });
+    expect(expiries).toBe(0);
   });
 });

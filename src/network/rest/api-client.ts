@@ -13,11 +13,29 @@ function accessTokenOf(token: AuthToken | null): string {
   return token?.accessToken ?? '';
 }
 
+/**
+ * What a 401 comes to: a token to send again with, a refusal (the session is over), or a refresh
+ * that got no answer, whose failure the request then reports while the session stays for the next try.
+ */
+type RefreshOutcome =
+  | { readonly kind: 'refreshed'; readonly accessToken: string }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unanswered'; readonly response: HttpResponse | null };
+
+const refused: RefreshOutcome = { kind: 'refused' };
+
+/** No connection, a time-out or a server fault: nothing says the refresh token is spent. */
+function isUnanswered(response: HttpResponse | null): boolean {
+  return (
+    response === null || response.status === null || response.timedOut === true || response.status >= 500
+  );
+}
+
 /** The one client of the back end's REST interface. */
 export class ApiClient {
   private readonly sessionExpiredEvent = new SessionExpiredEvent();
   // Refresh tokens are single-use, so 401s that arrive together share one refresh.
-  private refreshing: Promise<AuthToken | null> | null = null;
+  private refreshing: Promise<RefreshOutcome> | null = null;
 
   constructor(
     private readonly tokenRepository: TokenRepository,
@@ -27,7 +45,9 @@ export class ApiClient {
 
   /** Resolves to the reply or the server's error; rejects with NoResponseException when nothing came back. */
   async request(request: ApiRequest): Promise<ApiResponse> {
-    const token = request.token ?? accessTokenOf(await this.tokenRepository.getToken());
+    const token = request.withoutSession
+      ? ''
+      : (request.token ?? accessTokenOf(await this.tokenRepository.getToken()));
     const response = await this.send(request, token);
     return this.handleResponse(response, request, token);
   }
@@ -57,30 +77,34 @@ export class ApiClient {
     request: ApiRequest,
     sentToken: string,
   ): Promise<ApiResponse> {
+    if (response?.status !== 401) return this.toApiResponse(response);
+    // Sent without a session, there is none to refresh or end: the server's refusal is the answer.
+    if (sentToken === '') return this.toApiResponse(response, true);
     // A request with its own token is the re-send: it is never refreshed again.
-    if (response?.status === 401 && (request.token === undefined || request.token === null)) {
-      const token = await this.tokenAfterUnauthorized(sentToken);
-      if (token !== null) return this.resend(request, token);
+    if (request.token === undefined || request.token === null) {
+      const outcome = await this.tokenAfterUnauthorized(sentToken);
+      if (outcome.kind === 'refreshed') return this.resend(request, outcome.accessToken);
+      if (outcome.kind === 'unanswered') return this.toApiResponse(outcome.response);
     }
     return this.toApiResponse(response);
   }
 
-  private async tokenAfterUnauthorized(sentToken: string): Promise<string | null> {
+  private async tokenAfterUnauthorized(sentToken: string): Promise<RefreshOutcome> {
     const stored = accessTokenOf(await this.tokenRepository.getToken());
-    if (this.refreshing) return accessTokenOf(await this.refreshing) || null;
+    if (this.refreshing) return this.refreshing;
     // Refreshed (or ended) since this request went out: use what is stored now.
-    if (stored !== sentToken) return stored || null;
+    if (stored !== sentToken) return stored === '' ? refused : { kind: 'refreshed', accessToken: stored };
     this.refreshing = this.refreshOrExpire().finally(() => {
       this.refreshing = null;
     });
-    return accessTokenOf(await this.refreshing) || null;
+    return this.refreshing;
   }
 
-  private async refreshOrExpire(): Promise<AuthToken | null> {
-    const token = await this.refreshToken();
+  private async refreshOrExpire(): Promise<RefreshOutcome> {
+    const outcome = await this.refreshToken();
     // Later 401s wait until the session is cleared, so they do not try the dead refresh token again.
-    if (token === null) await this.expireSession();
-    return token;
+    if (outcome.kind === 'refused') await this.expireSession();
+    return outcome;
   }
 
   private async resend(request: ApiRequest, token: string): Promise<ApiResponse> {
@@ -88,27 +112,33 @@ export class ApiClient {
     return this.handleResponse(await this.send(resent, token), resent, token);
   }
 
-  toApiResponse(response: HttpResponse | null): ApiResponse {
+  /** A 401 reads "Unauthorized" where a session was refused; without one it carries the server's words. */
+  toApiResponse(response: HttpResponse | null, sessionless = false): ApiResponse {
     if (response === null || response.status === null) throw new NoResponseException();
     const result = new ApiResponse();
     if (response.status < 400) result.data = response.data;
-    else if (response.status === 401) result.setError(401, 'Unauthorized');
-    else result.setError(response.status, serverMessage(response.data));
+    else if (response.status === 401) {
+      result.setError(401, (sessionless ? serverMessage(response.data) : null) ?? 'Unauthorized');
+    } else result.setError(response.status, serverMessage(response.data));
     return result;
   }
 
-  /** The new token, saved; null when there is no session to refresh or the server refused. */
-  async refreshToken(): Promise<AuthToken | null> {
+  /**
+   * The new token, saved. Only the server's refusal (a 4xx, or a reply without the new tokens once the
+   * old refresh token is spent) is "refused"; a refresh that got no usable answer leaves the session be.
+   */
+  async refreshToken(): Promise<RefreshOutcome> {
     try {
       const stored = await this.tokenRepository.getToken();
-      if (stored === null || stored.refreshToken === '') return null;
+      if (stored === null || stored.refreshToken === '') return refused;
       const response = await this.transport.post(
         this.baseUrl + refreshPath,
         JSON.stringify({ data: { refreshToken: stored.refreshToken } }),
         null,
         { 'Content-Type': 'application/json' },
       );
-      if (response?.status !== 200) return null;
+      if (isUnanswered(response)) return { kind: 'unanswered', response };
+      if (response?.status !== 200) return refused;
       const data = JsonReader.data(response.data);
       const token = new AuthToken(
         data.string('accessToken'),
@@ -116,10 +146,11 @@ export class ApiClient {
         stored.type,
         stored.expirationTime,
       );
+      if (token.accessToken === '') return refused;
       await this.tokenRepository.saveToken(token);
-      return token;
+      return { kind: 'refreshed', accessToken: token.accessToken };
     } catch {
-      return null;
+      return refused;
     }
   }
 

@@ -18,4 +18,6 @@ export interface ApiRequest {
   readonly body?: JsonObject | null;
   /** Replaces the stored token; only the re-send after a refresh sets it. */
   readonly token?: string | null;
+  /** An account call that needs no session: it never carries the stored one, nor refreshes it. */
+  readonly withoutSession?: boolean;
 }

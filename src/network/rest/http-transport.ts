@@ -1,14 +1,16 @@
 import ky, { type KyInstance, type Options } from 'ky';
 import { keepNumberSources } from '../../core/json/number-sources';
+import { log } from '../../core/logging/logger';
 import { readLocalFile } from './local-file';
 
 /**
  * What came back over HTTP. A transport failure has no status and the body {"error": kind}; a call
- * that ran out of time has status 408.
+ * that ran out of time has status 408 and is marked, so it is not taken for the server's answer.
  */
 export interface HttpResponse {
   readonly status: number | null;
   readonly data: unknown;
+  readonly timedOut?: boolean;
 }
 
 type HeaderMap = Record<string, string>;
@@ -20,6 +22,11 @@ export const requestTimeoutMs = 30_000;
 
 /** A time-out is answered as the server would answer it, so every caller maps it the same way. */
 const timedOutStatus = 408;
+const timedOutResponse: HttpResponse = Object.freeze({
+  status: timedOutStatus,
+  data: Object.freeze({ error: 'ETIMEDOUT' }),
+  timedOut: true,
+});
 
 const clientHeaders = { clientId: 'core-client', 'Content-Type': 'application/json; charset=UTF-8' };
 
@@ -121,8 +128,8 @@ export class HttpTransport {
       const response = await this.client(url, { method, headers, body, signal: abort.signal });
       return { status: response.status, data: readBody(await response.text()) };
     } catch (error) {
-      console.debug(String(error));
-      if (abort.signal.aborted) return { status: timedOutStatus, data: { error: 'ETIMEDOUT' } };
+      log.debug(String(error));
+      if (abort.signal.aborted) return timedOutResponse;
       // Nothing came back: the connection failed or the request could not be made.
       return { status: null, data: { error: error instanceof Error ? error.name : 'Error' } };
     } finally {

@@ -20,8 +20,8 @@ import { type AppRoute, noArgs, screenRoute } from '../screen-route';
 export const routes: Partial<Record<RouteName, AppRoute>> = {
   '/my_transaction': screenRoute(MyTransactionCubit, MyTransactionView, noArgs),
   '/dashboard': screenRoute(DashboardCubit, DashboardView, noArgs),
-  '/my-vouchers-list': screenRoute(MyVouchersListCubit, MyVouchersListView, noArgs),
-  '/buy-voucher': screenRoute(BuyVoucherCubit, BuyVoucherView, noArgs),
+  '/my-vouchers-list': screenRoute(MyVouchersListCubit, MyVouchersListView, noArgs, { shared: true }),
+  '/buy-voucher': screenRoute(BuyVoucherCubit, BuyVoucherView, noArgs, { shared: true }),
   '/purchased-voucher-details': screenRoute(
     PurchasedVoucherDetailsCubit,
     PurchasedVoucherDetailsView,

@@ -5,12 +5,15 @@
 export class Countdown {
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  /** onTick gets n at once and then each second the remaining count; onDone runs at the tick after 0. */
-  restart(seconds: number, onTick: (remaining: number) => void, onDone?: () => void): void {
+  /**
+   * onTick gets n at once and then each second the remaining count; onDone runs at the tick after 0.
+   * Gives back the cancel of this count only, which leaves a later one running.
+   */
+  restart(seconds: number, onTick: (remaining: number) => void, onDone?: () => void): () => void {
     this.cancel();
     let counter = seconds;
     onTick(counter);
-    this.timer = setInterval(() => {
+    const timer = setInterval(() => {
       if (counter < 1) {
         this.cancel();
         onDone?.();
@@ -19,6 +22,10 @@ export class Countdown {
       counter -= 1;
       onTick(counter);
     }, 1000);
+    this.timer = timer;
+    return () => {
+      if (this.timer === timer) this.cancel();
+    };
   }
 
   get isRunning(): boolean {

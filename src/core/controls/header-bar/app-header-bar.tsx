@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../locator/service-context';
+import { useNavigator, useService } from '../../locator/service-context';
+import { MessageService } from '../../messages/message-service';
 import { AppIcons } from '../../theme/app-icons';
 import { AppSvg } from '../pictures/app-svg';
 import './app-header-bar.css';
@@ -19,6 +20,7 @@ export interface AppHeaderBarProps {
 export function AppHeaderBar(props: AppHeaderBarProps) {
   const { title = '', onBack, toolbarHeight = 54, bottom, showBack = true, titleSpacing = 0 } = props;
   const navigator = useNavigator();
+  const messages = useService(MessageService);
   const back = onBack ?? (() => navigator.pop());
   return (
     <header
@@ -27,7 +29,12 @@ export function AppHeaderBar(props: AppHeaderBarProps) {
     >
       <div className="app-header-bar__toolbar">
         {showBack && (
-          <button type="button" className="app-header-bar__back" onClick={back}>
+          <button
+            type="button"
+            className="app-header-bar__back"
+            aria-label={messages.translate('returnTo')}
+            onClick={back}
+          >
             <AppSvg source={AppIcons.arrowRight} width={24} height={24} />
           </button>
         )}

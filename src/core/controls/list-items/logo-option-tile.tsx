@@ -23,7 +23,9 @@ export function LogoOptionTile<T>(props: { logo: string; name: string; id: T; on
             errorControl={logoPlaceholder}
           />
         ) : (
-          logo
+          <span className="logo-option-tile__initials" aria-hidden="true">
+            {logo}
+          </span>
         )}
       </span>
       <span className="logo-option-tile__name">{name}</span>

@@ -1,3 +1,4 @@
+import { type ScreenSize, useScreenSize } from '../../layout/use-screen-size';
 import { AppIcons } from '../../theme/app-icons';
 import { AppFilledButton } from '../buttons/app-filled-button';
 import { AppTextButton } from '../buttons/app-text-button';
@@ -7,7 +8,8 @@ import './sheet.css';
 export interface SheetButtonBarProps {
   primaryLabel: string;
   secondaryLabel: string;
-  buttonWidth: number;
+  /** A fixed width, or one taken from the screen (redrawn on a resize or a rotation). */
+  buttonWidth: number | ((screen: ScreenSize) => number);
   onSecondary: () => void;
   onPrimary: () => void;
   primaryEnabled: boolean;
@@ -18,7 +20,8 @@ export interface SheetButtonBarProps {
 /** The two buttons at the foot of a sheet, the secondary at the start side. */
 export function SheetButtonBar(props: SheetButtonBarProps) {
   const { buttonWidth, lineHeight = 0.8 } = props;
-  const box = { width: buttonWidth, height: 46 };
+  const screen = useScreenSize();
+  const box = { width: typeof buttonWidth === 'number' ? buttonWidth : buttonWidth(screen), height: 46 };
   return (
     <div className="sheet-button-bar">
       <div className="sheet-button-bar__row">
@@ -47,3 +50,6 @@ export function SheetButtonBar(props: SheetButtonBarProps) {
     </div>
   );
 }
+
+/** The usual sheet button: a little under half the screen's width. */
+export const sheetButtonWidth = (screen: ScreenSize) => screen.width / 2.4;

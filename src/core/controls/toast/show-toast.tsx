@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ChangeNotifier } from '../../base/change-notifier';
 import { useSubscribable } from '../../base/use-subscribable';
 import { ToastType } from '../../enums';
@@ -43,12 +44,18 @@ const looks = {
 
 function Toast({ entry }: { entry: ToastEntry }) {
   const { className, Icon } = looks[entry.type];
+  const element = useRef<HTMLDivElement>(null);
+  // A manual popover joins the top layer, so the toast shows over an open sheet as well.
+  useEffect(() => element.current?.showPopover(), []);
   return (
-    <div className={`toast ${className}`} dir="rtl" role="status">
+    <div ref={element} className={`toast ${className}`} dir="rtl" role="status" popover="manual">
       <span className="toast__icon">
         <Icon />
       </span>
-      <span className="toast__text">{entry.text}</span>
+      <span className="toast__text">
+        {/* A server's Latin message keeps its full stop at its own end. */}
+        <bdi>{entry.text}</bdi>
+      </span>
     </div>
   );
 }

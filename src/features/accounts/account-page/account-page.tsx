@@ -34,7 +34,9 @@ export function sentCodeText(messages: MessageService, phoneNumber: string): Rea
   return (
     <>
       {messages.translate('hasSentCode')}
-      <bdi dir="ltr">{phoneNumber}</bdi>
+      <bdi dir="ltr" className="account-page__number">
+        {phoneNumber}
+      </bdi>
       {messages.translate('enterHasSentCode')}
     </>
   );

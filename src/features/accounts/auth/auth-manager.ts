@@ -1,8 +1,8 @@
 import { PlainException } from '../../../core/base/plain-exception';
 import { type ActionType, type IdentifierType, TwoFactorType } from '../../../core/enums';
 import { ReplyFormatError } from '../../../core/json/json-reader';
-import type { LoginTokenSaver } from '../../../core/session/login-token-saver';
 import { defaultFailureText, NetworkException } from '../../../network/result/network-exception';
+import type { HeldSession } from '../session/held-session';
 import { VerificationCodeFailure } from '../verification-code/otp-wrapper';
 import {
   AuthApiException,
@@ -45,7 +45,7 @@ export class AuthManager {
   constructor(
     private readonly otp: AuthOtpGateway,
     private readonly remote: AuthRemoteDataSource,
-    private readonly tokenSaver: LoginTokenSaver,
+    private readonly session: Pick<HeldSession, 'start'>,
   ) {}
 
   async login(password: string, phoneNumber: string): Promise<TwoFactorType> {
@@ -53,7 +53,7 @@ export class AuthManager {
     this.identifier = reply.identifier ?? null;
     const twoFactorType = twoFactorTypeOf(reply.twoFactorType);
     // The session starts only with the second step's token, or a restart would skip the code.
-    if (twoFactorType === TwoFactorType.none) await this.saveSession(reply);
+    if (twoFactorType === TwoFactorType.none) await this.saveSession(phoneNumber, reply);
     return twoFactorType;
   }
 
@@ -85,6 +85,7 @@ export class AuthManager {
   loginWithTwoFactor(password: string, phoneNumber: string): Promise<true> {
     return this.signInWithProof(
       () => new TypeError('A two-step sign-in needs a password sign-in and a verified code first.'),
+      () => phoneNumber,
       (identifier, hashCode) => this.remote.loginWithTwoFactor(phoneNumber, password, identifier, hashCode),
     );
   }
@@ -92,6 +93,8 @@ export class AuthManager {
   register(password: string, passwordConfirmation: string): Promise<true> {
     return this.signInWithProof(
       () => new PlainException('Call sendOTP then verifyOTP before calling register'),
+      // The account is made for the verified number.
+      (identifier) => identifier,
       (identifier, hashCode) => this.remote.register(identifier, password, passwordConfirmation, hashCode),
     );
   }
@@ -128,15 +131,16 @@ export class AuthManager {
   /** The endpoints that need a proof and start a session. */
   private async signInWithProof(
     missing: () => Error,
+    customer: (identifier: string) => string,
     send: (identifier: string, hashCode: string) => Promise<LoginResponse>,
   ): Promise<true> {
     const { identifier, hashCode } = this.proof(missing);
-    await this.saveSession(await bareFailures(() => send(identifier, hashCode)));
+    await this.saveSession(customer(identifier), await bareFailures(() => send(identifier, hashCode)));
     return true;
   }
 
   /** A sign-in succeeds only once its session is stored; a reply without a session stores nothing. */
-  private async saveSession(reply: LoginResponse): Promise<void> {
+  private async saveSession(phoneNumber: string, reply: LoginResponse): Promise<void> {
     if (!reply.accessToken) {
       throw new AuthFailure(
         NetworkException.fromError(
@@ -144,7 +148,7 @@ export class AuthManager {
         ).getMessage(),
       );
     }
-    const saved = await this.tokenSaver.save(reply.toTokenJson()).catch(() => false);
+    const saved = await this.session.start(phoneNumber, reply.toTokenJson()).catch(() => false);
     if (!saved) throw new AuthFailure(defaultFailureText);
   }
 }

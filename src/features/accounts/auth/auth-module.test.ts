@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../core/config/config';
 import type { CrashReportingService } from '../../../core/crash-reporting/crash-reporting-service';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
+import { AuthToken } from '../../../core/session/auth-token';
 import { defaultFailureText, NetworkException } from '../../../network/result/network-exception';
 import { authTestServer, errorAnswer } from '../../../test/auth-test-server';
 import { AuthModule } from './auth-module';
@@ -204,6 +205,58 @@ describe('AuthModule sign-in', () => {
       NetworkException.reportTo(undefined);
     }
     expect(reports).toEqual(['ReplyFormatError: reply.data is missing.', defaultFailureText]);
+  });
+});
+
+describe('AuthModule and the session the device holds', () => {
+  const held = new AuthToken('held-access', 'held-refresh', 'Bearer', 3600);
+  const authorizations = () =>
+    server
+      .sent()
+      .map((r) => Object.entries(r.headers).find(([name]) => name.toLowerCase() === 'authorization'));
+
+  beforeEach(async () => {
+    await server.tokens.saveToken(held);
+    server.heldSession.heldBy('09120000001');
+    server.answer('/api/app/accounts/login', loginReply({ twoFactorType: 3 }));
+    server.answer('/api/app/accounts/login/2fa', loginReply({ accessToken: 'second' }));
+    server.answer('/api/app/accounts/register', loginReply({ accessToken: 'new' }));
+    server.answer('/api/app/accounts/forget-password', loginReply());
+  });
+
+  it('sends the account calls that need no session without it, even with one stored', async () => {
+    await auth.login('Secret@123', '09120000002');
+    await auth.sendOTP(ActionType.login, undefined, IdentifierType.id);
+    await auth.verifyOTP('12345');
+    await auth.sendOTP(ActionType.forgetPassword, '09120000002', IdentifierType.phoneNumber);
+    await auth.verifyOTP('12345');
+    await auth.resetPassword('Secret@123', 'Secret@123');
+    expect(server.requests().map((r) => r.path)).toHaveLength(6);
+    expect(authorizations()).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+    // A code for a session's own change still goes with the session.
+    await auth.sendOTP(ActionType.changePhoneNumber, '09129999999', IdentifierType.phoneNumber);
+    expect(authorizations().at(-1)).toEqual(['authorization', 'Bearer held-access']);
+  });
+
+  it.each([
+    ['another customer', '09120000002', ['held-access']],
+    ['the same customer', '09120000001', []],
+  ])('a two-step sign-in of %s ends the held session first only then', async (_, phoneNumber, ended) => {
+    await auth.login('Secret@123', phoneNumber);
+    await auth.sendOTP(ActionType.login, undefined, IdentifierType.id);
+    await auth.verifyOTP('12345');
+    await auth.loginWithTwoFactor('Secret@123', phoneNumber);
+    expect(server.endedSessions).toEqual(ended);
+    expect(authorizations().every((header) => header === undefined)).toBe(true);
+    expect((await server.tokens.getToken())?.accessToken).toBe('second');
+  });
+
+  it('a sign-up on a device that holds a session ends that session', async () => {
+    await auth.sendOTP(ActionType.register, '09123334444', IdentifierType.phoneNumber);
+    await auth.verifyOTP('12345');
+    await auth.register('Secret@123', 'Secret@123');
+    expect(server.endedSessions).toEqual(['held-access']);
+    expect((await server.tokens.getToken())?.accessToken).toBe('new');
   });
 });
 

@@ -1,9 +1,8 @@
 import { AppConfig } from '../../../core/config/config';
 import type { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
 import type { ServiceLocator } from '../../../core/locator/locator';
-import { LoginTokenSaver } from '../../../core/session/login-token-saver';
-import { TokenRepository } from '../../../core/session/token-repository';
 import { ApiClient } from '../../../network/rest/api-client';
+import { HeldSession } from '../session/held-session';
 import { VerificationCodeModule } from '../verification-code/verification-code-module';
 import { AuthManager } from './auth-manager';
 import type { SendOtpResult } from './auth-models';
@@ -22,18 +21,18 @@ export class AuthModule {
 
   static create(locator: ServiceLocator): AuthModule {
     void AppConfig.apiBaseUrl;
-    AuthModule.instance ??= AuthModule.init(locator, new LoginTokenSaver(locator.get(TokenRepository)));
+    AuthModule.instance ??= AuthModule.init(locator, locator.get(HeldSession));
     return AuthModule.instance;
   }
 
   /** Registers the module's own services at its first build. */
-  private static init(locator: ServiceLocator, tokenSaver: LoginTokenSaver): AuthModule {
+  private static init(locator: ServiceLocator, session: HeldSession): AuthModule {
     const get = locator.get.bind(locator);
     locator.registerFactory(AuthOtpGateway, () => new AuthOtpGateway(get(VerificationCodeModule)));
     locator.registerFactory(AuthRemoteDataSource, () => new AuthRemoteDataSource(get(ApiClient)));
     locator.registerFactory(
       AuthManager,
-      () => new AuthManager(get(AuthOtpGateway), get(AuthRemoteDataSource), tokenSaver),
+      () => new AuthManager(get(AuthOtpGateway), get(AuthRemoteDataSource), session),
     );
     return new AuthModule(get(AuthManager));
   }

@@ -9,7 +9,11 @@ export class AuthRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
   login(phoneNumber: string, password: string): Promise<LoginResponse> {
-    return this.send('/api/app/accounts/login', { phoneNumber, password }, LoginResponse.fromReply);
+    return this.sendWithoutSession(
+      '/api/app/accounts/login',
+      { phoneNumber, password },
+      LoginResponse.fromReply,
+    );
   }
 
   loginWithTwoFactor(
@@ -18,7 +22,7 @@ export class AuthRemoteDataSource {
     identifier: string,
     hashCode: string,
   ): Promise<LoginResponse> {
-    return this.send(
+    return this.sendWithoutSession(
       '/api/app/accounts/login/2fa',
       { phoneNumber, password, identifier, hashCode },
       LoginResponse.fromReply,
@@ -31,7 +35,7 @@ export class AuthRemoteDataSource {
     passwordConfirmation: string,
     hashCode: string,
   ): Promise<LoginResponse> {
-    return this.send(
+    return this.sendWithoutSession(
       '/api/app/accounts/register',
       { phoneNumber, password, passwordConfirmation, hashCode },
       LoginResponse.fromReply,
@@ -44,7 +48,7 @@ export class AuthRemoteDataSource {
     confirmNewPassword: string,
     hashCode: string,
   ): Promise<LoginResponse> {
-    return this.send(
+    return this.sendWithoutSession(
       '/api/app/accounts/forget-password',
       { phoneNumber, newPassword, confirmNewPassword, hashCode },
       LoginResponse.fromReply,
@@ -63,13 +67,19 @@ export class AuthRemoteDataSource {
     );
   }
 
+  /** The sign-in, sign-up and recovery calls go without a session: a locked one must not travel with them. */
+  private sendWithoutSession<T>(path: string, data: JsonObject, read: (body: unknown) => T): Promise<T> {
+    return this.send(path, data, read, HttpRequestType.post, true);
+  }
+
   private async send<T>(
     path: string,
     data: JsonObject,
     read: (body: unknown) => T,
     requestType = HttpRequestType.post,
+    withoutSession = false,
   ): Promise<T> {
-    const response = await this.client.request({ path, requestType, body: { data } });
+    const response = await this.client.request({ path, requestType, body: { data }, withoutSession });
     if (response.error) throw new AuthApiException(response.error.code, response.error.details.message ?? '');
     return read(response.data);
   }

@@ -28,6 +28,7 @@ let shell: FakeShell;
 let navigator: AppNavigator;
 let lockedBack: ReturnType<typeof vi.fn<() => void>>;
 let watcher: BiometricLockWatcher;
+let sessionLog: string[];
 
 function startOn(route: string): void {
   void navigator.push('/dashboard');
@@ -47,11 +48,17 @@ beforeEach(() => {
   shell = new FakeShell();
   navigator = new AppNavigator();
   lockedBack = vi.fn<() => void>();
+  sessionLog = [];
+  const step = (name: string) => () => {
+    sessionLog.push(name);
+    return Promise.resolve();
+  };
   watcher = new BiometricLockWatcher(
     new BiometricService(platform, storage),
     new AppLifecycleObserver(shell),
     navigator,
     lockedBack,
+    { pause: step('pause'), resume: step('resume') },
   );
 });
 
@@ -61,6 +68,21 @@ describe('BiometricLockWatcher', () => {
     await send('inactive', 'hidden', 'paused');
     expect(navigator.stack.map((e) => e.name)).toEqual(['/dashboard', '/profile_main', '/sign_in']);
     expect(navigator.top?.args).toEqual({ showBiometric: true, currentRoute: '/profile_main' });
+  });
+
+  it('stops the session while the lock shows and follows it again only when the locked route is back', async () => {
+    startOn('/bank-accounts');
+    await send('paused');
+    expect(sessionLog).toEqual(['pause']);
+    navigator.popUntil('/bank-accounts');
+    await send();
+    expect(sessionLog).toEqual(['pause', 'resume']);
+
+    // A full sign-in on the lock clears the stack: its new screens start their own.
+    await send('paused');
+    void navigator.pushAndRemoveAll('/dashboard');
+    await send();
+    expect(sessionLog).toEqual(['pause', 'resume', 'pause']);
   });
 
   it('does not let back reveal the locked route until the lock is popped', async () => {

@@ -1,9 +1,16 @@
 import type { AppLifecycleObserver } from '../../../core/lifecycle/app-lifecycle-observer';
+import { log } from '../../../core/logging/logger';
 import { currentRouteName } from '../../../core/navigation/current-route';
 import type { AppNavigator } from '../../../core/navigation/navigator';
 import { RouteAccessService } from '../../../core/navigation/route-access-service';
 import type { LifecycleState } from '../../../platform/app-shell';
 import type { BiometricService } from './biometric-service';
+
+/** The signed-in session's live data, stopped while the lock shows. */
+export interface LockedSession {
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+}
 
 export interface BiometricLockArgs {
   readonly showBiometric: true;
@@ -30,6 +37,7 @@ export class BiometricLockWatcher {
     lifecycle: AppLifecycleObserver,
     private readonly navigator: AppNavigator,
     private readonly onLockedBack: () => void,
+    private readonly session: LockedSession,
   ) {
     void this.loadBiometricFlags();
     lifecycle.stream.subscribe((state) => {
@@ -60,7 +68,10 @@ export class BiometricLockWatcher {
     // An empty stack means the root view is not up yet.
     if (!this.isBiometricEnabled || !this.isBiometricAvailable || navigator.stack.length === 0) return;
     const args: BiometricLockArgs = { showBiometric: true, currentRoute: currentRouteName() };
-    void navigator.push('/sign_in', args);
+    const locked = navigator.top;
+    const paused = this.session.pause();
+    const unlocked = navigator.push('/sign_in', args);
+    void this.resumeAfter(unlocked, paused, locked?.id);
     const lock = navigator.top;
     // Popping the lock (a confirmed check) or clearing the stack (a full sign-in) drops this handler.
     if (lock) {
@@ -69,5 +80,15 @@ export class BiometricLockWatcher {
         return true;
       });
     }
+  }
+
+  /**
+   * Once the lock has gone, the session's hubs follow again if the locked screen is back; a full
+   * sign-in clears the stack instead, and its new screens start their own.
+   */
+  private async resumeAfter(unlocked: Promise<unknown>, paused: Promise<void>, lockedId?: number) {
+    await unlocked;
+    await paused.catch((error: unknown) => log.debug(String(error)));
+    if (this.navigator.stack.some((entry) => entry.id === lockedId)) await this.session.resume();
   }
 }

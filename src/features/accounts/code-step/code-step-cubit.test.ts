@@ -62,6 +62,18 @@ describe.each(screens)('the $name code screen', ({ action, make }) => {
     expect(cubit.state.timerSeconds).toBe(0);
   });
 
+  it('stops its countdown when its entry leaves, and a code sent after that starts none', async () => {
+    const { fake, cubit } = open();
+    await vi.advanceTimersByTimeAsync(120_000);
+    const reply = deferred<{ codeLength: number; expireTimeSec: number }>();
+    fake.sendOTP.mockReturnValueOnce(reply.promise);
+    const resend = cubit.resendCode(phone);
+    cubit.release();
+    reply.resolve({ codeLength: 5, expireTimeSec: 60 });
+    await resend;
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('sends no new code while a second remains, and exactly one per tap afterwards', async () => {
     const { fake, cubit } = open();
     await vi.advanceTimersByTimeAsync(119_000);

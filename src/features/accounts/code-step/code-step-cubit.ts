@@ -30,7 +30,8 @@ export abstract class CodeStepCubit<S extends CodeStepFields> extends BaseCubit<
   }
 
   restartCountdown(seconds: number): void {
-    this.countdown.restart(seconds, (timerSeconds) => this.update({ timerSeconds }));
+    const cancel = this.countdown.restart(seconds, (timerSeconds) => this.update({ timerSeconds }));
+    this.subscriptions.add(cancel, this.countdown);
   }
 
   cancelTimer(): void {

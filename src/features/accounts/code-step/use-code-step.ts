@@ -6,7 +6,7 @@ import { useNavigator } from '../../../core/locator/service-context';
 import type { CodeStepCubit } from './code-step-cubit';
 import type { CodeStepFields } from './code-step-state';
 
-/** A code screen's life: its countdown runs while it is shown; a checked code leads to `nextRoute`. */
+/** A code screen's life: its countdown starts when it is shown (and ends with its entry); a checked code leads to `nextRoute`. */
 export function useCodeStep<S extends CodeStepFields>(
   cubit: CodeStepCubit<S>,
   codeLength: number,
@@ -14,10 +14,7 @@ export function useCodeStep<S extends CodeStepFields>(
   nextRoute: string,
 ): void {
   const navigator = useNavigator();
-  useEffect(() => {
-    cubit.start(codeLength, seconds);
-    return () => cubit.cancelTimer();
-  }, [cubit, codeLength, seconds]);
+  useEffect(() => cubit.start(codeLength, seconds), [cubit, codeLength, seconds]);
 
   useCubitListener(cubit, (next) => {
     if (next.operationSuccess === true) void navigator.push(nextRoute);

@@ -23,7 +23,7 @@ class FlakyPreferences extends MemoryPreferenceStore {
 }
 
 async function open(stored?: string) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
   const preferences = new FlakyPreferences();
   if (stored !== undefined) preferences.values.set('theme_mode', stored);
   const store = new DisplayModeStore(preferences);

@@ -1,3 +1,4 @@
+import { log } from '../../../core/logging/logger';
 import type { LogoutUseCase } from './logout-use-case';
 
 /**
@@ -9,6 +10,6 @@ export async function endSession(logout: LogoutUseCase): Promise<void> {
   try {
     await logout.call();
   } catch (error) {
-    console.debug(`Sign-out after the change: ${String(error)}`);
+    log.debug(`Sign-out after the change: ${String(error)}`);
   }
 }

@@ -20,8 +20,9 @@ export class PersonalInformationCubit extends BaseCubit<PersonalInformationState
     this.emit(PersonalInformationState.next(this.state, values));
   }
 
+  /** On opening, and again from the failure's retry, which clears the text it showed. */
   async fetchPersonalInformation(): Promise<void> {
-    this.update({ loading: true });
+    this.update({ loading: true, error: '' });
     try {
       const result = await this.getPersonalInformation.call();
       result.when({

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { AppTextButton } from '../../../core/controls/buttons/app-text-button';
+import { LoadFailureView } from '../../../core/controls/load-failure/load-failure-view';
 import { LoadingIndicator } from '../../../core/controls/loading-indicator/loading-indicator';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import { showInfoSheet } from '../../../core/controls/sheet/show-info-sheet';
@@ -17,6 +18,7 @@ import type { PersonalInformationCubit } from './personal-information-cubit';
 import { mobileNumberAction, type PersonalInformationModel } from './personal-information-model';
 import type { PersonalInformationState } from './personal-information-state';
 import './personal-information-view.css';
+import { sheetButtonWidth } from '../../../core/controls/sheet/sheet-button-bar';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -103,7 +105,7 @@ export function PersonalInformationView({ cubit, messages }: ScreenProps<Persona
       buttons: {
         primaryLabel: messages.translate('editingNumber'),
         secondaryLabel: messages.translate('refuse'),
-        buttonWidth: window.innerWidth / 2.4,
+        buttonWidth: sheetButtonWidth,
         lineHeight: 0.5,
         primaryEnabled: true,
         showBottomHandle: true,
@@ -138,6 +140,12 @@ export function PersonalInformationView({ cubit, messages }: ScreenProps<Persona
             <MobileNumberRow state={state} model={model} messages={messages} onEdit={confirmEdit} />
           </Section>
         </>
+      ) : !state.loading && state.error ? (
+        <LoadFailureView
+          text={state.error}
+          messages={messages}
+          onRetry={() => cubit.fetchPersonalInformation()}
+        />
       ) : (
         <LoadingIndicator strokeWidth={12} />
       )}

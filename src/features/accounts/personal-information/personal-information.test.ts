@@ -116,14 +116,14 @@ describe('PersonalInformationCubit', () => {
     const useCase = { call: vi.fn(answer) };
     const cubit = new PersonalInformationCubit(messages, useCase as unknown as GetPersonalInformationUseCase);
     await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
-    return cubit;
+    return { cubit, useCase };
   };
 
   it('loads the model and the number status once when the page opens', async () => {
-    const cubit = await load(() => Promise.resolve(ResultWrapper.success(info(true, false, 2))));
+    const { cubit } = await load(() => Promise.resolve(ResultWrapper.success(info(true, false, 2))));
     expect(cubit.state.mobileNumberStatusEnum).toBe(MobileNumberStatusEnum.pending);
     expect(cubit.state.infoModel?.showKycBanner).toBe(true);
-    expect(cubit.state.error).toBeUndefined();
+    expect(cubit.state.error ?? '').toBe('');
   });
 
   it.each([
@@ -138,8 +138,20 @@ describe('PersonalInformationCubit', () => {
       'سرور در دسترس نیست',
     ],
     ['a reply without data', () => Promise.reject(new ReplyFormatError('no data')), defaultFailureText],
-  ])('shows %s as its text and stays without a model', async (_case, answer, shown) => {
-    const cubit = await load(answer);
-    expect(cubit.state).toMatchObject({ error: shown, infoModel: undefined });
-  });
+  ])(
+    'shows %s as its text and stays without a model until a retry loads it',
+    async (_case, answer, shown) => {
+      const { cubit, useCase } = await load(answer);
+      expect(cubit.state).toMatchObject({ error: shown, infoModel: undefined });
+      const seen: (string | undefined)[] = [];
+      cubit.subscribe((s) => seen.push(s.error));
+      await cubit.fetchPersonalInformation();
+      expect(seen[0]).toBe('');
+      expect(cubit.state).toMatchObject({ error: shown, loading: false });
+      useCase.call.mockImplementation(() => Promise.resolve(ResultWrapper.success(info(true, true, 3))));
+      await cubit.fetchPersonalInformation();
+      expect(cubit.state).toMatchObject({ error: '', loading: false });
+      expect(cubit.state.infoModel?.name).toBe('سارا');
+    },
+  );
 });

@@ -126,13 +126,20 @@ describe.each(screens)('the $name flow', ({ make }) => {
     await expect(cubit.sendCode(true)).rejects.toThrow('صبر کنید');
   });
 
-  it('a wrong code marks the boxes and keeps the sheet open, with nothing changed', async () => {
-    const { f, cubit } = await withCodeSent();
-    f.codes.verifyCodeWithIdentifier.mockRejectedValueOnce(
+  it('a wrong code marks the boxes and keeps the sheet open, with nothing changed, each time', async () => {
+    const { f, cubit, states } = await withCodeSent();
+    f.codes.verifyCodeWithIdentifier.mockRejectedValue(
       new VerificationCodeFailure(400, 'کد تایید اشتباه است'),
     );
+    const before = states.length;
     expect(await cubit.verifyCode('99999')).toBe(true);
+    expect(await cubit.verifyCode('99998')).toBe(true);
     expect(cubit.state).toMatchObject({ errorMessage: 'کد تایید اشتباه است', permittedShowModal: true });
+    // The same text twice is two toasts.
+    expect(states.slice(before).map((s) => s.errorMessage)).toEqual([
+      'کد تایید اشتباه است',
+      'کد تایید اشتباه است',
+    ]);
     expect(f.change.call).not.toHaveBeenCalled();
   });
 
@@ -159,6 +166,7 @@ describe.each(screens)('the $name flow', ({ make }) => {
       'تکراری است',
     ],
     ['a thrown error', () => Promise.reject(new Error('socket')), defaultFailureText],
+    ['an answer of false', () => Promise.resolve(ResultWrapper.success(false)), defaultFailureText],
   ])(
     '%s of the change closes the sheet, keeps the number and stays signed in',
     async (_case, answer, shown) => {

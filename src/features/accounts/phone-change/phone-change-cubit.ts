@@ -106,13 +106,14 @@ export abstract class PhoneChangeCubit<S extends PhoneChangeFields> extends Base
   async changePhoneNumber(hashCode: string): Promise<void> {
     try {
       const result = await this.changePhoneNumberUseCase.call({ newPhoneNumber: this.phoneNumber, hashCode });
-      if (!result.isSuccess) {
-        this.handleError(result.error);
+      // Only a confirmed change ends the session; a false answer is a failure like a refusal.
+      if (!result.isSuccess || result.data !== true) {
+        this.handleError(result.error ?? new Error('The number change was not confirmed'));
         this.afterRejectedChange();
         return;
       }
       await endSession(this.logout);
-      this.update({ isChangeSuccessful: result.data === true, isLoading: false });
+      this.update({ isChangeSuccessful: true, isLoading: false });
     } catch (error) {
       this.handleError(error);
     }

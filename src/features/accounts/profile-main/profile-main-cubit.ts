@@ -26,6 +26,8 @@ export class ProfileMainCubit extends BaseCubit<ProfileMainState> {
     super(ProfileMainState.init(), messages);
     void this.loadBiometricState();
     void this.fetchProfile();
+    // Follows refreshes made elsewhere (identity verification).
+    this.subscriptions.listen(userProfile, () => this.onUserProfileChanged());
   }
 
   update(values: ProfileMainUpdate = {}): void {
@@ -48,11 +50,6 @@ export class ProfileMainCubit extends BaseCubit<ProfileMainState> {
       is2FaSMSEnabled: profile.isTwoFactorEnabled ?? this.state.is2FaSMSEnabled,
       profileIsFetching: false,
     });
-  }
-
-  /** Follows refreshes made elsewhere (identity verification) while the page is shown; returns the undo. */
-  watchProfile(): () => void {
-    return this.userProfile.subscribe(() => this.onUserProfileChanged());
   }
 
   onUserProfileChanged(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { AppToggle } from '../../../core/controls/app-toggle/app-toggle';
@@ -22,7 +22,12 @@ import type { ProfileMainState } from './profile-main-state';
 import './profile-main-view.css';
 
 /** A switch, or a small progress ring while its change runs. */
-function BusySwitch(props: { value: boolean; busy: boolean; onChanged: (value: boolean) => void }) {
+function BusySwitch(props: {
+  value: boolean;
+  busy: boolean;
+  label: string;
+  onChanged: (value: boolean) => void;
+}) {
   if (props.busy) {
     return (
       <span className="profile-main__busy">
@@ -30,7 +35,7 @@ function BusySwitch(props: { value: boolean; busy: boolean; onChanged: (value: b
       </span>
     );
   }
-  return <AppToggle value={props.value} onChanged={props.onChanged} />;
+  return <AppToggle value={props.value} onChanged={props.onChanged} label={props.label} />;
 }
 
 /** The sign-out sheet follows the page's state, so its exit button shows the running sign-out. */
@@ -52,8 +57,6 @@ export function ProfileMainView({ cubit, messages }: ScreenProps<ProfileMainCubi
   const navigator = useNavigator();
   const codeSheet = useRef<OpenSheet | undefined>(undefined);
   const logoutSheet = useRef<OpenSheet | undefined>(undefined);
-
-  useEffect(() => cubit.watchProfile(), [cubit]);
 
   // The sheet keeps the length and time of the code it was opened for; resends renew them for later.
   const openCodeSheet = (opened: ProfileMainState) => {
@@ -147,6 +150,7 @@ export function ProfileMainView({ cubit, messages }: ScreenProps<ProfileMainCubi
               showChevron={false}
               trailing={
                 <BusySwitch
+                  label={messages.translate('enterBiometric')}
                   value={state.isBiometricEnabled}
                   busy={state.biometricLoading}
                   onChanged={(on) => void (on ? cubit.enableBiometric() : cubit.disableBiometric())}
@@ -160,6 +164,7 @@ export function ProfileMainView({ cubit, messages }: ScreenProps<ProfileMainCubi
               showChevron={false}
               trailing={
                 <BusySwitch
+                  label={messages.translate('enterWithSms')}
                   value={state.is2FaSMSEnabled}
                   busy={state.is2FaSMSLoading}
                   onChanged={(on) => void cubit.onSmsSwitchChanged(on)}

@@ -229,6 +229,33 @@ describe('SignInCubit two-step sign-in', () => {
     expect(f.auth.sendOTP).toHaveBeenCalledTimes(3);
   });
 
+  it('sends one code for a double tap on the resend link, and another once that one answered', async () => {
+    const f = fakes();
+    const { cubit } = await reachCodeForm(f);
+    const reply = deferred<{ codeLength: number; expireTimeSec: number }>();
+    f.auth.sendOTP.mockReturnValue(reply.promise);
+    void cubit.sendTwoFactorCode();
+    void cubit.sendTwoFactorCode();
+    await settle();
+    expect(f.auth.sendOTP).toHaveBeenCalledTimes(2);
+    reply.reject(new AuthFailure('ارسال کد ممکن نشد'));
+    await settle();
+    void cubit.sendTwoFactorCode();
+    expect(f.auth.sendOTP).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops its countdown when its entry leaves, and a code sent after that starts none', async () => {
+    const f = fakes();
+    const { cubit } = await reachCodeForm(f);
+    const late = deferred<{ codeLength: number; expireTimeSec: number }>();
+    f.auth.sendOTP.mockReturnValue(late.promise);
+    const resend = cubit.sendTwoFactorCode();
+    cubit.release();
+    late.resolve({ codeLength: 5, expireTimeSec: 60 });
+    await resend;
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('leaves the code form for the password form and stops its countdown', async () => {
     const f = fakes();
     const { cubit } = await reachCodeForm(f);

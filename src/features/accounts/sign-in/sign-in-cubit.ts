@@ -2,6 +2,7 @@ import { BaseCubit } from '../../../core/base/base-cubit';
 import { Countdown } from '../../../core/controls/countdown/countdown';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
+import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
 import { toLatinDigits } from '../../../core/validation/digits';
 import type { UpdateCheckService } from '../../update/update-manager';
@@ -18,6 +19,7 @@ export class SignInCubit extends BaseCubit<SignInState> {
   codeLength = 0;
   private readonly countdown = new Countdown();
   private biometricPrepared = false;
+  private sendingCode = false;
 
   constructor(
     messages: MessageService,
@@ -93,6 +95,9 @@ export class SignInCubit extends BaseCubit<SignInState> {
   }
 
   async sendTwoFactorCode(): Promise<void> {
+    // A double tap on the resend link sends one code.
+    if (this.sendingCode) return;
+    this.sendingCode = true;
     this.update({ loadingButton: true, isPhoneValid: true });
     try {
       const reply = await this.auth.sendOTP(ActionType.login, undefined, IdentifierType.id);
@@ -111,12 +116,15 @@ export class SignInCubit extends BaseCubit<SignInState> {
         isSendCodeSuccess: false,
         loadingButton: false,
       });
+    } finally {
+      this.sendingCode = false;
     }
   }
 
   /** One countdown per holder: a new one replaces a running one and shows its full count at once. */
   startCountdown(seconds: number): void {
-    this.countdown.restart(seconds, (timerSeconds) => this.update({ timerSeconds }));
+    const cancel = this.countdown.restart(seconds, (timerSeconds) => this.update({ timerSeconds }));
+    this.subscriptions.add(cancel, this.countdown);
   }
 
   cancelTimer(): void {
@@ -180,7 +188,7 @@ export class SignInCubit extends BaseCubit<SignInState> {
       const result = await this.updateCheck.getUpdateCheckResult();
       if (result.isUpdateAvailable) this.update({ updateInfo: result });
     } catch (error) {
-      console.debug(failureText(error));
+      log.debug(failureText(error));
     }
   }
 

@@ -9,6 +9,7 @@ import type { FocusNode } from '../../../core/controls/inputs/focus-node';
 import { PasswordField } from '../../../core/controls/inputs/password-field/password-field';
 import { AppLogo } from '../../../core/controls/pictures/app-logo';
 import { phoneNumberFormatters } from '../../../core/input-formatters/input-formatters';
+import { useScreenSize } from '../../../core/layout/use-screen-size';
 import type { MessageService } from '../../../core/messages/message-service';
 import { isDarkMode } from '../../../core/theme/app-colors';
 import type { SignInCubit } from './sign-in-cubit';
@@ -51,7 +52,7 @@ export function SignInForm(props: SignInFormProps) {
   useEffect(() => {
     performance.mark?.('sign-in-ready');
   }, []);
-  const width = window.innerWidth;
+  const { width } = useScreenSize();
   return (
     <div className="sign-in sign-in--password">
       <div className="sign-in__logo">
@@ -136,9 +137,7 @@ export function SignInTwoFactorForm(props: SignInTwoFactorFormProps) {
         {messages.translate('enterHasSentCode')}
       </p>
       <div className="sign-in__row sign-in__edit-number">
-        <button type="button" className="sign-in__link" onClick={props.onBack}>
-          {messages.translate('editingNumber')}
-        </button>
+        <TextLink label={messages.translate('editingNumber')} onPressed={props.onBack} />
       </div>
       <div className="sign-in__code">
         <CodeInputField

@@ -52,8 +52,6 @@ export function SignInView({ cubit, messages, args }: SignInProps) {
     if (args) void cubit.prepareBiometric(args.currentRoute, args.showBiometric);
   }, [args, cubit]);
 
-  useEffect(() => () => cubit.cancelTimer(), [cubit]);
-
   // The code form's back leads to the number and password form, not out of the screen.
   const leaveTwoFactor = useCallback(() => {
     cubit.leaveTwoFactor();

@@ -13,6 +13,7 @@ function run(options: {
   available: boolean;
   updateFails?: boolean;
   refresh?: () => Promise<void>;
+  check?: () => Promise<boolean>;
 }) {
   const biometric = {
     isBiometricEnabled: vi.fn(async () => options.enabled),
@@ -21,7 +22,7 @@ function run(options: {
       return true;
     }),
   };
-  const session = { isUserAuthenticated: vi.fn(async () => options.authenticated) };
+  const session = { isUserAuthenticated: vi.fn(options.check ?? (async () => options.authenticated)) };
   const update = {
     refreshUpdateInfo: vi.fn(
       options.refresh ??
@@ -97,6 +98,22 @@ describe('SplashCubit', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(finished).toBe(true);
       expect(states).toHaveLength(1);
+    });
+
+    it('counts a session check that never answers as no session, within ten seconds of the start', async () => {
+      const hang = () => new Promise<never>(() => {});
+      const { states } = run({
+        authenticated: true,
+        enabled: true,
+        available: true,
+        refresh: hang,
+        check: hang,
+      });
+      await vi.advanceTimersByTimeAsync(8999);
+      expect(states).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(states).toEqual([SplashState.init(false, false)]);
+      expect(vi.getTimerCount()).toBe(0);
     });
 
     it('leaves no timer behind when the answer comes in time', async () => {

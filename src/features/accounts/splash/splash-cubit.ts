@@ -3,10 +3,14 @@ import type { MessageService } from '../../../core/messages/message-service';
 import type { UpdateRefreshService } from '../../update/update-manager';
 import type { BiometricService } from '../biometrics/biometric-service';
 import type { SessionValidator } from '../session/session-validator';
+import { settleWithin } from './settle-within';
 import { SplashState } from './splash-state';
 
 /** How long a start waits for the update check; a later answer is still cached for later screens. */
 export const updateWaitMs = 3000;
+
+/** How long a start waits for the server to accept the stored session; no answer by then counts as no. */
+export const sessionCheckWaitMs = 6000;
 
 /** Decides where a start leads: sign-in, sign-in with the biometric prompt, or the dashboard. */
 export class SplashCubit extends BaseCubit<SplashState> {
@@ -22,20 +26,15 @@ export class SplashCubit extends BaseCubit<SplashState> {
 
   async init(): Promise<void> {
     await this.refreshUpdateInfo();
-    const authenticated = await this.session.isUserAuthenticated();
+    // Both waits together stay under ten seconds, whatever the server does.
+    const authenticated = await settleWithin(this.session.isUserAuthenticated(), sessionCheckWaitMs, false);
     const biometricReady = await this.isBiometricReady();
     this.emit(authenticated ? SplashState.init(true, biometricReady) : SplashState.init(false, false));
   }
 
+  /** A failed or slow update server never holds up the start. */
   async refreshUpdateInfo(): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const waited = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, updateWaitMs);
-    });
-    // A failed or slow update server never holds up the start.
-    const refreshed = this.updateRefresh.refreshUpdateInfo().catch(() => {});
-    await Promise.race([refreshed, waited]);
-    clearTimeout(timer);
+    await settleWithin(this.updateRefresh.refreshUpdateInfo(), updateWaitMs, undefined);
   }
 
   async isBiometricReady(): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { ActionType } from '../../../core/enums';
 import type { JsonObject } from '../../../core/json/json-reader';
 import type { ApiClient } from '../../../network/rest/api-client';
 import { HttpRequestType } from '../../../network/rest/api-request';
@@ -14,6 +15,14 @@ import {
   type VerifyCodeWithIdentifierRequest,
 } from './verification-code-models';
 
+// The codes of sign-in, sign-up and recovery travel without a session: a locked one must not go with them.
+const sessionlessActions: ReadonlySet<ActionType> = new Set([
+  ActionType.login,
+  ActionType.register,
+  ActionType.forgetPassword,
+]);
+const isSessionless = (action: ActionType) => sessionlessActions.has(action);
+
 export class VerificationCodeRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
@@ -27,6 +36,7 @@ export class VerificationCodeRemoteDataSource {
       '/api/app/security/send-code-with-identifier',
       { action, identifierType, identifier },
       readSendCodeResponse,
+      isSessionless(action),
     );
   }
 
@@ -45,12 +55,23 @@ export class VerificationCodeRemoteDataSource {
       '/api/app/security/verify-code-with-identifier',
       { action, identifierType, identifier, verifyCode, hashCode },
       readVerifyCodeResponse,
+      isSessionless(action),
     );
   }
 
-  private async post<T>(path: string, data: JsonObject, read: (body: unknown) => T): Promise<OtpWrapper<T>> {
+  private async post<T>(
+    path: string,
+    data: JsonObject,
+    read: (body: unknown) => T,
+    withoutSession = false,
+  ): Promise<OtpWrapper<T>> {
     try {
-      const response = await this.client.request({ path, requestType: HttpRequestType.post, body: { data } });
+      const response = await this.client.request({
+        path,
+        requestType: HttpRequestType.post,
+        body: { data },
+        withoutSession,
+      });
       if (response.error) {
         const { code, details } = response.error;
         return OtpWrapper.failure(new VerificationCodeFailure(code, details.message ?? ''));

@@ -64,7 +64,7 @@ describe('BankAccountsCubit', () => {
     expect(mayAddCard(cubit.state)).toBe(false);
   });
 
-  it('reports set-default answers once; the list waits for the hub', async () => {
+  it('reports every set-default answer; the list waits for the hub', async () => {
     const failure = ResultWrapper.failure<boolean>(
       NetworkException.fromStatusCode('فقط کارت فعال را می‌توان پیش‌فرض کرد', 400),
     );
@@ -78,9 +78,12 @@ describe('BankAccountsCubit', () => {
     await cards.answer([bankAccount('a', { isDefault: true }), bankAccount('b')]);
     const before = seen.length;
     await cubit.setDefaultCard('b');
-    // No notification between the two answers: the second state equals the first and is not published.
+    // The second answer makes a state equal to the first; as an event it is published all the same.
     await cubit.setDefaultCard('b');
-    expect(seen.slice(before).map((s) => [s.error, s.setDefaultSuccess])).toEqual([[undefined, true]]);
+    expect(seen.slice(before).map((s) => [s.error, s.setDefaultSuccess])).toEqual([
+      [undefined, true],
+      [undefined, true],
+    ]);
     expect(cubit.state.accounts.find((a) => a.uniqueId === 'b')?.isDefault).toBe(false);
     cards.push(bankAccount('b', { isDefault: true }));
     expect(cubit.state.setDefaultSuccess).toBeUndefined();
@@ -88,15 +91,16 @@ describe('BankAccountsCubit', () => {
     await cubit.setDefaultCard('b');
     expect(seen.slice(before).map((s) => [s.error, s.setDefaultSuccess])).toEqual([
       [undefined, true],
+      [undefined, true],
       [undefined, undefined],
       ['فقط کارت فعال را می‌توان پیش‌فرض کرد', false],
     ]);
     expect(sent).toEqual([{ accountId: 'b' }, { accountId: 'b' }, { accountId: 'c' }, { accountId: 'b' }]);
   });
 
-  it('stops following the notifiers once its screen has gone', async () => {
+  it('stops following the notifiers once its entry has left', async () => {
     const { kyc, cards, cubit } = open();
-    cubit.removeListeners();
+    cubit.release();
     await kyc.answer(kycSteps(-1, [verified, verified]));
     await cards.answer([bankAccount('a')]);
     await flush();

@@ -1,5 +1,4 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
-import { SourceListeners } from '../../../core/base/source-listeners';
 import type { MessageService } from '../../../core/messages/message-service';
 import type { BankAccountsNotifier } from '../../../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
@@ -8,8 +7,6 @@ import { BankAccountsState, type BankAccountsUpdate } from './bank-accounts-stat
 
 /** "/bank-accounts": the cards as the hub delivers them, and the choice of the default card. */
 export class BankAccountsCubit extends BaseCubit<BankAccountsState> {
-  private readonly notifierListeners: SourceListeners;
-
   constructor(
     messages: MessageService,
     private readonly setDefaultBankAccount: SetDefaultBankAccountUseCase,
@@ -19,20 +16,8 @@ export class BankAccountsCubit extends BaseCubit<BankAccountsState> {
     super(BankAccountsState.init(), messages);
     void this.load();
     // What the notifiers hold already is not read: the screen shows the next notification.
-    this.notifierListeners = new SourceListeners([
-      [kycStatus, () => this.onKycStepsChanged()],
-      [bankAccounts, () => this.onAccountsChanged()],
-    ]);
-    this.notifierListeners.add();
-  }
-
-  /** For the screen's effect: on while the screen is there. */
-  listenToNotifiers(): () => void {
-    return this.notifierListeners.add();
-  }
-
-  removeListeners(): void {
-    this.notifierListeners.remove();
+    this.subscriptions.listen(kycStatus, () => this.onKycStepsChanged());
+    this.subscriptions.listen(bankAccounts, () => this.onAccountsChanged());
   }
 
   async load(): Promise<void> {

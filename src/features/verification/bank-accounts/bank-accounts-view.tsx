@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { AppOutlinedButton } from '../../../core/controls/buttons/app-outlined-button';
@@ -44,12 +43,7 @@ export function BankAccountsView({ cubit, messages }: ScreenProps<BankAccountsCu
       showToast(messages.translate('defaultCardMsg'), ToastType.success);
     }
   });
-  useEffect(() => cubit.listenToNotifiers(), [cubit]);
-
-  const back = () => {
-    cubit.removeListeners();
-    navigator.pop();
-  };
+  const back = () => navigator.pop();
   // The added card reaches the list through the hub, so the answer is not used.
   const onAdd = () => void navigator.push('/add-bank-card');
   const onMore = (account: Parameters<typeof showDefaultCardSheet>[2]) =>

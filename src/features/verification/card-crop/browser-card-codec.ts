@@ -1,33 +1,59 @@
-import type { CardPictureCodec } from './card-image-message';
-import { type CropArea, type QuarterTurn, turnedSize } from './crop-geometry';
+import type { CardPictureCodec, SourcePhoto } from './card-image-message';
+import { type CropArea, decodeEighths, type QuarterTurn, turnedSize } from './crop-geometry';
+import { type DecodedPhoto, decodePhoto } from './photo-decoder';
 
-/** A crop of an encoded photo, turned and scaled to width × height; decoded only when first encoded. */
+/** A crop of a decoded photo, turned and scaled to width × height; drawn only when first encoded. */
 interface PendingPicture {
-  readonly source: Blob;
+  readonly decoded: Promise<DecodedPhoto>;
   readonly area: CropArea;
   readonly turn: QuarterTurn;
   readonly width: number;
   readonly height: number;
 }
 
+// The one photo this worker serves (one review page), decoded at the largest scale asked so far.
+let kept: { id: number; eighths: number; decoded: Promise<DecodedPhoto> } | undefined;
+
+function decodedFor(photo: SourcePhoto, eighths: number): Promise<DecodedPhoto> {
+  if (kept && kept.id === photo.id && kept.eighths >= eighths) return kept.decoded;
+  const entry = { id: photo.id, eighths, decoded: decodePhoto(photo.blob, eighths) };
+  kept = entry;
+  entry.decoded.then(
+    (decoded) => {
+      entry.eighths = decoded.eighths;
+    },
+    () => {
+      // A failed decode is not kept: the next request tries again.
+      if (kept === entry) kept = undefined;
+    },
+  );
+  return entry.decoded;
+}
+
 const drawn = new WeakMap<PendingPicture, Promise<OffscreenCanvas>>();
 
-// Decoding, cropping and scaling in one step: the full-size photo is never copied into a canvas.
+// Cropping, scaling and turning in one draw from the decoded photo.
 async function draw(picture: PendingPicture): Promise<OffscreenCanvas> {
-  const { source, area, turn, width, height } = picture;
+  const { area, turn, width, height } = picture;
+  const { bitmap, scaleX, scaleY } = await picture.decoded;
   const unturned = turnedSize({ width, height }, turn);
-  const bitmap = await createImageBitmap(source, area.x, area.y, area.width, area.height, {
-    resizeWidth: unturned.width,
-    resizeHeight: unturned.height,
-    resizeQuality: 'high',
-  });
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D context on the worker.');
+  context.imageSmoothingQuality = 'high';
   context.translate(width / 2, height / 2);
   context.rotate((turn * Math.PI) / 180);
-  context.drawImage(bitmap, -unturned.width / 2, -unturned.height / 2);
-  bitmap.close();
+  context.drawImage(
+    bitmap,
+    area.x * scaleX,
+    area.y * scaleY,
+    area.width * scaleX,
+    area.height * scaleY,
+    -unturned.width / 2,
+    -unturned.height / 2,
+    unturned.width,
+    unturned.height,
+  );
   return canvas;
 }
 
@@ -42,7 +68,15 @@ function drawOnce(picture: PendingPicture): Promise<OffscreenCanvas> {
 
 /** The worker's codec: the browser's own decoder, scaler and JPEG encoder, off the main thread. */
 export const browserCardCodec: CardPictureCodec<PendingPicture> = {
-  open: (source, area, turn) => ({ source, area, turn, ...turnedSize(area, turn) }),
+  prepare: (photo, area, maxSize) => {
+    decodedFor(photo, decodeEighths(area, maxSize)).catch(() => {});
+  },
+  open: (photo, area, turn, maxSize) => ({
+    decoded: decodedFor(photo, decodeEighths(area, maxSize)),
+    area,
+    turn,
+    ...turnedSize(area, turn),
+  }),
   size: ({ width, height }) => ({ width, height }),
   resize: (picture, width, height) => ({ ...picture, width, height }),
   encodeJpeg: async (picture, quality) =>

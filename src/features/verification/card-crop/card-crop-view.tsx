@@ -13,6 +13,7 @@ import { CardCropController } from './card-crop-controller';
 import { CardImageConfig } from './card-image-config';
 import { CardReviewPanel } from './card-review-panel';
 import {
+  type CropArea,
   defaultCropArea,
   normaliseTurn,
   type QuarterTurn,
@@ -22,6 +23,8 @@ import {
   turnRight,
 } from './crop-geometry';
 import './card-crop-view.css';
+import { type ScreenSize, useScreenSize } from '../../../core/layout/use-screen-size';
+import { log } from '../../../core/logging/logger';
 
 export interface CardCropViewProps {
   /** The captured photo, still encoded. */
@@ -30,8 +33,9 @@ export interface CardCropViewProps {
   question: string;
   confirmLabel: string;
   retakeLabel: string;
-  buttonWidth: number;
-  panelHeight: number;
+  /** Taken from the screen, so a rotation redraws them. */
+  buttonWidth: (screen: ScreenSize) => number;
+  panelHeight: (screen: ScreenSize) => number;
   /** The processed JPEG, or nothing when the customer retakes. */
   onDone: (processed: Blob | undefined) => void;
 }
@@ -73,7 +77,18 @@ function fitCanvas(cropper: Cropper): void {
   });
 }
 
-function cropperFor(image: HTMLImageElement, onReady: () => void): Cropper {
+/** The crop in the unturned photo's pixels, and the turn. */
+function currentCrop(cropper: Cropper): { area: CropArea; turn: QuarterTurn } {
+  const crop = cropper.getData(true);
+  const turn = normaliseTurn(crop.rotate);
+  return { area: sourceArea(crop, turn, naturalSize(cropper)), turn };
+}
+
+function cropperFor(
+  image: HTMLImageElement,
+  onReady: (cropper: Cropper) => void,
+  onCropEnd: (cropper: Cropper) => void,
+): Cropper {
   const cropper: Cropper = new Cropper(image, {
     viewMode: 1,
     dragMode: 'none',
@@ -89,10 +104,11 @@ function cropperFor(image: HTMLImageElement, onReady: () => void): Cropper {
     scalable: false,
     rotatable: true,
     toggleDragModeOnDblclick: false,
+    cropend: () => onCropEnd(cropper),
     ready: () => {
       cropper.setData(defaultCropArea(naturalSize(cropper)));
       keepMinimumSize(cropper);
-      onReady();
+      onReady(cropper);
     },
   });
   return cropper;
@@ -101,6 +117,8 @@ function cropperFor(image: HTMLImageElement, onReady: () => void): Cropper {
 /** The review page: straighten and crop the photo, then retake it or confirm it. */
 export function CardCropView(props: CardCropViewProps) {
   const { picture, onDone } = props;
+  const screen = useScreenSize();
+  const panelHeight = props.panelHeight(screen);
   const messages = useService(MessageService);
   const [controller] = useState(() => new CardCropController());
   const busy = useSubscribable(controller, () => controller.busy);
@@ -130,14 +148,23 @@ export function CardCropView(props: CardCropViewProps) {
   useEffect(() => {
     const element = image.current;
     if (!element || url === undefined) return;
-    const instance = cropperFor(element, () => setReady(true));
+    // The worker decodes the photo while the customer looks, and again larger for a smaller crop.
+    const prepare = (shown: Cropper) => controller.processor.prepare(picture, currentCrop(shown).area);
+    const instance = cropperFor(
+      element,
+      (shown) => {
+        prepare(shown);
+        setReady(true);
+      },
+      prepare,
+    );
     cropper.current = instance;
     return () => {
       instance.destroy();
       cropper.current = undefined;
       setReady(false);
     };
-  }, [url]);
+  }, [url, picture, controller]);
 
   useEffect(() => {
     if (!snackbar) return;
@@ -163,6 +190,7 @@ export function CardCropView(props: CardCropViewProps) {
     instance.crop();
     instance.setData(turnCrop(crop, from, to, naturalSize(instance)));
     keepMinimumSize(instance);
+    controller.processor.prepare(picture, currentCrop(instance).area);
   };
 
   const cropAndSave = async () => {
@@ -170,18 +198,13 @@ export function CardCropView(props: CardCropViewProps) {
     if (controller.busy || !instance || !ready) return;
     controller.busy = true;
     try {
-      const crop = instance.getData(true);
-      const turn = normaliseTurn(crop.rotate);
-      const processed = await controller.processor.process(
-        picture,
-        sourceArea(crop, turn, naturalSize(instance)),
-        turn,
-      );
+      const { area, turn } = currentCrop(instance);
+      const processed = await controller.processor.process(picture, area, turn);
       if (!mounted.current) return;
       if (processed) onDone(processed.jpeg);
       else setSnackbar(true);
     } catch (error) {
-      console.debug(`Error during crop: ${String(error)}`);
+      log.debug(`Error during crop: ${String(error)}`);
       if (mounted.current) showToast(messages.translate('unexpectedError'), ToastType.error);
     } finally {
       controller.busy = false;
@@ -195,12 +218,12 @@ export function CardCropView(props: CardCropViewProps) {
           <CircularProgress size={36} strokeWidth={4} />
         </div>
       )}
-      <div className="card-crop__area" style={{ bottom: props.panelHeight + 60 + 56 }} dir="ltr">
+      <div className="card-crop__area" style={{ bottom: panelHeight + 60 + 56 }} dir="ltr">
         {url !== undefined && (
           <img ref={image} className="card-crop__picture" src={url} alt="" onError={onUnreadable} />
         )}
       </div>
-      <div className="card-crop__rotation" style={{ bottom: props.panelHeight + 60 }} dir="ltr">
+      <div className="card-crop__rotation" style={{ bottom: panelHeight + 60 }} dir="ltr">
         {rotations.map(({ label, Glyph, turn }) => (
           <button
             key={label}
@@ -220,8 +243,8 @@ export function CardCropView(props: CardCropViewProps) {
           confirmLabel={props.confirmLabel}
           retakeLabel={props.retakeLabel}
           busy={busy}
-          buttonWidth={props.buttonWidth}
-          panelHeight={props.panelHeight}
+          buttonWidth={props.buttonWidth(screen)}
+          panelHeight={panelHeight}
           onConfirm={() => void cropAndSave()}
           onRetake={() => onDone(undefined)}
         />

@@ -6,6 +6,7 @@ import {
   type CardImageAnswer,
   type CardImageRequest,
   type CardPictureCodec,
+  type CardWorkerRequest,
 } from './card-image-message';
 import { CardImageProcessor, type CardWorker } from './card-image-processor';
 
@@ -13,9 +14,9 @@ import { CardImageProcessor, type CardWorker } from './card-image-processor';
 class FakeWorker implements CardWorker {
   onmessage: ((event: MessageEvent<CardImageAnswer>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
-  readonly sent: CardImageRequest[] = [];
+  readonly sent: CardWorkerRequest[] = [];
   terminated = false;
-  postMessage(message: CardImageRequest): void {
+  postMessage(message: CardWorkerRequest): void {
     this.sent.push(message);
   }
   terminate(): void {
@@ -50,7 +51,9 @@ describe('the card image processor', () => {
   it('sends the photo still encoded, with the crop, the turn and the card settings', async () => {
     const { processor, worker } = processorWithWorker();
     const done = processor.process(photo, area, 90);
-    expect(worker().sent).toEqual([{ id: 1, picture: photo, area, turn: 90, ...cardSettings }]);
+    expect(worker().sent).toEqual([
+      { kind: 'process', id: 1, photo: { id: 1, blob: photo }, area, turn: 90, ...cardSettings },
+    ]);
     const jpeg = new Blob(['jpeg']);
     worker().answer({ id: 1, kind: 'jpeg', jpeg, quality: 93, width: 807, height: 1280 });
     expect(await done).toEqual({ jpeg, quality: 93, width: 807, height: 1280 });
@@ -81,10 +84,38 @@ describe('the card image processor', () => {
   });
 });
 
+describe('decoding ahead', () => {
+  const prepared = (worker: FakeWorker) =>
+    worker.sent.map((m) => (m.kind === 'prepare' ? [m.photo.id, m.area.width] : [m.kind, m.photo.id]));
+
+  it('asks the worker again only when a crop needs a larger decode, per photo and per worker', async () => {
+    const { processor, worker } = processorWithWorker();
+    processor.prepare(photo, area);
+    // A crop moved or shrunk a little is served by the same three-eighths decode.
+    processor.prepare(photo, { ...area, x: 0, width: 3500 });
+    // Half as wide needs twice the scale.
+    processor.prepare(photo, { ...area, width: 1800, height: 1136 });
+    const other = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+    processor.prepare(other, area);
+    const processed = processor.process(photo, area, 0);
+    expect(prepared(worker())).toEqual([
+      [1, 3600],
+      [1, 1800],
+      [2, 3600],
+      ['process', 1],
+    ]);
+    processor.dispose();
+    await expect(processed).rejects.toThrow('disposed');
+    processor.prepare(photo, area);
+    expect(prepared(worker())).toEqual([[3, 3600]]);
+  });
+});
+
 describe("the worker's answer", () => {
   const request: CardImageRequest = {
+    kind: 'process',
     id: 7,
-    picture: photo,
+    photo: { id: 1, blob: photo },
     area: { x: 0, y: 0, width: 3000, height: 1892 },
     turn: 90,
     ...cardSettings,
@@ -93,7 +124,8 @@ describe("the worker's answer", () => {
   /** Pictures are their sizes; a JPEG's size grows with quality. */
   function codec(fail?: Error): CardPictureCodec<{ width: number; height: number }> {
     return {
-      open: (_picture, crop, turn) =>
+      prepare: () => {},
+      open: (_photo, crop, turn) =>
         turn === 90 ? { width: crop.height, height: crop.width } : { width: crop.width, height: crop.height },
       size: (picture) => picture,
       resize: (_picture, width, height) => ({ width, height }),

@@ -1,13 +1,13 @@
 import { CardImageConfig, ImageProcessingMode } from './card-image-config';
-import type { CardImageAnswer, CardImageRequest } from './card-image-message';
+import type { CardImageAnswer, CardWorkerRequest, SourcePhoto } from './card-image-message';
 import type { Compressed } from './compress-image';
-import type { CropArea, QuarterTurn } from './crop-geometry';
+import { type CropArea, decodeEighths, type QuarterTurn } from './crop-geometry';
 
 /** The part of a worker the processor uses. */
 export interface CardWorker {
   onmessage: ((event: MessageEvent<CardImageAnswer>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
-  postMessage(message: CardImageRequest): void;
+  postMessage(message: CardWorkerRequest): void;
   terminate(): void;
 }
 
@@ -27,6 +27,9 @@ export class CardImageProcessor {
   private worker: CardWorker | undefined;
   private readonly waiting = new Map<number, Waiting>();
   private nextId = 1;
+  // Each photo's id for the worker, and the largest decode scale asked for it so far.
+  private photos = new WeakMap<Blob, { photo: SourcePhoto; eighths: number }>();
+  private nextPhotoId = 1;
 
   constructor(
     private readonly createWorker: () => CardWorker = startWorker,
@@ -43,6 +46,18 @@ export class CardImageProcessor {
     return worker;
   }
 
+  /**
+   * Has the worker decode the photo while the customer is still choosing the crop, at a scale
+   * that serves this crop; asking again for a crop that needs no larger scale costs nothing.
+   */
+  prepare(picture: Blob, area: CropArea): void {
+    const known = this.photoOf(picture);
+    const eighths = decodeEighths(area, this.config.maxSide);
+    if (known.eighths >= eighths) return;
+    known.eighths = eighths;
+    this.warmUp().postMessage({ kind: 'prepare', photo: known.photo, area, maxSize: this.config.maxSide });
+  }
+
   /** The processed JPEG; null when the crop holds no pixels. */
   process(
     picture: Blob,
@@ -56,8 +71,9 @@ export class CardImageProcessor {
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
       this.warmUp().postMessage({
+        kind: 'process',
         id,
-        picture,
+        photo: this.photoOf(picture).photo,
         area,
         turn,
         mode: ImageProcessingMode.both,
@@ -73,7 +89,18 @@ export class CardImageProcessor {
   dispose(): void {
     this.worker?.terminate();
     this.worker = undefined;
+    // A new worker has decoded nothing yet.
+    this.photos = new WeakMap();
     this.failAll(new Error('The card image processor was disposed.'));
+  }
+
+  private photoOf(picture: Blob): { photo: SourcePhoto; eighths: number } {
+    let known = this.photos.get(picture);
+    if (!known) {
+      known = { photo: { id: this.nextPhotoId++, blob: picture }, eighths: 0 };
+      this.photos.set(picture, known);
+    }
+    return known;
   }
 
   private settle(answer: CardImageAnswer): void {

@@ -1,12 +1,16 @@
 import { browserCardCodec } from './browser-card-codec';
-import { answerCardImageRequest, type CardImageRequest } from './card-image-message';
+import { answerCardImageRequest, type CardWorkerRequest } from './card-image-message';
 
 // A dedicated worker's scope; the project's DOM typing describes a window.
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<CardImageRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<CardWorkerRequest>) => void) | null;
   postMessage(message: unknown): void;
 };
 
-scope.onmessage = (event) => {
-  void answerCardImageRequest(event.data, browserCardCodec).then((answer) => scope.postMessage(answer));
+scope.onmessage = ({ data: request }) => {
+  if (request.kind === 'prepare') {
+    browserCardCodec.prepare(request.photo, request.area, request.maxSize);
+    return;
+  }
+  void answerCardImageRequest(request, browserCardCodec).then((answer) => scope.postMessage(answer));
 };

@@ -29,21 +29,49 @@ function fakeEncoder(sizeAt: (quality: number) => number) {
   return { encode, asked };
 }
 
+// File sizes in KB at qualities 80…100 from the browser's encoder: a 1280 × 807 card with light
+// and with heavy grain.
+const measuredKB = {
+  light: [
+    127, 134, 139, 147, 155, 162, 174, 183, 199, 212, 232, 250, 271, 301, 337, 378, 422, 470, 521, 590, 647,
+  ],
+  heavy: [
+    225, 237, 246, 260, 271, 283, 299, 312, 331, 347, 369, 387, 407, 437, 469, 507, 549, 596, 642, 709, 767,
+  ],
+};
+
 describe('the quality search', () => {
   it.each([
-    { case: 'a middle quality fits', fitsUpTo: 93, quality: 93, encodes: 5 },
-    { case: 'every quality fits', fitsUpTo: 100, quality: 100, encodes: 5 },
-    { case: 'only the lowest fits', fitsUpTo: 80, quality: 80, encodes: 5 },
-    // The sixth encode is the file at the lowest quality, over the limit, used anyway.
-    { case: 'nothing fits', fitsUpTo: 0, quality: 80, encodes: 6 },
-  ])('$case → $quality in at most $encodes encodes', async ({ fitsUpTo, quality, encodes }) => {
+    { case: 'a middle quality fits', fitsUpTo: 93, quality: 93 },
+    { case: 'every quality fits', fitsUpTo: 100, quality: 100 },
+    { case: 'only the lowest fits', fitsUpTo: 80, quality: 80 },
+    { case: 'all but the highest fit', fitsUpTo: 99, quality: 99 },
+    // The file at the lowest quality, over the limit, is used anyway.
+    { case: 'nothing fits', fitsUpTo: 0, quality: 80 },
+  ])('$case, even when sizes jump at one quality → $quality', async ({ fitsUpTo, quality }) => {
     const { encode, asked } = fakeEncoder((q) => (q <= fitsUpTo ? limit - 1000 + q : limit + q));
     const best = await findBestJpeg(encode, 80, 100, limit);
     expect(best.quality).toBe(quality);
     expect(best.jpeg.quality).toBe(quality);
-    expect(asked.length).toBeLessThanOrEqual(encodes);
+    expect(asked.length).toBeLessThanOrEqual(7);
     expect(asked[0]).toBe(90);
   });
+
+  it.each([
+    { grain: 'light', scale: 1, quality: 96 },
+    { grain: 'light', scale: 0.7, quality: 100 },
+    { grain: 'light', scale: 3, quality: 83 },
+    { grain: 'heavy', scale: 1, quality: 93 },
+    { grain: 'heavy', scale: 0.7, quality: 98 },
+    { grain: 'heavy', scale: 1.5, quality: 86 },
+  ] as const)(
+    'finds $quality for $grain grain at $scale× the size in at most four encodes',
+    async ({ grain, scale, quality }) => {
+      const { encode, asked } = fakeEncoder((q) => (measuredKB[grain][q - 80] ?? 0) * 1000 * scale);
+      expect((await findBestJpeg(encode, 80, 100, 460_800)).quality).toBe(quality);
+      expect(asked.length).toBeLessThanOrEqual(4);
+    },
+  );
 
   it('takes a file of exactly the limit as fitting', async () => {
     const { encode } = fakeEncoder((q) => (q <= 97 ? limit : limit + 1));

@@ -35,9 +35,33 @@ export function downscaleSize({ width, height }: PictureSize, maxSize: number): 
   return { width: Math.round(maxSize * ratio), height: maxSize };
 }
 
+// JPEG size grows roughly linearly with -ln(101 - quality) in the upper range; a first guess of
+// the slope, relative to the first file's size, until two files give the real one.
+const qualityAxis = (quality: number) => Math.log(101 - quality);
+const firstSlope = 0.65;
+
+interface Trial<J> {
+  readonly quality: number;
+  readonly jpeg: J;
+}
+
+/** The quality whose file would be `limit` bytes, from the trials closest to it. */
+function predictQuality<J extends { readonly size: number }>(trials: Trial<J>[], limit: number): number {
+  const [a, b] = [...trials].sort(
+    (x, y) => Math.abs(x.jpeg.size - limit) - Math.abs(y.jpeg.size - limit),
+  ) as [Trial<J>, Trial<J> | undefined];
+  const xa = qualityAxis(a.quality);
+  const measured = b ? (b.jpeg.size - a.jpeg.size) / (qualityAxis(b.quality) - xa) : Number.NaN;
+  // Size falls along the axis; anything else (equal sizes, noise) is no slope to trust.
+  const slope = measured < 0 ? measured : -firstSlope * a.jpeg.size;
+  const x = xa + (limit - a.jpeg.size) / slope;
+  return 101 - Math.exp(x);
+}
+
 /**
- * The highest quality between min and max whose JPEG is at most limit bytes, by halving the range
- * (five encodes for 80…100); when none fits, the JPEG at min quality, over the limit.
+ * The highest quality between min and max whose JPEG is at most limit bytes; when none fits, the
+ * JPEG at min quality, over the limit. The first file's size says where to look next, so it
+ * takes two to four encodes where halving the range takes five; after three guesses it halves.
  */
 export async function findBestJpeg<J extends { readonly size: number }>(
   encode: (quality: number) => Promise<J>,
@@ -45,20 +69,30 @@ export async function findBestJpeg<J extends { readonly size: number }>(
   maxQuality: number,
   limit: number,
 ): Promise<{ jpeg: J; quality: number }> {
-  let lo = minQuality;
-  let hi = maxQuality;
-  let best: { jpeg: J; quality: number } | undefined;
-  while (lo <= hi) {
-    const quality = Math.floor((lo + hi) / 2);
-    const jpeg = await encode(quality);
-    if (jpeg.size > limit) {
-      hi = quality - 1;
+  // Qualities up to lo are known to fit, from hi up known not to.
+  let lo = minQuality - 1;
+  let hi = maxQuality + 1;
+  let best: Trial<J> | undefined;
+  let overLimit: Trial<J> | undefined;
+  const trials: Trial<J>[] = [];
+  while (hi - lo > 1) {
+    const middle = Math.floor((lo + hi) / 2);
+    const guess =
+      trials.length === 0 || trials.length > 3 ? middle : Math.floor(predictQuality(trials, limit));
+    const quality = Number.isFinite(guess) ? Math.min(Math.max(guess, lo + 1), hi - 1) : middle;
+    const trial = { quality, jpeg: await encode(quality) };
+    trials.push(trial);
+    if (trial.jpeg.size > limit) {
+      hi = quality;
+      overLimit = trial;
     } else {
-      best = { jpeg, quality };
-      lo = quality + 1;
+      lo = quality;
+      best = trial;
     }
   }
-  return best ?? { jpeg: await encode(minQuality), quality: minQuality };
+  if (best) return best;
+  // Nothing fits: hi is minQuality, and its file was made on the way.
+  return overLimit as Trial<J>;
 }
 
 /** Downscales and compresses one picture as the mode says. */

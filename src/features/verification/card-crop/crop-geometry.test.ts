@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CardImageConfig } from './card-image-config';
 import {
   type CropArea,
+  decodeEighths,
   defaultCropArea,
   type QuarterTurn,
   sourceArea,
@@ -95,5 +96,22 @@ describe('the crop of a card photo', () => {
   it('never fits a crop below the smallest size', () => {
     const tiny = turnCrop({ x: 10, y: 10, width: 40, height: 25 }, 0, 0, photo);
     expect(tiny.height).toBeGreaterThanOrEqual(CardImageConfig.minCropSize);
+  });
+});
+
+describe('the decode scale', () => {
+  it.each([
+    // 3600 × 3/8 = 1350 still covers 1280; 2/8 would give 900.
+    { case: 'the first crop of a 4000-pixel photo', crop: [3600, 2271], eighths: 3 },
+    { case: 'a crop exactly 8/3 of the bound', crop: [3413, 2153], eighths: 4 },
+    { case: 'a portrait crop after a turn', crop: [1703, 2700], eighths: 4 },
+    { case: 'a crop half as wide', crop: [1800, 1136], eighths: 6 },
+    { case: 'a crop below the bound', crop: [1000, 631], eighths: 8 },
+    { case: 'a 12000-pixel crop', crop: [12000, 7570], eighths: 1 },
+  ])('$case: $eighths eighths', ({ crop, eighths }) => {
+    const [width = 0, height = 0] = crop;
+    expect(decodeEighths({ width, height }, 1280)).toBe(eighths);
+    // The crop at that scale is never smaller than the bound.
+    expect(Math.max(width, height) * Math.min(1, eighths / 8)).toBeGreaterThanOrEqual(Math.min(1280, width));
   });
 });

@@ -108,3 +108,13 @@ export function turnCrop(crop: CropArea, from: QuarterTurn, to: QuarterTurn, siz
   const turned = turnedArea(sourceArea(crop, from, size), to, size);
   return fitToCard(turned, turnedSize(size, to));
 }
+
+/**
+ * The smallest decode scale, in eighths, at which a crop still has maxSide pixels on its longer
+ * side (JPEG decoders scale by k/8 for nearly nothing); 8 when the crop is no larger than that.
+ */
+export function decodeEighths(crop: PictureSize, maxSide: number): number {
+  const longer = Math.max(crop.width, crop.height);
+  if (longer <= 0) return 8;
+  return Math.min(8, Math.max(1, Math.ceil((8 * maxSide) / longer)));
+}

@@ -105,14 +105,14 @@ describe('KycCubit', () => {
     expect(later.state).toMatchObject({ kind: 'init', steps: { nextStep: 0 } });
   });
 
-  it('stops following the notifier once its screen has gone', async () => {
-    const { hub, cubit } = open();
-    const remove = cubit.listenToSteps();
-    remove();
+  it('stops following the notifier once its entry has left, and drops the late answer', async () => {
+    const { hub, cubit, seen } = open();
+    const before = seen.length;
+    cubit.release();
     await hub.answer(kycSteps(0));
-    expect(cubit.state.kind).toBe('loading');
-    cubit.listenToSteps();
     hub.push(kycSteps(1, [verified, none]));
-    expect(cubit.state.kind).toBe('init');
+    expect(cubit.state.kind).toBe('loading');
+    expect(seen).toHaveLength(before);
+    expect(hub.notifier.listenerCount).toBe(0);
   });
 });

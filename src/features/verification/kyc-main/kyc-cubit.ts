@@ -1,5 +1,4 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
-import { SourceListeners } from '../../../core/base/source-listeners';
 import { fromCode, KycNextStepStatusEnum, KycStepStatusEnum } from '../../../core/enums';
 import type { MessageKey, MessageService } from '../../../core/messages/message-service';
 import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
@@ -25,21 +24,19 @@ export interface KycAction {
 
 /** The identity-verification steps of "/kyc-main-view", kept current by the KYC hub. */
 export class KycCubit extends BaseCubit<KycState> {
-  private readonly notifierListeners: SourceListeners;
-
   constructor(
     messages: MessageService,
     private readonly notifier: KycStatusNotifier,
   ) {
     super(KycState.loading(), messages);
     void this.refresh();
-    this.notifierListeners = new SourceListeners([[notifier, () => this.onStepsChanged()]]);
-    this.notifierListeners.add();
+    this.subscriptions.listen(notifier, () => this.onStepsChanged());
   }
 
-  /** For the screen's effect: on while the screen is there. */
-  listenToSteps(): () => void {
-    return this.notifierListeners.add();
+  /** The failure's retry: the loader shows until the steps, or the next failure, arrive. */
+  retry(): Promise<void> {
+    this.emit(KycState.loading());
+    return this.refresh();
   }
 
   private async refresh(): Promise<void> {

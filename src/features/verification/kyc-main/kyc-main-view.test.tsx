@@ -84,10 +84,16 @@ describe('KycMainView', () => {
     expect(pushed).toEqual([['/add-bank-card', verified]]);
   });
 
-  it('shows why the steps could not be fetched instead of spinning on', async () => {
-    const { answer } = show();
+  it('shows why the steps could not be fetched instead of spinning on, and a retry that asks again', async () => {
+    const { answer, hub } = show();
     await answer('سرور در دسترس نیست');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('status').textContent).toContain('سرور در دسترس نیست');
+    expect(screen.getByRole('alert').textContent).toContain('سرور در دسترس نیست');
+    await userEvent.click(screen.getByRole('button', { name: 'درخواست مجدد' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(hub.requests()).toBe(2);
+    await answer(kycSteps(-1, [verified, verified]));
+    expect(button('addBankCard')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
+import { LoadFailureView } from '../../../core/controls/load-failure/load-failure-view';
 import { LoadingIndicator } from '../../../core/controls/loading-indicator/loading-indicator';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import { DashedSeparator } from '../../../core/controls/separators/dashed-separator';
@@ -52,7 +53,6 @@ export function KycMainView({ cubit, messages }: ScreenProps<KycCubit>) {
   useCubitListener(cubit, (next) => {
     if (next.kind === 'loading' && next.errorMessage !== '') showToast(next.errorMessage, ToastType.error);
   });
-  useEffect(() => cubit.listenToSteps(), [cubit]);
 
   if (state.kind === 'loading') {
     return (
@@ -63,7 +63,7 @@ export function KycMainView({ cubit, messages }: ScreenProps<KycCubit>) {
           <div className="kyc-main">
             <div className="kyc-main__top">
               <Heading messages={messages} />
-              <p className="kyc-main__failure">{state.errorMessage}</p>
+              <LoadFailureView text={state.errorMessage} messages={messages} onRetry={() => cubit.retry()} />
             </div>
           </div>
         )}

@@ -1,3 +1,4 @@
+import { AppHeaderBar } from '../../../core/controls/header-bar/app-header-bar';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import { SheetButtonBar } from '../../../core/controls/sheet/sheet-button-bar';
 import { StatusChip } from '../../../core/controls/status-chip/status-chip';
@@ -20,6 +21,7 @@ export function KycResultView({ errorMessage, canSendAgain, onDone }: KycResultV
   const messages = useService(MessageService);
   return (
     <div className="base-view kyc-result" dir="rtl">
+      <AppHeaderBar title={messages.translate('confirmInformation')} showBack={false} titleSpacing={16} />
       {errorMessage !== '' && (
         <StatusChip
           text={errorMessage}
@@ -34,7 +36,7 @@ export function KycResultView({ errorMessage, canSendAgain, onDone }: KycResultV
       <SheetButtonBar
         primaryLabel={messages.translate('sendAgainPicture')}
         secondaryLabel={messages.translate('backToMainScreen')}
-        buttonWidth={window.innerHeight > 630 ? 170 : 150}
+        buttonWidth={(screen) => (screen.height > 630 ? 170 : 150)}
         primaryEnabled={canSendAgain}
         onPrimary={() => onDone('sendAgain')}
         onSecondary={() => onDone('mainScreen')}

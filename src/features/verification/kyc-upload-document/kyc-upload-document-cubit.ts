@@ -1,5 +1,6 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import { KycStepStatusEnum } from '../../../core/enums';
+import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
 import type { PermissionService } from '../../../core/permissions/permission-service';
 import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
@@ -15,7 +16,7 @@ async function outcome<T>(call: () => Promise<ResultWrapper<T>>): Promise<Result
   try {
     return await call();
   } catch (error) {
-    console.debug(String(error));
+    log.debug(String(error));
     return ResultWrapper.failure(NetworkException.fromError(error));
   }
 }
@@ -82,11 +83,11 @@ export class KycUploadDocumentCubit extends BaseCubit<KycUploadDocumentState> {
         this.pictures.read(front),
         this.pictures.read(back),
       ]);
-      console.debug(
+      log.debug(
         `Original file size: front ${frontPicture.size / 1024} KB, rare ${backPicture.size / 1024} KB`,
       );
     } catch (error) {
-      console.debug(String(error));
+      log.debug(String(error));
       this.dropPictures();
       this.emit(KycUploadDocumentState.uploadData(false, this.messages.translate('unexpectedError'), false));
       return;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
@@ -13,6 +13,7 @@ import { showToast } from '../../../core/controls/toast/show-toast';
 import { KycStepStatusEnum, ToastType } from '../../../core/enums';
 import { useNavigator } from '../../../core/locator/service-context';
 import type { MessageService } from '../../../core/messages/message-service';
+import { useOnTopCheck } from '../../../core/navigation/back-handler';
 import type { AppNavigator } from '../../../core/navigation/navigator';
 import { AppIcons } from '../../../core/theme/app-icons';
 import type { NationalCardInfo } from '../../accounts/account-data/id-card-models';
@@ -21,6 +22,8 @@ import { type KycResultChoice, KycResultView } from './kyc-result-view';
 import type { KycUploadDocumentCubit } from './kyc-upload-document-cubit';
 import { isBusy, type KycUploadDocumentState } from './kyc-upload-document-state';
 import './kyc-upload-document-view.css';
+import { sheetButtonWidth } from '../../../core/controls/sheet/sheet-button-bar';
+import { useScreenSize } from '../../../core/layout/use-screen-size';
 
 type KycUploadDocumentProps = ScreenProps<KycUploadDocumentCubit, KycStepStatusEnum>;
 
@@ -43,17 +46,16 @@ function openCapture(navigator: AppNavigator, cubit: KycUploadDocumentCubit, isF
 }
 
 async function showResult(navigator: AppNavigator, cubit: KycUploadDocumentCubit, errorMessage: string) {
+  const canSendAgain = errorMessage !== busyInquiryText;
   const choice = await navigator.pushPage<KycResultChoice>({
     render: (close) => (
-      <KycResultView
-        errorMessage={errorMessage}
-        canSendAgain={errorMessage !== busyInquiryText}
-        onDone={close}
-      />
+      <KycResultView errorMessage={errorMessage} canSendAgain={canSendAgain} onDone={close} />
     ),
   });
   if (choice === 'mainScreen') void navigator.push('/dashboard');
-  else cubit.resendPictures();
+  // The system back (no choice) may not send again where the page's own button may not.
+  else if (choice === 'sendAgain' || canSendAgain) cubit.resendPictures();
+  else navigator.popUntil(stepsRoute);
 }
 
 function Guide({ messages, onContinue }: { messages: MessageService; onContinue: () => void }) {
@@ -90,7 +92,7 @@ function Confirmation(props: {
   onAnswer: (verified: boolean) => void;
 }) {
   const { messages, info, onAnswer } = props;
-  const width = window.innerWidth / 2.4;
+  const width = sheetButtonWidth(useScreenSize());
   return (
     <div className="kyc-upload__confirmation">
       <p className="kyc-upload__question">{messages.translate('areBelowDataConfirmed')}</p>
@@ -129,7 +131,12 @@ function appBar(state: KycUploadDocumentState, messages: MessageService) {
   }
   if (state.kind === 'cardProcessing') {
     return (
-      <AppHeaderBar title={messages.translate('confirmInformation')} toolbarHeight={64} showBack={false} />
+      <AppHeaderBar
+        title={messages.translate('confirmInformation')}
+        toolbarHeight={64}
+        showBack={false}
+        titleSpacing={16}
+      />
     );
   }
   return undefined;
@@ -139,6 +146,8 @@ function appBar(state: KycUploadDocumentState, messages: MessageService) {
 export function KycUploadDocumentView({ cubit, messages, args }: KycUploadDocumentProps) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const isOnTop = useOnTopCheck();
+  const opening = useRef(false);
 
   useEffect(() => cubit.open(args), [cubit, args]);
   // Leaving the flow drops any picture of the card still held.
@@ -168,7 +177,13 @@ export function KycUploadDocumentView({ cubit, messages, args }: KycUploadDocume
   });
 
   const onContinue = async () => {
-    if (await cubit.hasCameraPermission()) {
+    // A second tap while the camera page is on its way, or already over the guide, does nothing.
+    if (opening.current || !isOnTop()) return;
+    opening.current = true;
+    const permitted = await cubit.hasCameraPermission().finally(() => {
+      opening.current = false;
+    });
+    if (permitted) {
       openCapture(navigator, cubit, true);
       return;
     }
@@ -178,7 +193,7 @@ export function KycUploadDocumentView({ cubit, messages, args }: KycUploadDocume
       buttons: {
         primaryLabel: messages.translate('start'),
         secondaryLabel: messages.translate('refuse'),
-        buttonWidth: window.innerWidth / 2.4,
+        buttonWidth: sheetButtonWidth,
         primaryEnabled: true,
         lineHeight: 0.5,
         showBottomHandle: true,

@@ -2,8 +2,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ShutterGlyph } from '../../../core/controls/glyphs/glyphs';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
+import { useScreenSize } from '../../../core/layout/use-screen-size';
 import { useService } from '../../../core/locator/service-context';
+import { log } from '../../../core/logging/logger';
 import { MessageService } from '../../../core/messages/message-service';
+import { useIsOnTop } from '../../../core/navigation/back-handler';
 import { CameraPlatform, type CameraSession } from '../../../platform/camera';
 import { CardFramePainter } from './card-frame-painter';
 
@@ -26,8 +29,11 @@ export function CardCameraView(props: CardCameraViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const session = useRef<CameraSession | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  // The camera streams only while nothing covers its page.
+  const onTop = useIsOnTop();
 
   useEffect(() => {
+    if (!onTop) return;
     let open = true;
     camera.openRearCamera().then(
       (opened) => {
@@ -39,7 +45,7 @@ export function CardCameraView(props: CardCameraViewProps) {
         if (video.current) video.current.srcObject = opened.stream;
       },
       (error: unknown) => {
-        console.debug(String(error));
+        log.debug(String(error));
         if (open) showToast(messages.translate('giveCameraAccess'), ToastType.error);
       },
     );
@@ -48,7 +54,7 @@ export function CardCameraView(props: CardCameraViewProps) {
       session.current?.stop();
       session.current = undefined;
     };
-  }, [camera, messages]);
+  }, [camera, messages, onTop]);
 
   const capture = async () => {
     if (busy) return;
@@ -60,14 +66,13 @@ export function CardCameraView(props: CardCameraViewProps) {
       setBusy(false);
       onCaptured(photo);
     } catch (error) {
-      console.debug(String(error));
+      log.debug(String(error));
       setBusy(false);
       showToast(messages.translate('unexpectedError'), ToastType.error);
     }
   };
 
-  const width = window.innerWidth;
-  const height = window.innerHeight;
+  const { width, height } = useScreenSize();
   return (
     <div className="card-camera" style={{ background: props.backgroundColor }}>
       <video ref={video} className="card-camera__preview" autoPlay playsInline muted />

@@ -7,6 +7,8 @@ import { CardCropView } from '../card-crop/card-crop-view';
 import { CardCameraView } from './card-camera-view';
 import { CardPictures } from './card-pictures';
 import './national-card-capture-view.css';
+import { sheetButtonWidth } from '../../../core/controls/sheet/sheet-button-bar';
+import { useScreenSize } from '../../../core/layout/use-screen-size';
 
 export interface NationalCardCaptureViewProps {
   isFront: boolean;
@@ -18,6 +20,8 @@ const sides: Record<'front' | 'back', { title: MessageKey; hint: MessageKey; con
   front: { title: 'nationCardFrontImage', hint: 'placeFromNationalCardFront', confirm: 'confirm' },
   back: { title: 'nationCardRareImage', hint: 'placeFromNationalCardRare', confirm: 'confirmAndSend' },
 };
+
+const isTall = (height: number) => height > 850;
 
 /** The camera page of one side of the card; a confirmed photo goes to onConfirmed, the page stays. */
 export function NationalCardCaptureView({ isFront, onConfirmed }: NationalCardCaptureViewProps) {
@@ -34,8 +38,7 @@ export function NationalCardCaptureView({ isFront, onConfirmed }: NationalCardCa
 
   const side = sides[isFront ? 'front' : 'back'];
   const title = messages.translate(side.title);
-  const screenHeight = window.innerHeight;
-  const tall = screenHeight > 850;
+  const screenHeight = useScreenSize().height;
 
   const onPhoto = async (photo: Blob) => {
     if (!mounted.current) return;
@@ -47,8 +50,8 @@ export function NationalCardCaptureView({ isFront, onConfirmed }: NationalCardCa
           question={messages.translate('isImageSharp')}
           confirmLabel={messages.translate(side.confirm)}
           retakeLabel={messages.translate('editImage')}
-          buttonWidth={window.innerWidth / 2.4}
-          panelHeight={screenHeight * (tall ? 0.22 : 0.3)}
+          buttonWidth={sheetButtonWidth}
+          panelHeight={(screen) => screen.height * (isTall(screen.height) ? 0.22 : 0.3)}
           onDone={close}
         />
       ),
@@ -66,7 +69,8 @@ export function NationalCardCaptureView({ isFront, onConfirmed }: NationalCardCa
         bottomPanel={
           <div
             className="national-card-capture__panel"
-            style={{ height: screenHeight * (tall ? 0.15 : 0.2) }}
+            // At least the share of the screen; more where the hint needs it on a small phone.
+            style={{ minHeight: screenHeight * (isTall(screenHeight) ? 0.15 : 0.2) }}
           >
             <SheetHeader title={title} subtitle={messages.translate(side.hint)} child={null} />
           </div>

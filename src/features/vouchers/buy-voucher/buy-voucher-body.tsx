@@ -92,6 +92,7 @@ export function BuyVoucherBody({ cubit, messages }: BuyVoucherBodyProps) {
               messages={messages}
               onSelect={(id) => void cubit.selectProvider(id)}
               onRefresh={() => cubit.loadProviders()}
+              onRetry={() => cubit.retryProviders()}
             />
           </DoubleBackToExit>
         )}

@@ -63,6 +63,19 @@ describe('the provider list and the order step', () => {
     expect(cubit.orderTitle).toBe('خرید گیفت کارت کارت جهانی');
   });
 
+  it('a failed list keeps its text; a retry shows the loader, then the list', async () => {
+    setUp.answers.providers = () => Promise.resolve(failure('سرور در دسترس نیست'));
+    await cubit.loadProviders();
+    expect(cubit.state).toMatchObject({ providers: [], fetchProvidersError: 'سرور در دسترس نیست' });
+    setUp.answers.providers = buyVoucherSetUp().answers.providers;
+    seen = [];
+    await cubit.retryProviders();
+    expect(seen.map((s) => s.kind === 'providers' && [s.isLoadingProviders, s.providers.length])).toEqual([
+      [true, 0],
+      [false, 2],
+    ]);
+  });
+
   it.each([
     ['details', 'details'],
     ['quote', 'quote'],

@@ -73,6 +73,8 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   private rateError = '';
   private chosenGatewayId: number | undefined;
   private loadingProviders = false;
+  // A provider's order step is on its way: the list's loader then belongs to it, not to the list.
+  private openingProvider = false;
   // A quote buys once: paying again reopens this order's gateway.
   private order: PlacedOrder | undefined;
   // What the server said of the paid invoice, for "orderDetail".
@@ -139,6 +141,12 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     this.emitProviders([]);
   }
 
+  /** After a failed list: the loader shows until the answer. */
+  retryProviders(): Promise<void> {
+    this.emitProviders([], '', true);
+    return this.loadProviders();
+  }
+
   backToProviders(): void {
     this.emitProviders(this.providerItems);
     this.leaveOrder();
@@ -147,6 +155,7 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   async selectProvider(providerId: number): Promise<void> {
     this.leaveOrder();
     const flow = this.flow;
+    this.openingProvider = true;
     this.selectedProvider = providerId;
     this.amountController.clear();
     this.emitProviders(this.providerItems, '', true);
@@ -158,6 +167,7 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
       this.loader.cards(),
     ]);
     if (flow !== this.flow) return;
+    this.openingProvider = false;
     this.emitProviders(this.providerItems);
     this.orderStepTitle = `${this.messages.translate('buyVoucher')} ${details?.providerName ?? ''}`;
     this.emit(
@@ -448,12 +458,13 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   /** The list is on screen, not the loader of a provider being opened. */
   private showsList(): boolean {
     const { state } = this;
-    return state.kind === 'initial' || (state.kind === 'providers' && !state.isLoadingProviders);
+    return state.kind === 'initial' || (state.kind === 'providers' && !this.openingProvider);
   }
 
   /** Leaves the current order: its countdown, its watches, its placed order and its gateway choice end here. */
   private leaveOrder(): void {
     this.flow += 1;
+    this.openingProvider = false;
     this.chosenGatewayId = undefined;
     this.forgetOrder();
     this.stopPaymentWatch();

@@ -1,5 +1,6 @@
 import { type UIEvent, useEffect, useState } from 'react';
 import { AppImage, imageLoadingPlaceholder } from '../../../core/controls/pictures/app-image';
+import { useScreenSize } from '../../../core/layout/use-screen-size';
 import type { PaymentMethodProvider } from '../data/voucher-details';
 
 const perPage = 3;
@@ -24,14 +25,15 @@ function defaultGateway(gateways: readonly PaymentMethodProvider[]): PaymentMeth
 function GatewayTile(props: { gateway: PaymentMethodProvider; selected: boolean; onTap: () => void }) {
   const { gateway, selected } = props;
   const placeholder = imageLoadingPlaceholder();
+  const screen = useScreenSize();
   return (
     <button
       type="button"
       className={selected ? 'gateway-tile gateway-tile--selected' : 'gateway-tile'}
       aria-pressed={selected}
       style={{
-        width: clamp(0.22 * window.innerWidth, 80, 85),
-        height: clamp(0.1 * window.innerHeight, 70, 75),
+        width: clamp(0.22 * screen.width, 80, 85),
+        height: clamp(0.1 * screen.height, 70, 75),
       }}
       onClick={props.onTap}
     >
@@ -57,6 +59,7 @@ export function PaymentGatewayPicker(props: {
   const [selected, setSelected] = useState<number | null>(() => defaultGateway(gateways)?.id ?? null);
   const [page, setPage] = useState(0);
   const pages = gatewayPages(gateways);
+  const screen = useScreenSize();
 
   // The default is the choice until the customer makes another; telling it twice changes nothing.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the picker's first choice is told here
@@ -80,7 +83,7 @@ export function PaymentGatewayPicker(props: {
     <div className="gateway-picker">
       <div
         className="gateway-picker__pages"
-        style={{ height: gatewayRowHeight(window.innerHeight) }}
+        style={{ height: gatewayRowHeight(screen.height) }}
         onScroll={onScroll}
       >
         {pages.map((row) => (

@@ -5,11 +5,12 @@ import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import { CircularProgress } from '../../../core/controls/progress/circular-progress';
 import { sheetHandle } from '../../../core/controls/sheet/sheet-handle';
 import { Money } from '../../../core/formatting/money';
+import { type ScreenSize, useScreenSize } from '../../../core/layout/use-screen-size';
 import type { MessageService } from '../../../core/messages/message-service';
 import { AppIcons } from '../../../core/theme/app-icons';
 import type { CardOption, OfflineVoucherItem } from './buy-voucher-state';
 
-const isTallScreen = () => window.innerHeight > 630;
+const isTallScreen = (screen: ScreenSize) => screen.height > 630;
 
 /** An amount as the chooser shows it: 25 دلار, with the currency's own name. */
 export function offlineAmountText(item: OfflineVoucherItem, currencyName: string): string {
@@ -29,10 +30,11 @@ export function FixedAmountSheet(props: {
   currencyName: string;
   onSelect: (item: OfflineVoucherItem) => void;
 }) {
+  const screen = useScreenSize();
   return (
     <div className="order-sheet">
       {sheetHandle()}
-      <div className="order-sheet__list" dir="ltr" style={{ height: isTallScreen() ? 180 : 150 }}>
+      <div className="order-sheet__list" dir="ltr" style={{ height: isTallScreen(screen) ? 180 : 150 }}>
         {props.items.map((item) => (
           <button
             key={item.voucherId}
@@ -52,9 +54,10 @@ export function FixedAmountSheet(props: {
 
 /** A provider with no fixed amounts to offer. */
 export function NoAmountsSheet({ messages }: { messages: MessageService }) {
+  const screen = useScreenSize();
   return (
     <div className="order-sheet order-sheet--empty">
-      <div style={{ width: window.innerWidth / 2, height: window.innerHeight * 0.18 }}>
+      <div style={{ width: screen.width / 2, height: screen.height * 0.18 }}>
         <AppLottie source={AppIcons.moneyAnimation} caption={messages.translate('voucherEmptyStateTitle')} />
       </div>
     </div>
@@ -70,7 +73,7 @@ export function CardChooserSheet(props: {
   onAddCard: () => void;
 }) {
   const { cards, messages } = props;
-  const tall = isTallScreen();
+  const tall = isTallScreen(useScreenSize());
   if (props.loading) {
     return (
       <div className="order-sheet order-sheet--loading">

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { LogoOptionTile } from '../../../core/controls/list-items/logo-option-tile';
+import { LoadFailureView } from '../../../core/controls/load-failure/load-failure-view';
 import { LoadingIndicator } from '../../../core/controls/loading-indicator/loading-indicator';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import { PullToRefresh } from '../../../core/controls/pull-to-refresh/pull-to-refresh';
@@ -7,17 +8,21 @@ import type { MessageService } from '../../../core/messages/message-service';
 import { AppIcons } from '../../../core/theme/app-icons';
 import type { ProvidersState } from './buy-voucher-state';
 
-/** The providers to buy from; an empty or failed list shows the empty state (its text is not shown). */
+/** The providers to buy from; an empty list shows the empty state, a failed one its text and a retry. */
 export function VoucherProviderListView(props: {
   state: ProvidersState;
   messages: MessageService;
   onSelect: (providerId: number) => void;
   onRefresh: () => Promise<void>;
+  onRetry: () => Promise<void>;
 }) {
   const { state, messages } = props;
   if (state.isLoadingProviders) return <LoadingIndicator strokeWidth={12} />;
+  if (state.providers.length === 0 && state.fetchProvidersError !== '') {
+    return <LoadFailureView text={state.fetchProvidersError} messages={messages} onRetry={props.onRetry} />;
+  }
   if (state.providers.length === 0) {
-    // Pulling works here too, so a list that failed to load is not a dead end.
+    // Pulling works here too, so a list that is empty for now can be asked for again.
     return (
       <PullToRefresh onRefresh={props.onRefresh}>
         <div className="provider-list__empty">

@@ -1,6 +1,7 @@
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import type { DisplayFormatter } from '../../../core/formatting/display-formatter';
+import { useScreenSize } from '../../../core/layout/use-screen-size';
 import type { MessageService } from '../../../core/messages/message-service';
 import { AppIcons } from '../../../core/theme/app-icons';
 import type { BoughtVoucher } from '../data/bought-voucher';
@@ -37,14 +38,11 @@ function voucherRows(
 }
 
 function OutcomePicture({ outcome }: { outcome: PurchaseOutcome }) {
+  const screen = useScreenSize();
   if (outcome.codes === 'shown') {
     return (
       <div className="receive-voucher__picture">
-        <AppSvg
-          source={AppIcons.saveMoney}
-          width={window.innerWidth * 0.8}
-          height={window.innerHeight * 0.3}
-        />
+        <AppSvg source={AppIcons.saveMoney} width={screen.width * 0.8} height={screen.height * 0.3} />
       </div>
     );
   }

@@ -8,11 +8,11 @@ import { AppImage, imageLoadingPlaceholder } from '../../../core/controls/pictur
 import { CircularProgress } from '../../../core/controls/progress/circular-progress';
 import { Money } from '../../../core/formatting/money';
 import { AmountInputFormatter } from '../../../core/input-formatters/input-formatters';
+import { useScreenSize } from '../../../core/layout/use-screen-size';
 import { useNavigator } from '../../../core/locator/service-context';
 import type { MessageService } from '../../../core/messages/message-service';
 import { amountMessageKey } from './amount-rules';
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
-
 import type { BuyVoucherDetails, SendOrderState } from './buy-voucher-state';
 import { CardChooserSheet, FixedAmountSheet, NoAmountsSheet, offlineAmountText } from './order-sheets';
 
@@ -154,6 +154,7 @@ function CardField({ state, cubit, messages }: StepProps) {
 export function SendOrderView(props: StepProps & { onAmountTap: () => void }) {
   const { state, cubit, messages } = props;
   const details = state.voucherDetails;
+  const screen = useScreenSize();
   if (!details) {
     return (
       <div className="buy-voucher__centre">
@@ -162,14 +163,14 @@ export function SendOrderView(props: StepProps & { onAmountTap: () => void }) {
     );
   }
   const rate = state.exchangeRate?.exchangeRate;
-  const bannerWidth = window.innerWidth - 56;
+  const bannerWidth = screen.width - 56;
   return (
     <div className="send-order">
-      <div className="send-order__banner" style={{ height: window.innerHeight * 0.2 }}>
+      <div className="send-order__banner" style={{ height: screen.height * 0.2 }}>
         <AppImage
           source={details.banner}
           width={bannerWidth}
-          height={window.innerHeight * 0.15}
+          height={screen.height * 0.15}
           fit="fill"
           radius={8}
           placeholder={imageLoadingPlaceholder()}

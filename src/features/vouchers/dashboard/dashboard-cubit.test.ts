@@ -149,7 +149,7 @@ describe('DashboardCubit', () => {
     expect(home(cubit.state)?.shouldShowUpdateAlert).toBe(false);
   });
 
-  it('keeps the earlier data and shows no error on a failed load', async () => {
+  it('keeps the earlier data and the failure text after a failed load, and a good retry clears the text', async () => {
     const { cubit, loads } = dashboard();
     loads[0]?.resolve(ResultWrapper.success(info));
     await flush();
@@ -158,6 +158,10 @@ describe('DashboardCubit', () => {
     await flush();
     expect(home(cubit.state)).toMatchObject({ isLoading: false, errorMessage: 'خرابی' });
     expect(home(cubit.state)?.dashboardViewData?.firstName).toBe('سارا');
+    const retried = cubit.loadDashboard();
+    loads[2]?.resolve(ResultWrapper.success(info));
+    await retried;
+    expect(home(cubit.state)).toMatchObject({ isLoading: false, errorMessage: '' });
   });
 
   it('draws a new alert on the home tab, and draws nothing new when the alert goes', async () => {
@@ -205,10 +209,11 @@ describe('DashboardCubit', () => {
     expect(failing.cubit.state.kind).toBe('home');
   });
 
-  it('stops listening to the alerts when it closes', async () => {
+  it('stops listening to the alerts once its entry has left', () => {
     const { cubit, alerts, states } = dashboard();
-    await cubit.close();
+    cubit.release();
     alerts.push(alert);
     expect(states).toEqual([]);
+    expect(alerts.listenerCount).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import { DashboardTabs } from '../../../core/enums';
+import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
 import type { DashboardAlert } from '../../../network/hub-sources/dashboard/dashboard-alert';
 import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
@@ -22,7 +23,6 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
   private errorText = '';
   // An update found while another tab shows is prompted at the next home state.
   private updatePromptPending = false;
-  private readonly onAlertsChanged = () => this.alertsChanged();
 
   constructor(
     messages: MessageService,
@@ -33,7 +33,7 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
     readonly myVouchersList: MyVouchersListCubit,
   ) {
     super(DashboardState.home(), messages);
-    kycStatus.addListener(this.onAlertsChanged);
+    this.subscriptions.listen(kycStatus, () => this.alertsChanged());
     void this.loadDashboard();
     void this.checkForUpdate();
     void this.startAlerts();
@@ -63,6 +63,7 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
     result.when({
       success: (info) => {
         this.viewData = toViewData(info);
+        this.errorText = '';
       },
       failure: (error) => {
         this.errorText = error.getMessage();
@@ -114,15 +115,10 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
     try {
       await this.kycStatus.loadDashboardAlerts();
     } catch (error) {
-      console.debug(String(error));
+      log.debug(String(error));
       return;
     }
     this.kycStatus.watchVerificationAlerts();
     this.kycStatus.watchBankAccountAlerts();
-  }
-
-  override close(): Promise<void> {
-    this.kycStatus.removeListener(this.onAlertsChanged);
-    return super.close();
   }
 }

@@ -1,11 +1,14 @@
 import type { CSSProperties } from 'react';
+import { LoadFailureView } from '../../../core/controls/load-failure/load-failure-view';
 import { LoadingIndicator } from '../../../core/controls/loading-indicator/loading-indicator';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import { StatusChip } from '../../../core/controls/status-chip/status-chip';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
 import { openHelpDesk } from '../../../core/help-desk/help-desk-sheet';
+import { useScreenSize } from '../../../core/layout/use-screen-size';
 import { useNavigator, useService } from '../../../core/locator/service-context';
+import { controlNames } from '../../../core/messages/control-names';
 import type { MessageService } from '../../../core/messages/message-service';
 import { isDarkMode, warningAccentColor, warningBackgroundColor } from '../../../core/theme/app-colors';
 import { AppIcons } from '../../../core/theme/app-icons';
@@ -35,14 +38,22 @@ function WelcomeHeader({ firstName, messages }: { firstName: string; messages: M
   };
   return (
     <div className="dashboard-home__welcome">
-      <h2 className="dashboard-home__greeting">{`${messages.translate('welcome')} ${firstName}!`}</h2>
+      <h2 className="dashboard-home__greeting">
+        {[messages.translate('welcome'), firstName].filter((part) => part !== '').join(' ')}!
+      </h2>
       <div className="dashboard-home__icons">
-        <button type="button" className="dashboard-home__support" onClick={openSupportSheet}>
+        <button
+          type="button"
+          className="dashboard-home__support"
+          aria-label={controlNames.support}
+          onClick={openSupportSheet}
+        >
           <AppSvg source={AppIcons.headphone} width={24} height={24} />
         </button>
         <button
           type="button"
           className="dashboard-home__profile"
+          aria-label={controlNames.account}
           onClick={() => void navigator.push('/profile_main')}
         >
           <AppSvg source={AppIcons.userSquare} width={24} height={24} />
@@ -71,8 +82,10 @@ export function DashboardHomeTab(props: {
   state: DashboardHomeState;
   messages: MessageService;
   onProviderTap: (providerId: number) => void;
+  onRetry: () => Promise<void>;
 }) {
   const { state, messages, onProviderTap } = props;
+  const screen = useScreenSize();
   if (state.isLoading) {
     return (
       <div className="dashboard-home dashboard-home--loading">
@@ -85,16 +98,27 @@ export function DashboardHomeTab(props: {
     <div className="dashboard-home">
       <WelcomeHeader firstName={data?.firstName ?? ''} messages={messages} />
       <AlertBanner alert={state.kycStatusModel} />
-      <DashboardBannerCarousel banners={data?.banners ?? []} />
-      <h3 className="dashboard-home__providers-title">{messages.translate('voucher')}</h3>
-      <div
-        className="dashboard-home__providers"
-        style={{ '--provider-aspect': providerCellAspect(window.innerHeight) } as CSSProperties}
-      >
-        {(data?.providers ?? []).map((provider) => (
-          <DashboardProviderCard key={provider.voucherProviderId} provider={provider} onTap={onProviderTap} />
-        ))}
-      </div>
+      {state.errorMessage === '' ? (
+        <>
+          {/* No banners, no empty strip. */}
+          {(data?.banners.length ?? 0) > 0 && <DashboardBannerCarousel banners={data?.banners ?? []} />}
+          <h3 className="dashboard-home__providers-title">{messages.translate('voucher')}</h3>
+          <div
+            className="dashboard-home__providers"
+            style={{ '--provider-aspect': providerCellAspect(screen.height) } as CSSProperties}
+          >
+            {(data?.providers ?? []).map((provider) => (
+              <DashboardProviderCard
+                key={provider.voucherProviderId}
+                provider={provider}
+                onTap={onProviderTap}
+              />
+            ))}
+          </div>
+        </>
+      ) : (
+        <LoadFailureView text={state.errorMessage} messages={messages} onRetry={props.onRetry} />
+      )}
     </div>
   );
 }

@@ -73,6 +73,7 @@ export function DashboardView({ cubit, messages }: ScreenProps<DashboardCubit>) 
           state={state}
           messages={messages}
           onProviderTap={(id) => cubit.openVoucherProvider(id)}
+          onRetry={() => cubit.loadDashboard()}
         />,
       );
       break;

@@ -6,7 +6,7 @@ import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import { AuthToken } from '../../../core/session/auth-token';
 import { TokenRepository } from '../../../core/session/token-repository';
-import { NetworkException } from '../../../network/result/network-exception';
+import { defaultFailureText, NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { SilentCrashReportingSdk } from '../../../test/crash-reporting';
@@ -62,7 +62,7 @@ describe('MyVouchersListCubit', () => {
     expect(cubit.state.myVouchers).toEqual([]);
   });
 
-  it('keeps its rows, shows no error and reports an unreadable reply when a later refresh fails', async () => {
+  it('keeps its rows and carries the text of a later refresh that fails; an unreadable reply is reported', async () => {
     const { cubit, reports, settle } = await listCubit(true, [
       async () => ResultWrapper.success([world]),
       async () => ResultWrapper.failure(NetworkException.fromStatusCode('خطا', 500)),
@@ -72,11 +72,14 @@ describe('MyVouchersListCubit', () => {
     ]);
     cubit.refresh();
     await settle();
+    expect(cubit.state.errorMessage).toBe('خطا');
     cubit.refresh();
     await settle();
     expect(titles(cubit)).toEqual(['گیفت کارت 25 دلاری جهانی']);
-    expect(cubit.state.errorMessage).toBe('');
+    expect(cubit.state.errorMessage).toBe(defaultFailureText);
     expect(reports).toHaveBeenCalledWith(expect.any(ReplyFormatError));
+    await cubit.retry();
+    expect(cubit.state.errorMessage).toBe('');
   });
 
   it('sends a request for every refresh, even while one is under way', async () => {

@@ -2,8 +2,10 @@ import type Big from 'big.js';
 import { BaseCubit } from '../../../core/base/base-cubit';
 import type { CrashReportingService } from '../../../core/crash-reporting/crash-reporting-service';
 import { Money } from '../../../core/formatting/money';
+import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
 import type { TokenRepository } from '../../../core/session/token-repository';
+import { defaultFailureText } from '../../../network/result/network-exception';
 import type { MyVouchersUseCase } from '../data/my-vouchers-use-case';
 import type { PurchasedVoucher } from '../data/purchased-voucher';
 import { type MyVoucherItem, MyVouchersListState } from './my-vouchers-list-state';
@@ -31,26 +33,37 @@ export class MyVouchersListCubit extends BaseCubit<MyVouchersListState> {
     this.listenVouchers();
   }
 
-  // Without a session the first fetch could only earn a 401 and a spurious session expiry.
+  // Without a session the first fetch could only earn a 401.
   private async refreshWhenSignedIn(): Promise<void> {
     if (await this.tokens.isLoggedIn()) this.refresh();
   }
 
   /** Starts a fetch and returns at once; the rows change when its list arrives. */
   refresh(): void {
-    this.myVouchersUseCase.refresh().catch((error: unknown) => {
-      // An unreadable reply publishes nothing; the rows stay.
-      console.debug(`Error: ${String(error)}`);
+    void this.retry();
+  }
+
+  /** The same fetch, for a retry that waits for its answer. */
+  async retry(): Promise<void> {
+    try {
+      await this.myVouchersUseCase.refresh();
+    } catch (error) {
+      // An unreadable reply publishes nothing; the rows stay, and without rows the failure shows.
+      log.debug(`Error: ${String(error)}`);
       this.crashReporting.captureException(error).catch(() => {});
-    });
+      this.emit(MyVouchersListState.init(this.state.myVouchers, defaultFailureText));
+    }
   }
 
   private listenVouchers(): void {
     this.myVouchersUseCase.vouchers.subscribe((result) =>
       result.when({
         success: (list) => this.emit(MyVouchersListState.init(list.map((v) => this.toItem(v)))),
-        // Reported when it was made; the rows on screen stay.
-        failure: (error) => console.debug(`Error: ${String(error.message ?? error.type)}`),
+        // The rows on screen stay; the text shows where there are none.
+        failure: (error) => {
+          log.debug(`Error: ${String(error.message ?? error.type)}`);
+          this.emit(MyVouchersListState.init(this.state.myVouchers, error.getMessage()));
+        },
       }),
     );
   }

@@ -14,6 +14,7 @@ const messages = new MessageServiceImpl(new TranslatorFa());
 
 class FakeList extends Cubit<MyVouchersListState> {
   refresh = vi.fn();
+  retry = vi.fn(async () => {});
   show(state: MyVouchersListState) {
     this.emit(state);
   }
@@ -40,6 +41,19 @@ describe('MyVouchersListView', () => {
     list.show(MyVouchersListState.init([{ invoiceId: 1002, title: 'گیفت کارت 25 دلاری جهانی', logo: 'GC' }]));
     await userEvent.click(await screen.findByRole('button', { name: /گیفت کارت 25 دلاری جهانی/ }));
     expect(navigator.top).toMatchObject({ name: '/purchased-voucher-details', args: 1002 });
+  });
+
+  it('shows a failure without rows as its text with a retry; with rows the rows stay', async () => {
+    const { list } = showList();
+    act(() => list.show(MyVouchersListState.init([], 'سرور در دسترس نیست')));
+    expect(screen.getByRole('alert').textContent).toContain('سرور در دسترس نیست');
+    await userEvent.click(screen.getByRole('button', { name: 'درخواست مجدد' }));
+    expect(list.retry).toHaveBeenCalledTimes(1);
+    act(() =>
+      list.show(MyVouchersListState.init([{ invoiceId: 1, title: 'یک', logo: 'A' }], 'سرور در دسترس نیست')),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: /یک/ })).toBeTruthy();
   });
 
   it('refreshes on a pull from the top, not on a short one', async () => {

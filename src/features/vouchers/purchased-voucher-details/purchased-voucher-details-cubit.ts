@@ -23,6 +23,12 @@ export class PurchasedVoucherDetailsCubit extends BaseCubit<PurchasedVoucherDeta
     await this.fetchDetails(invoiceId);
   }
 
+  /** After a failed load: the loading indicator shows again until the answer. */
+  retry(invoiceId: number): Promise<void> {
+    this.emitDetails({});
+    return this.fetchDetails(invoiceId);
+  }
+
   async fetchDetails(invoiceId: number): Promise<void> {
     let failureText: string | undefined;
     try {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Big from 'big.js';
 import { StrictMode } from 'react';
@@ -104,13 +104,20 @@ describe('PurchasedVoucherDetailsView', () => {
     expect(screen.getByText('0 ریال')).toBeTruthy();
   });
 
-  it('asks once, and after a failure shows its text instead of a spinner', async () => {
+  it('asks once, and after a failure shows its text and a retry that loads the purchase', async () => {
     const { call } = show(async () =>
       ResultWrapper.failure(NetworkException.fromStatusCode('فاکتور پیدا نشد', 404)),
     );
-    expect(await screen.findByText('فاکتور پیدا نشد')).toBeTruthy();
-    await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull());
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toContain('فاکتور پیدا نشد');
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
     expect(call).toHaveBeenCalledTimes(1);
     expect(call).toHaveBeenCalledWith(1001);
+
+    call.mockImplementation(async () => ResultWrapper.success(invoice({})));
+    await userEvent.click(screen.getByRole('button', { name: 'درخواست مجدد' }));
+    expect(await screen.findByText('TR-1')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(call).toHaveBeenLastCalledWith(1001);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { AppHeaderBar } from '../../../core/controls/header-bar/app-header-bar';
+import { LoadFailureView } from '../../../core/controls/load-failure/load-failure-view';
 import { LoadingIndicator } from '../../../core/controls/loading-indicator/loading-indicator';
 import { AppImage } from '../../../core/controls/pictures/app-image';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
@@ -152,6 +153,8 @@ export function PurchasedVoucherDetailsView({
         <LoadingIndicator strokeWidth={12} />
       </div>
     );
+  } else {
+    content = <LoadFailureView text={state.errorMsg} messages={messages} onRetry={() => cubit.retry(args)} />;
   }
   return (
     <BaseView appBar={appBar}>

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/base/change-notifier';
+import { Subscriptions } from '../../../core/base/subscriptions';
 import type { NetworkException } from '../../result/network-exception';
 import type { ResultWrapper } from '../../result/result-wrapper';
 import type { BankAccount } from './bank-account';
@@ -11,6 +12,12 @@ import type {
 /** The customer's bank cards, kept current from the hub's pushes. */
 export class BankAccountsNotifier extends ChangeNotifier {
   private list: readonly BankAccount[] | null = null;
+  // A second watch replaces the first.
+  private readonly hubSubscriptions = new Subscriptions();
+  // Loaded before, so that a paused session loads again.
+  private followed = false;
+  // Moves on at each reset: an answer asked for before it belongs to the customer who left.
+  private session = 0;
 
   constructor(
     private readonly watchBankAccountUpdatesUseCase: WatchBankAccountUpdatesUseCase,
@@ -26,18 +33,27 @@ export class BankAccountsNotifier extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
+    this.followed = true;
+    const session = this.session;
     const result = await this.getHubBankAccountsUseCase.call();
+    if (session !== this.session) return;
     this.watchUpdates();
     this.onLoadResult(result);
   }
 
   watchUpdates(): void {
-    this.watchBankAccountUpdatesUseCase.call().subscribe((result) =>
+    const subscription = this.watchBankAccountUpdatesUseCase.call().subscribe((result) =>
       result.when({
         success: (account) => this.mergeAccount(account),
         failure: (error) => this.onLoadFailed(error),
       }),
     );
+    this.hubSubscriptions.add(() => subscription.unsubscribe(), 'updates');
+  }
+
+  /** How many hub streams it follows. */
+  get subscriptionCount(): number {
+    return this.hubSubscriptions.size;
   }
 
   onLoadResult(result: ResultWrapper<BankAccount[]>): void {
@@ -85,8 +101,21 @@ export class BankAccountsNotifier extends ChangeNotifier {
     return this.stopBankAccountsHubUseCase.call();
   }
 
-  /** Sign-out: the next user must not see this one's cards. */
+  /** The hub is being stopped for a while: the pushes end, the load is remembered. */
+  pause(): void {
+    this.hubSubscriptions.undoAll();
+  }
+
+  /** Loads again, from the hub, when it had loaded before the pause. */
+  async resume(): Promise<void> {
+    if (this.followed) await this.load();
+  }
+
+  /** Sign-out: the next user must not see this one's cards, nor get its pushes. */
   reset(): void {
+    this.hubSubscriptions.undoAll();
+    this.session += 1;
+    this.followed = false;
     this.list = null;
     this.notifyListeners();
   }

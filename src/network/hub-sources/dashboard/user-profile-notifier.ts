@@ -1,10 +1,13 @@
 import { ChangeNotifier } from '../../../core/base/change-notifier';
+import { log } from '../../../core/logging/logger';
 import type { GetUserProfileUseCase, StopDashboardHubUseCase } from './dashboard-use-cases';
 import type { UserProfile } from './user-profile';
 
 /** The signed-in user's last profile read, for every screen that shows it. */
 export class UserProfileNotifier extends ChangeNotifier {
   private current: UserProfile | null = null;
+  // Moves on at each reset: a read asked for before it belongs to the customer who left.
+  private session = 0;
 
   constructor(
     private readonly getUserProfile: GetUserProfileUseCase,
@@ -19,8 +22,10 @@ export class UserProfileNotifier extends ChangeNotifier {
 
   /** Never fails: a failed read tells the listeners (with the old profile still held), then clears it. */
   async refresh(): Promise<UserProfile | null> {
+    const session = this.session;
     try {
       const result = await this.getUserProfile.call();
+      if (session !== this.session) return null;
       return result.when({
         success: (profile) => {
           this.current = profile;
@@ -35,7 +40,7 @@ export class UserProfileNotifier extends ChangeNotifier {
   }
 
   private dropProfile(line: string): null {
-    console.debug(line);
+    log.debug(line);
     this.notifyListeners();
     this.current = null;
     return null;
@@ -47,6 +52,7 @@ export class UserProfileNotifier extends ChangeNotifier {
 
   /** Sign-out: the next user must not see this one's profile. */
   reset(): void {
+    this.session += 1;
     this.current = null;
     this.notifyListeners();
   }

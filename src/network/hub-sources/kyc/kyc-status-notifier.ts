@@ -1,5 +1,7 @@
 import type { Observable } from 'rxjs';
 import { ChangeNotifier } from '../../../core/base/change-notifier';
+import { Subscriptions } from '../../../core/base/subscriptions';
+import { log } from '../../../core/logging/logger';
 import type { ResultWrapper } from '../../result/result-wrapper';
 import type { DashboardAlert } from '../dashboard/dashboard-alert';
 import type {
@@ -14,6 +16,13 @@ import type { GetKycStepsUseCase, StopKycHubUseCase, WatchKycStepsUseCase } from
 export class KycStatusNotifier extends ChangeNotifier {
   private alert: DashboardAlert | null = null;
   private steps: KycSteps | null = null;
+  // One per stream: a second watch replaces the first.
+  private readonly hubSubscriptions = new Subscriptions();
+  // What was followed, so that a paused session can follow it again.
+  private followsAlerts = false;
+  private followsSteps = false;
+  // Moves on at each reset: an answer asked for before it belongs to the customer who left.
+  private session = 0;
 
   constructor(
     private readonly watchBankAccountAlertsUseCase: WatchBankAccountAlertsUseCase,
@@ -36,19 +45,22 @@ export class KycStatusNotifier extends ChangeNotifier {
 
   /** Fails when the core hub cannot be reached. */
   async loadDashboardAlerts(): Promise<void> {
-    this.followAlerts(await this.getDashboardAlertsUseCase.call());
+    this.followsAlerts = true;
+    const session = this.session;
+    const alerts = await this.getDashboardAlertsUseCase.call();
+    if (session === this.session) this.followAlerts('reply', alerts);
   }
 
   watchBankAccountAlerts(): void {
-    this.followAlerts(this.watchBankAccountAlertsUseCase.call());
+    this.followAlerts('bankAccountAlerts', this.watchBankAccountAlertsUseCase.call());
   }
 
   watchVerificationAlerts(): void {
-    this.followAlerts(this.watchVerificationAlertsUseCase.call());
+    this.followAlerts('verificationAlerts', this.watchVerificationAlertsUseCase.call());
   }
 
-  private followAlerts(alerts: Observable<ResultWrapper<DashboardAlert>>): void {
-    alerts.subscribe((result) =>
+  private followAlerts(key: string, alerts: Observable<ResultWrapper<DashboardAlert>>): void {
+    this.own(key, alerts, (result) =>
       result.when({
         success: (alert) => {
           this.alert = alert;
@@ -65,14 +77,27 @@ export class KycStatusNotifier extends ChangeNotifier {
 
   /** The result is handed back too, so a screen with nothing to show can tell the customer why. */
   async refreshKycSteps(): Promise<ResultWrapper<KycSteps>> {
+    this.followsSteps = true;
+    const session = this.session;
     const result = await this.getKycStepsUseCase.call();
+    if (session !== this.session) return result;
     this.watchKycSteps();
     this.applySteps(result);
     return result;
   }
 
   watchKycSteps(): void {
-    this.watchKycStepsUseCase.call().subscribe((result) => this.applySteps(result));
+    this.own('steps', this.watchKycStepsUseCase.call(), (result) => this.applySteps(result));
+  }
+
+  private own<T>(key: string, stream: Observable<T>, next: (value: T) => void): void {
+    const subscription = stream.subscribe(next);
+    this.hubSubscriptions.add(() => subscription.unsubscribe(), key);
+  }
+
+  /** How many hub streams it follows. */
+  get subscriptionCount(): number {
+    return this.hubSubscriptions.size;
   }
 
   /** A failure is reported and told; the steps held stay. */
@@ -93,8 +118,31 @@ export class KycStatusNotifier extends ChangeNotifier {
     return this.stopKycHubUseCase.call();
   }
 
-  /** Sign-out: the next user must not see this one's alert and steps. */
+  /** The hubs are being stopped for a while: the streams end, what was followed is remembered. */
+  pause(): void {
+    this.hubSubscriptions.undoAll();
+  }
+
+  /** Follows again, from the hubs, what was followed before the pause. */
+  async resume(): Promise<void> {
+    if (this.followsSteps) await this.refreshKycSteps();
+    if (!this.followsAlerts) return;
+    try {
+      await this.loadDashboardAlerts();
+    } catch (error) {
+      log.debug(String(error));
+      return;
+    }
+    this.watchVerificationAlerts();
+    this.watchBankAccountAlerts();
+  }
+
+  /** Sign-out: the next user must not see this one's alert and steps, nor get its pushes. */
   reset(): void {
+    this.hubSubscriptions.undoAll();
+    this.session += 1;
+    this.followsAlerts = false;
+    this.followsSteps = false;
     this.alert = null;
     this.steps = null;
     this.notifyListeners();

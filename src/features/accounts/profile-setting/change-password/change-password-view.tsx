@@ -38,6 +38,12 @@ export function ChangePasswordView({ cubit, messages }: ScreenProps<ChangePasswo
         <PasswordField
           label={messages.translate('confirmNewPassword')}
           controller={cubit.confirmPasswordController}
+          // Says why the button stays disabled while the two new passwords differ.
+          validator={(text) =>
+            text !== '' && text !== cubit.newPasswordController.text
+              ? messages.translate('passwordsAreNotSameError')
+              : undefined
+          }
         />
       </ProfileBox>
       <div className="change-password__checklist">

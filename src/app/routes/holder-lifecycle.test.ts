@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BaseCubit } from '../../core/base/base-cubit';
+import type { ChangeNotifier } from '../../core/base/change-notifier';
+import { AppConfig } from '../../core/config/config';
+import { DashboardTabs } from '../../core/enums';
+import { locator } from '../../core/locator/locator';
+import type { AppNavigator } from '../../core/navigation/navigator';
+import { navigatorKey } from '../../core/navigation/navigator-key';
+import type { ProfileMainCubit } from '../../features/accounts/profile-main/profile-main-cubit';
+import type { BankAccountsCubit } from '../../features/verification/bank-accounts/bank-accounts-cubit';
+import type { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
+import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
+import type { DashboardCubit } from '../../features/vouchers/dashboard/dashboard-cubit';
+import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
+import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
+import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
+import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
+import { fakePlatformServices } from '../../test/platform-services';
+import { configureDependencies } from '../di/configure-dependencies';
+import { appRoutes } from './app-routes';
+import { RouteTable } from './route-table';
+
+let navigator: AppNavigator;
+let notifiers: ChangeNotifier[];
+
+const listenerCounts = () => notifiers.map((notifier) => notifier.listenerCount);
+// Late answers (every call here fails: no server, no session) come in after this.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+// The route table makes holders from the app's own locator; every screen's code is fetched first.
+beforeAll(async () => {
+  AppConfig.resetForTests();
+  configureDependencies(locator, AppConfig.production(), fakePlatformServices());
+  navigator = locator.get(navigatorKey);
+  const routes = new RouteTable(appRoutes, locator);
+  routes.install(navigator);
+  await routes.prefetch(async () => {});
+  notifiers = [
+    locator.get(KycStatusNotifier),
+    locator.get(BankAccountsNotifier),
+    locator.get(UserProfileNotifier),
+  ];
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  void navigator.pushAndRemoveAll('/profile_setting');
+});
+
+// Each road off the stack, taken in turn.
+const removals: ReadonlyArray<(nav: AppNavigator) => void> = [
+  (nav) => nav.pop(),
+  (nav) => nav.replaceTop('/profile_setting'),
+  (nav) => void nav.pushAndRemoveAll('/profile_setting'),
+  (nav) => nav.popUntil('/profile_setting'),
+];
+
+// A call that would publish a new state, were the holder still on the stack.
+const pokes: Record<string, (holder: never) => void> = {
+  '/dashboard': (cubit: DashboardCubit) => cubit.changeTab(DashboardTabs.myVouchers),
+  '/kyc-main-view': (cubit: KycCubit) => locator.get(KycStatusNotifier).reset() ?? cubit,
+  '/bank-accounts': (cubit: BankAccountsCubit) => cubit.updateState({ setDefaultSuccess: true }),
+  '/profile_main': (cubit: ProfileMainCubit) => cubit.update({ profileIsFetching: true }),
+};
+
+describe('holders and the stack', () => {
+  it.each(Object.keys(pokes))(
+    'ten pushes and removals of %s leave the notifiers as they were; a removed holder publishes nothing',
+    async (route) => {
+      const before = listenerCounts();
+      for (let round = 0; round < 10; round += 1) {
+        void navigator.push(route);
+        const holder = navigator.top?.holder as BaseCubit<unknown>;
+        expect(listenerCounts().some((count, i) => count > (before[i] ?? 0))).toBe(true);
+        const published: unknown[] = [];
+        holder.subscribe((state) => published.push(state));
+        removals[round % removals.length]?.(navigator);
+        expect(listenerCounts()).toEqual(before);
+        pokes[route]?.(holder as never);
+        await settle();
+        expect(published).toEqual([]);
+      }
+      expect(navigator.stack.every((entry) => entry.name === '/profile_setting')).toBe(true);
+    },
+  );
+
+  it('leaves the two shared holders working when their routes leave', () => {
+    for (const route of ['/my-vouchers-list', '/buy-voucher']) {
+      void navigator.push(route);
+      navigator.pop();
+    }
+    expect(locator.get(MyVouchersListCubit).isReleased).toBe(false);
+    expect(locator.get(BuyVoucherCubit).isReleased).toBe(false);
+  });
+});

@@ -1,0 +1,5 @@
+/** Names a screen reader gives to icon-only controls whose function the catalogue has no text for. */
+export const controlNames = {
+  support: 'پشتیبانی',
+  account: 'حساب کاربری',
+} as const;
