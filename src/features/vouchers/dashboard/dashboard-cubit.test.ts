@@ -7,17 +7,14 @@ import { DashboardTabs } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import type { DashboardAlert } from '../../../network/hub-sources/dashboard/dashboard-alert';
-import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { SilentCrashReportingSdk } from '../../../test/crash-reporting';
 import { deferred } from '../../../test/deferred';
 import { UpdateCheckResult } from '../../update/update-info';
-import type { UpdateCheckService } from '../../update/update-manager';
 import type { BuyVoucherCubit } from '../buy-voucher/buy-voucher-cubit';
 import type { MyVouchersListCubit } from '../my-vouchers-list/my-vouchers-list-cubit';
 import { DashboardCubit } from './dashboard-cubit';
-import type { GetDashboardUseCase } from './dashboard-data';
 import type { DashboardInfo } from './dashboard-info';
 import type { DashboardState } from './dashboard-state';
 
@@ -61,10 +58,10 @@ function dashboard() {
   const list = { refresh: () => calls.push('refresh purchases') };
   const cubit = new DashboardCubit(
     new MessageServiceImpl(new TranslatorFa()),
-    alerts as unknown as KycStatusNotifier,
-    { getUpdateCheckResult: () => update.promise } as unknown as UpdateCheckService,
+    alerts,
+    { getUpdateCheckResult: () => update.promise },
     buyFlow as unknown as BuyVoucherCubit,
-    getDashboard as unknown as GetDashboardUseCase,
+    getDashboard,
     list as unknown as MyVouchersListCubit,
   );
   const states: DashboardState[] = [];

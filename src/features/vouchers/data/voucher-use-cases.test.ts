@@ -33,8 +33,8 @@ const serverFailure = () => ResultWrapper.failure<never>(NetworkException.fromSt
 
 function remoteAnswering(
   getMyVouchers: () => Promise<ResultWrapper<readonly PurchasedVoucher[]>>,
-): VoucherRemoteDataSource {
-  return { getMyVouchers } as unknown as VoucherRemoteDataSource;
+): Pick<VoucherRemoteDataSource, 'getMyVouchers'> {
+  return { getMyVouchers };
 }
 
 function repositoryAnswering(changes: Partial<VoucherRepository>): VoucherRepository {
