@@ -9,7 +9,7 @@ import {
   NetworkException,
 } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
-import type { CameraPermission, CameraPlatform } from '../../../platform/camera';
+import type { CameraPermission } from '../../../platform/camera';
 import type { NationalCardInfo } from '../../accounts/account-data/id-card-models';
 import { KycUploadDocumentCubit } from './kyc-upload-document-cubit';
 import { type KycUploadDocumentState, KycUploadDocumentState as S } from './kyc-upload-document-state';
@@ -46,7 +46,7 @@ function setUp(permission: () => Promise<CameraPermission> = async () => 'grante
   const verify = { call: vi.fn(async (_verified: boolean) => ResultWrapper.success(true)) };
   const profile = { refresh: vi.fn(async () => null) };
   const pictures = new FakePictures();
-  const camera = { cameraPermission: permission } as unknown as CameraPlatform;
+  const camera = { cameraPermission: permission };
   const cubit = new KycUploadDocumentCubit(
     new MessageServiceImpl(new TranslatorFa()),
     upload,
