@@ -7,7 +7,6 @@ import type { PreInvoice } from '../data/pre-invoice';
 import { normaliseAmount } from './amount-rules';
 import { orderDollars } from './buy-request';
 import type { BuyVoucherDependencies } from './buy-voucher-dependencies';
-import { preInvoiceDisplay } from './buy-voucher-items';
 import {
   BuyVoucherState,
   type CardOption,
@@ -275,19 +274,19 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   }
 
   private showPreInvoice(preInvoice: PreInvoice, quote: ExchangeRate, from: OrderValues): void {
-    const display = preInvoiceDisplay({
+    const next = openedPreInvoice({
       preInvoice,
       quote,
-      dollars: orderDollars(from),
-      details: from.voucherDetails,
+      from,
       messages: this.messages,
+      // The quote's live remaining time: the order step has already used some of it.
+      timerSeconds: this.watch.remainingSeconds,
+      gatewayId: this.chosenGatewayId,
     });
-    this.preInvoiceStepTitle = display.title;
+    this.preInvoiceStepTitle = next.preInvoice.title;
     // A new quote buys anew.
     this.checkout.forget();
-    // The quote's live remaining time: the order step has already used some of it.
-    const timerSeconds = this.watch.remainingSeconds;
-    this.emit(openedPreInvoice({ display, quote, from, timerSeconds, gatewayId: this.chosenGatewayId }));
+    this.emit(next);
   }
 
   /** A quote restarts the countdown with its own time. */

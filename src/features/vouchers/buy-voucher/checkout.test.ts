@@ -13,7 +13,7 @@ import { deferred } from '../../../test/deferred';
 import type { BoughtVoucher } from '../data/bought-voucher';
 import type { BuyVoucherRequest } from '../data/buy-voucher-request';
 import { CalculatePreInvoiceUseCase } from '../data/voucher-use-cases';
-import { buyVoucherDetails, preInvoiceDisplay } from './buy-voucher-items';
+import { buyVoucherDetails } from './buy-voucher-items';
 import { BuyVoucherState, type PreInvoiceState } from './buy-voucher-state';
 import { Checkout } from './checkout';
 import { PaymentWatch } from './payment-watch';
@@ -23,14 +23,13 @@ function pricedOrder(): PreInvoiceState {
   const details = buyVoucherDetails(onlineDetails, messages);
   const preInvoice = new CalculatePreInvoiceUseCase().call(quote, 25).data;
   if (!preInvoice) throw new Error('the fixture quote prices');
-  const display = preInvoiceDisplay({ preInvoice, quote, dollars: 25, details, messages });
   const from = {
     selectedCard: { cardNumber: '6037', bankLogoUrl: '', id: 501, isDefault: true },
     offlineVoucherItem: undefined,
     onlineVoucherSelectedOnline: '25.0',
     voucherDetails: details,
   };
-  return openedPreInvoice({ display, quote, from, timerSeconds: 120, gatewayId: undefined });
+  return openedPreInvoice({ preInvoice, quote, from, messages, timerSeconds: 120, gatewayId: undefined });
 }
 
 /** A checkout over a pre-invoice the test holds; the order and the server's voucher answer when told. */

@@ -1,11 +1,10 @@
+import type { MessageService } from '../../../core/messages/message-service';
 import type { ExchangeRate } from '../data/exchange-rate';
+import type { PreInvoice } from '../data/pre-invoice';
 import { isAmountAllowed, parseAmount } from './amount-rules';
-import {
-  BuyVoucherState,
-  type PreInvoiceDisplay,
-  type PreInvoiceState,
-  type SendOrderState,
-} from './buy-voucher-state';
+import { orderDollars } from './buy-request';
+import { preInvoiceDisplay } from './buy-voucher-items';
+import { BuyVoucherState, type PreInvoiceState, type SendOrderState } from './buy-voucher-state';
 import type { OpenedOrder } from './order-loader';
 
 /** What the order step hands on to the pre-invoice. */
@@ -31,19 +30,27 @@ export function openedOrderStep(opened: OpenedOrder): SendOrderState {
   });
 }
 
-/** A pre-invoice not yet paid for, with the order's values. */
+/** A pre-invoice not yet paid for, priced for the order's values. */
 export function openedPreInvoice(input: {
-  readonly display: PreInvoiceDisplay;
+  readonly preInvoice: PreInvoice;
   readonly quote: ExchangeRate;
   readonly from: OrderValues;
+  readonly messages: MessageService;
   readonly timerSeconds: number;
   readonly gatewayId: number | undefined;
 }): PreInvoiceState {
-  const { from } = input;
+  const { from, quote } = input;
+  const display = preInvoiceDisplay({
+    preInvoice: input.preInvoice,
+    quote,
+    dollars: orderDollars(from),
+    details: from.voucherDetails,
+    messages: input.messages,
+  });
   return BuyVoucherState.preInvoice({
     invoiceId: undefined,
-    exchangeRate: input.quote,
-    preInvoice: input.display,
+    exchangeRate: quote,
+    preInvoice: display,
     timerSeconds: input.timerSeconds,
     wentPayment: false,
     isPaymentLoading: false,
