@@ -14,13 +14,16 @@ export interface SessionHolder {
  * Ends the session on this device: the hubs close, the session data of the
  * notifiers goes, the token empties and biometric sign-in turns off.
  */
+/** What a holder that signs the customer out uses. */
+export type SignOut = Pick<LogoutUseCase, 'call'>;
+
 export class LogoutUseCase {
   constructor(
     private readonly tokens: TokenRepository,
-    private readonly biometric: BiometricService,
-    private readonly userProfile: UserProfileNotifier,
-    private readonly kycStatus: KycStatusNotifier,
-    private readonly bankAccounts: BankAccountsNotifier,
+    private readonly biometric: Pick<BiometricService, 'disableBiometric'>,
+    private readonly userProfile: Pick<UserProfileNotifier, 'reset' | 'stopDashboardHub'>,
+    private readonly kycStatus: Pick<KycStatusNotifier, 'reset' | 'stopKycHub'>,
+    private readonly bankAccounts: Pick<BankAccountsNotifier, 'reset' | 'stopHub'>,
     /** The long-lived state holders built so far; one never built has nothing to forget. */
     private readonly sessionHolders: () => readonly SessionHolder[] = () => [],
   ) {}

@@ -6,7 +6,7 @@ import { NetworkException } from '../../../network/result/network-exception';
 import { failureText } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
 import type { BiometricService } from '../biometrics/biometric-service';
-import type { LogoutUseCase } from '../logout/logout-use-case';
+import type { SignOut } from '../logout/logout-use-case';
 import { ProfileMainState, type ProfileMainUpdate } from './profile-main-state';
 
 /** "/profile_main": the account header, the biometric and SMS two-step switches, and sign-out. */
@@ -18,10 +18,13 @@ export class ProfileMainCubit extends BaseCubit<ProfileMainState> {
 
   constructor(
     messages: MessageService,
-    private readonly auth: AuthModule,
-    private readonly logoutUseCase: LogoutUseCase,
-    private readonly userProfile: UserProfileNotifier,
-    private readonly biometric: BiometricService,
+    private readonly auth: Pick<AuthModule, 'changeTwoFactorType' | 'sendOTP' | 'verifyOTP'>,
+    private readonly logoutUseCase: SignOut,
+    private readonly userProfile: Pick<UserProfileNotifier, 'profile' | 'refresh' | 'subscribe'>,
+    private readonly biometric: Pick<
+      BiometricService,
+      'disableBiometric' | 'enableBiometric' | 'isBiometricEnabled' | 'stopAuthentication'
+    >,
   ) {
     super(ProfileMainState.init(), messages);
     void this.loadBiometricState();

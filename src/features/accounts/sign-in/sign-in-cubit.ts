@@ -23,9 +23,12 @@ export class SignInCubit extends BaseCubit<SignInState> {
 
   constructor(
     messages: MessageService,
-    private readonly updateCheck: UpdateCheckService,
-    private readonly biometric: BiometricService,
-    private readonly auth: AuthModule,
+    private readonly updateCheck: Pick<UpdateCheckService, 'getUpdateCheckResult'>,
+    private readonly biometric: Pick<
+      BiometricService,
+      'authenticate' | 'isBiometricAvailable' | 'isBiometricEnabled' | 'stopAuthentication'
+    >,
+    private readonly auth: Pick<AuthModule, 'login' | 'loginWithTwoFactor' | 'sendOTP' | 'verifyOTP'>,
   ) {
     super(SignInState.loaded(), messages);
     this.phoneController.subscribe(() => this.onCredentialsChanged());

@@ -9,7 +9,7 @@ import { BankAccountsState, type BankAccountsUpdate } from './bank-accounts-stat
 export class BankAccountsCubit extends BaseCubit<BankAccountsState> {
   constructor(
     messages: MessageService,
-    private readonly setDefaultBankAccount: SetDefaultBankAccountUseCase,
+    private readonly setDefaultBankAccount: Pick<SetDefaultBankAccountUseCase, 'call'>,
     private readonly kycStatus: KycStatusNotifier,
     private readonly bankAccounts: BankAccountsNotifier,
   ) {

@@ -36,12 +36,12 @@ export class KycUploadDocumentCubit extends BaseCubit<KycUploadDocumentState> {
 
   constructor(
     messages: MessageService,
-    private readonly uploadIdCards: UploadIdCardsUseCase,
-    private readonly inquireIdCardUseCase: InquireIdCardUseCase,
-    private readonly verifyIdCardUseCase: VerifyIdCardUseCase,
-    private readonly permissions: PermissionService,
-    private readonly userProfile: UserProfileNotifier,
-    private readonly pictures: CardPictures,
+    private readonly uploadIdCards: Pick<UploadIdCardsUseCase, 'call'>,
+    private readonly inquireIdCardUseCase: Pick<InquireIdCardUseCase, 'call'>,
+    private readonly verifyIdCardUseCase: Pick<VerifyIdCardUseCase, 'call'>,
+    private readonly permissions: Pick<PermissionService, 'isCameraGranted'>,
+    private readonly userProfile: Pick<UserProfileNotifier, 'refresh'>,
+    private readonly pictures: Pick<CardPictures, 'drop' | 'read'>,
   ) {
     super(KycUploadDocumentState.initialize(), messages);
   }

@@ -26,10 +26,17 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
 
   constructor(
     messages: MessageService,
-    private readonly kycStatus: KycStatusNotifier,
-    private readonly updateCheck: UpdateCheckService,
+    private readonly kycStatus: Pick<
+      KycStatusNotifier,
+      | 'dashboardAlert'
+      | 'loadDashboardAlerts'
+      | 'subscribe'
+      | 'watchBankAccountAlerts'
+      | 'watchVerificationAlerts'
+    >,
+    private readonly updateCheck: Pick<UpdateCheckService, 'getUpdateCheckResult'>,
     readonly buyVoucher: BuyVoucherCubit,
-    private readonly getDashboard: GetDashboardUseCase,
+    private readonly getDashboard: Pick<GetDashboardUseCase, 'call'>,
     readonly myVouchersList: MyVouchersListCubit,
   ) {
     super(DashboardState.home(), messages);

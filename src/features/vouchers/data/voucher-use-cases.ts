@@ -61,7 +61,7 @@ export class BuyVoucherUseCase {
 export class GetBoughtVoucherUseCase {
   constructor(
     private readonly repository: VoucherRepository,
-    private readonly myVouchersUseCase: MyVouchersUseCase,
+    private readonly myVouchersUseCase: Pick<MyVouchersUseCase, 'refresh'>,
     private readonly crashReportingService: CrashReportingService,
   ) {}
 

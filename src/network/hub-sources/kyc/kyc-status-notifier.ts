@@ -28,8 +28,8 @@ export class KycStatusNotifier extends ChangeNotifier {
     private readonly watchBankAccountAlertsUseCase: WatchBankAccountAlertsUseCase,
     private readonly watchVerificationAlertsUseCase: WatchVerificationAlertsUseCase,
     private readonly getDashboardAlertsUseCase: GetDashboardAlertsUseCase,
-    private readonly getKycStepsUseCase: GetKycStepsUseCase,
-    private readonly watchKycStepsUseCase: WatchKycStepsUseCase,
+    private readonly getKycStepsUseCase: Pick<GetKycStepsUseCase, 'call'>,
+    private readonly watchKycStepsUseCase: Pick<WatchKycStepsUseCase, 'call'>,
     private readonly stopKycHubUseCase: StopKycHubUseCase,
   ) {
     super();
