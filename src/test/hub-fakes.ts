@@ -1,11 +1,11 @@
 import { Subject } from 'rxjs';
+import { KycStatusNotifier } from '../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccount } from '../network/hub-sources/bank-accounts/bank-account';
 import { BankAccountsNotifier } from '../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import type {
   GetHubBankAccountsUseCase,
   WatchBankAccountUpdatesUseCase,
 } from '../network/hub-sources/bank-accounts/bank-accounts-use-cases';
-import { KycStatusNotifier } from '../network/hub-sources/kyc/kyc-status-notifier';
 import type { KycStep, KycSteps } from '../network/hub-sources/kyc/kyc-steps';
 import type { GetKycStepsUseCase, WatchKycStepsUseCase } from '../network/hub-sources/kyc/kyc-use-cases';
 import { NetworkException } from '../network/result/network-exception';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AuthToken } from '../../../core/session/auth-token';
 import { TokenRepository } from '../../../core/session/token-repository';
+import type { KycStatusNotifier } from '../../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccountsNotifier } from '../../../network/hub-sources/bank-accounts/bank-accounts-notifier';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
-import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
+import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { FakeBiometricPlatform } from '../../../test/biometric-test-fakes';
 import { BiometricService } from '../biometrics/biometric-service';

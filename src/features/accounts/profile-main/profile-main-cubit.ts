@@ -1,8 +1,8 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import { ActionType, TwoFactorType } from '../../../core/enums';
 import type { MessageService } from '../../../core/messages/message-service';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
 import { NetworkException } from '../../../network/result/network-exception';
+import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
 import { failureText } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
 import type { BiometricService } from '../biometrics/biometric-service';

@@ -1,6 +1,6 @@
 import type { MessageService } from '../../../core/messages/message-service';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
-import type { ChangePhoneNumberUseCase } from '../../accounts/account-data/change-phone-number-use-case';
+import type { ChangePhoneNumberUseCase } from '../../../network/account-data/change-phone-number-use-case';
+import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
 import type { LogoutUseCase } from '../../accounts/logout/logout-use-case';
 import { PhoneChangeCubit } from '../../accounts/phone-change/phone-change-cubit';
 import type { SendCodeResult } from '../../accounts/verification-code/verification-code-models';

@@ -3,15 +3,15 @@ import { KycStepStatusEnum } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
+import type { NationalCardInfo } from '../../../network/account-data/id-card-models';
 import {
   defaultFailureText,
   ExceptionType,
   NetworkException,
 } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
 import type { CameraPermission, CameraPlatform } from '../../../platform/camera';
-import type { NationalCardInfo } from '../../accounts/account-data/id-card-models';
 import type { CardPictures } from '../national-card/card-pictures';
 import type { InquireIdCardUseCase, UploadIdCardsUseCase, VerifyIdCardUseCase } from './id-card-use-cases';
 import { KycUploadDocumentCubit } from './kyc-upload-document-cubit';

@@ -16,7 +16,7 @@ import type { MessageService } from '../../../core/messages/message-service';
 import { useOnTopCheck } from '../../../core/navigation/back-handler';
 import type { AppNavigator } from '../../../core/navigation/navigator';
 import { AppIcons } from '../../../core/theme/app-icons';
-import type { NationalCardInfo } from '../../accounts/account-data/id-card-models';
+import type { NationalCardInfo } from '../../../network/account-data/id-card-models';
 import { NationalCardCaptureView } from '../national-card/national-card-capture-view';
 import { type KycResultChoice, KycResultView } from './kyc-result-view';
 import type { KycUploadDocumentCubit } from './kyc-upload-document-cubit';

@@ -6,8 +6,8 @@ import { CrashReportingService } from '../../../core/crash-reporting/crash-repor
 import { DashboardTabs } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
+import type { KycStatusNotifier } from '../../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { DashboardAlert } from '../../../network/hub-sources/dashboard/dashboard-alert';
-import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { SilentCrashReportingSdk } from '../../../test/crash-reporting';
