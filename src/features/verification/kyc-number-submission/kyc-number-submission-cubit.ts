@@ -1,10 +1,8 @@
 import type { MessageService } from '../../../core/messages/message-service';
 import type { ChangePhoneNumberUseCase } from '../../../network/account-data/change-phone-number-use-case';
 import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
-import type { LogoutUseCase } from '../../accounts/logout/logout-use-case';
-import { PhoneChangeCubit } from '../../accounts/phone-change/phone-change-cubit';
-import type { SendCodeResult } from '../../accounts/verification-code/verification-code-models';
-import type { VerificationCodeModule } from '../../accounts/verification-code/verification-code-module';
+import type { LogoutUseCase, SendCodeResult, VerificationCodeModule } from '../../accounts';
+import { PhoneChangeCubit } from '../../accounts';
 import { KycNumberSubmissionState, type KycNumberSubmissionUpdate } from './kyc-number-submission-state';
 
 // Here even a lone "0" is called wrong: a number must begin with "09".

@@ -1,0 +1,12 @@
+// What other features may use of accounts: sign-out, the code sheet's module and the mobile-number
+// change, which identity verification runs again for its phone-matching step. The rest is this folder's own.
+export type { LogoutUseCase } from './logout/logout-use-case';
+export { PhoneChangeCubit } from './phone-change/phone-change-cubit';
+export {
+  type PhoneChangeFields,
+  phoneChangeInitial,
+  phoneChangeOneOffs,
+} from './phone-change/phone-change-fields';
+export { PhoneChangePage } from './phone-change/phone-change-page';
+export type { SendCodeResult } from './verification-code/verification-code-models';
+export type { VerificationCodeModule } from './verification-code/verification-code-module';

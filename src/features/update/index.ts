@@ -1,0 +1,4 @@
+// What other features may use of the update check; the rest of this folder is its own.
+export type { UpdateCheckResult } from './update-info';
+export type { UpdateCheckService, UpdateRefreshService } from './update-manager';
+export { showUpdatePrompt } from './update-prompt-sheet';

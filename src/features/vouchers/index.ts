@@ -1,0 +1,3 @@
+// What other features may use of vouchers. None uses anything yet: an import into this folder from another
+// feature goes through here, and the lint refuses any other.
+export {};
