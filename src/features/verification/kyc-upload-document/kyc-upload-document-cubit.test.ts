@@ -155,8 +155,16 @@ describe('KycUploadDocumentCubit', () => {
     expect(states.at(-1)).toEqual(
       S.cardProcessing(false, 'هنوز داريم روى درخواست قبليت كار مى كنيم! صبر كن تا تموم شه.', null),
     );
+    expect(cubit.canSendPicturesAgain).toBe(false);
     cubit.resendPictures();
     expect(states.at(-1)).toEqual(S.initialize({ resendPictures: true }));
+  });
+
+  it('lets the pictures be sent again after any other failure', async () => {
+    const { cubit, inquire } = setUp();
+    inquire.call.mockResolvedValue(failure('خطای سرور'));
+    await cubit.inquireIdCard();
+    expect(cubit.canSendPicturesAgain).toBe(true);
   });
 
   it('confirms the data, refreshes the profile and reports the confirmation', async () => {

@@ -21,6 +21,9 @@ async function outcome<T>(call: () => Promise<ResultWrapper<T>>): Promise<Result
   }
 }
 
+/** The server's answer while it still reads the last pictures; sending them again cannot help then. */
+export const busyInquiryText = 'هنوز داريم روى درخواست قبليت كار مى كنيم! صبر كن تا تموم شه.';
+
 export interface ImagePaths {
   readonly front?: string;
   readonly back?: string;
@@ -130,6 +133,14 @@ export class KycUploadDocumentCubit extends BaseCubit<KycUploadDocumentState> {
     this.emit(KycUploadDocumentState.confirmData(false, result.error?.getMessage() ?? '', false));
     this.emit(KycUploadDocumentState.cardProcessing(false, '', this.cardInfo));
     return false;
+  }
+
+  /**
+   * After a failed inquiry, whether sending the pictures again can help. The server gives no sign but
+   * its sentence that it still reads the last ones, so this is the one place that compares it.
+   */
+  get canSendPicturesAgain(): boolean {
+    return !(this.state.kind === 'cardProcessing' && this.state.errorMessage === busyInquiryText);
   }
 
   /** Back to the guide after a failed inquiry: the card is photographed again. */
