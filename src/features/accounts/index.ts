@@ -1,3 +1,4 @@
+// Accounts: sign-in, sign-up, the codes sent by SMS, the profile pages, biometrics and sign-out.
 // What other features may use of accounts: sign-out, the code sheet's module and the mobile-number
 // change, which identity verification runs again for its phone-matching step. The rest is this folder's own.
 export type { LogoutUseCase } from './logout/logout-use-case';

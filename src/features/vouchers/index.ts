@@ -1,3 +1,4 @@
-// What other features may use of vouchers. None uses anything yet: an import into this folder from another
-// feature goes through here, and the lint refuses any other.
+// Vouchers: the dashboard, the buy flow, the purchased vouchers and the transactions.
+// No other feature uses anything of this one yet; one that does imports it from here, and the lint
+// refuses an import into the folders below.
 export {};
