@@ -9,7 +9,7 @@ import {
   GetDashboardUseCase,
 } from '../../features/vouchers/dashboard/dashboard-data';
 import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
-import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
+import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import { ApiClient } from '../../network/rest/api-client';
 
 export function registerDashboardModule(locator: ServiceLocator): void {

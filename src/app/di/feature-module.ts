@@ -7,9 +7,6 @@ import {
   validateCardNumber,
   validateShortCode,
 } from '../../core/validation/card-number-validator';
-import { AccountRemoteDataSource } from '../../features/accounts/account-data/account-remote-data-source';
-import { AccountRepository } from '../../features/accounts/account-data/account-repository';
-import { ChangePhoneNumberUseCase } from '../../features/accounts/account-data/change-phone-number-use-case';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
 import { LogoutRemoteDataSource, LogoutRepository } from '../../features/accounts/logout/logout-data';
 import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
@@ -38,10 +35,13 @@ import { CardPictures } from '../../features/verification/national-card/card-pic
 import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { MyTransactionCubit } from '../../features/vouchers/my-transaction/my-transaction-view';
 import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
+import { AccountRemoteDataSource } from '../../network/account-data/account-remote-data-source';
+import { AccountRepository } from '../../network/account-data/account-repository';
+import { ChangePhoneNumberUseCase } from '../../network/account-data/change-phone-number-use-case';
+import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
-import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
-import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
 import { ApiClient } from '../../network/rest/api-client';
+import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
 import { registerAccountPages } from './account-pages-module';
 
 export function registerFeatureModule(locator: ServiceLocator): void {

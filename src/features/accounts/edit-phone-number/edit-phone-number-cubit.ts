@@ -1,5 +1,5 @@
 import type { MessageService } from '../../../core/messages/message-service';
-import type { ChangePhoneNumberUseCase } from '../account-data/change-phone-number-use-case';
+import type { ChangePhoneNumberUseCase } from '../../../network/account-data/change-phone-number-use-case';
 import type { SignOut } from '../logout/logout-use-case';
 import { type PhoneChangeCodes, PhoneChangeCubit } from '../phone-change/phone-change-cubit';
 import type { SendCodeResult } from '../verification-code/verification-code-models';

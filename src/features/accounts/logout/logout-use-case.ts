@@ -1,8 +1,8 @@
 import type { TokenRepository } from '../../../core/session/token-repository';
+import type { KycStatusNotifier } from '../../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccountsNotifier } from '../../../network/hub-sources/bank-accounts/bank-accounts-notifier';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
-import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
 import type { BiometricService } from '../biometrics/biometric-service';
 
 /** A state holder that outlives its screens and keeps a customer's data. */

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthToken } from '../../../core/session/auth-token';
 import { TokenRepository } from '../../../core/session/token-repository';
-import type { UserProfile } from '../../../network/hub-sources/dashboard/user-profile';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { UserProfile } from '../../../network/user-profile/user-profile';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { SessionValidator } from './session-validator';
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ReplyFormatError } from '../../../core/json/json-reader';
+import { ActiveBankAccountsResponse } from '../../../network/hub-sources/bank-accounts/active-bank-account';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
-import { ActiveBankAccountsResponse } from './active-bank-account';
 import { type Bank, BanksResponse, emptyBank, findBank } from './bank';
 import { BankAccountRepository } from './bank-account-repository';
 import { AddBankAccountUseCase, FindBankByCardNumberUseCase } from './bank-account-use-cases';

@@ -3,6 +3,7 @@ import { KycStepStatusEnum } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import type { NationalCardInfo } from '../../../network/account-data/id-card-models';
 import {
   defaultFailureText,
   ExceptionType,
@@ -10,7 +11,6 @@ import {
 } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { CameraPermission } from '../../../platform/camera';
-import type { NationalCardInfo } from '../../accounts/account-data/id-card-models';
 import { KycUploadDocumentCubit } from './kyc-upload-document-cubit';
 import { type KycUploadDocumentState, KycUploadDocumentState as S } from './kyc-upload-document-state';
 
@@ -152,8 +152,16 @@ describe('KycUploadDocumentCubit', () => {
     expect(states.at(-1)).toEqual(
       S.cardProcessing(false, 'هنوز داريم روى درخواست قبليت كار مى كنيم! صبر كن تا تموم شه.', null),
     );
+    expect(cubit.canSendPicturesAgain).toBe(false);
     cubit.resendPictures();
     expect(states.at(-1)).toEqual(S.initialize({ resendPictures: true }));
+  });
+
+  it('lets the pictures be sent again after any other failure', async () => {
+    const { cubit, inquire } = setUp();
+    inquire.call.mockResolvedValue(failure('خطای سرور'));
+    await cubit.inquireIdCard();
+    expect(cubit.canSendPicturesAgain).toBe(true);
   });
 
   it('confirms the data, refreshes the profile and reports the confirmation', async () => {
