@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import type { ActionType, IdentifierType } from '../core/enums';
 import type { SendOtpResult } from '../features/accounts/auth/auth-models';
-import type { AuthModule } from '../features/accounts/auth/auth-module';
 
 /** The auth module's code and password calls as mocks; a send answers 5 digits and 120 seconds. */
 export function fakeAuthModule() {
@@ -16,5 +15,7 @@ export function fakeAuthModule() {
     register: vi.fn(async (_password: string, _confirmation: string): Promise<true> => true),
     resetPassword: vi.fn(async (_password: string, _confirmation: string): Promise<true> => true),
   };
-  return { fake, auth: fake as unknown as AuthModule };
+  return { fake, auth: fake };
 }
+
+export type FakeAuthModule = ReturnType<typeof fakeAuthModule>['auth'];

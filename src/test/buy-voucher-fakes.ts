@@ -3,11 +3,8 @@ import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { MessageServiceImpl } from '../core/messages/message-service';
 import { TranslatorFa } from '../core/messages/translator';
-import type { ActiveBankAccount } from '../features/verification/bank-accounts-data/active-bank-account';
-import {
-  BuyVoucherCubit,
-  type BuyVoucherDependencies,
-} from '../features/vouchers/buy-voucher/buy-voucher-cubit';
+import { BuyVoucherCubit } from '../features/vouchers/buy-voucher/buy-voucher-cubit';
+import type { BuyVoucherDependencies } from '../features/vouchers/buy-voucher/buy-voucher-dependencies';
 import type { BoughtVoucher } from '../features/vouchers/data/bought-voucher';
 import type { BuyVoucherRequest } from '../features/vouchers/data/buy-voucher-request';
 import type { ExchangeRate } from '../features/vouchers/data/exchange-rate';
@@ -15,9 +12,9 @@ import type { PaymentMethodProvider, VoucherDetails } from '../features/vouchers
 import type { VoucherProvider } from '../features/vouchers/data/voucher-provider';
 import { VoucherStatus } from '../features/vouchers/data/voucher-status';
 import { CalculatePreInvoiceUseCase } from '../features/vouchers/data/voucher-use-cases';
+import type { ActiveBankAccount } from '../network/hub-sources/bank-accounts/active-bank-account';
 import { NetworkException } from '../network/result/network-exception';
 import { ResultWrapper } from '../network/result/result-wrapper';
-import type { IncomingLinks } from '../platform/incoming-links';
 import { type LaunchOptions, type OpenedPage, UrlLauncher } from '../platform/url-launcher';
 
 export const messages = new MessageServiceImpl(new TranslatorFa());
@@ -133,7 +130,7 @@ export function buyVoucherSetUp() {
     order: (): Promise<string> => Promise.resolve('https://gateway.test/pay/1001'),
     bought: (): Promise<ResultWrapper<BoughtVoucher>> => Promise.resolve(ResultWrapper.success(doneVoucher)),
   };
-  const deps = {
+  const deps: BuyVoucherDependencies = {
     getVoucherProviders: { call: () => answers.providers() },
     getVoucherDetails: { call: (id: number) => answers.details(id) },
     getExchangeRate: { call: vi.fn(() => answers.quote()) },
@@ -147,9 +144,9 @@ export function buyVoucherSetUp() {
     },
     getBoughtVoucher: { call: () => answers.bought() },
     urlLauncher: launcher,
-    incomingLinks: { links: links.asObservable() } as IncomingLinks,
+    incomingLinks: { links: links.asObservable() },
     paymentLinkHost,
-  } as unknown as BuyVoucherDependencies;
+  };
   const make = () => new BuyVoucherCubit(messages, deps);
   return { answers, deps, links, launcher, orders, make };
 }

@@ -1,13 +1,8 @@
 import { Subject } from 'rxjs';
+import { KycStatusNotifier } from '../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccount } from '../network/hub-sources/bank-accounts/bank-account';
 import { BankAccountsNotifier } from '../network/hub-sources/bank-accounts/bank-accounts-notifier';
-import type {
-  GetHubBankAccountsUseCase,
-  WatchBankAccountUpdatesUseCase,
-} from '../network/hub-sources/bank-accounts/bank-accounts-use-cases';
-import { KycStatusNotifier } from '../network/hub-sources/kyc/kyc-status-notifier';
 import type { KycStep, KycSteps } from '../network/hub-sources/kyc/kyc-steps';
-import type { GetKycStepsUseCase, WatchKycStepsUseCase } from '../network/hub-sources/kyc/kyc-use-cases';
 import { NetworkException } from '../network/result/network-exception';
 import { ResultWrapper } from '../network/result/result-wrapper';
 
@@ -46,8 +41,8 @@ export function fakeKycNotifier() {
       asked++;
       return new Promise<ResultWrapper<KycSteps>>((resolve) => answers.push(resolve));
     },
-  } as unknown as GetKycStepsUseCase;
-  const watch = { call: () => pushes.asObservable() } as unknown as WatchKycStepsUseCase;
+  };
+  const watch = { call: () => pushes.asObservable() };
   const unused = {} as never;
   const notifier = new KycStatusNotifier(unused, unused, unused, get, watch, unused);
   return {
@@ -94,8 +89,8 @@ export function fakeBankAccountsNotifier() {
       asked++;
       return new Promise<ResultWrapper<BankAccount[]>>((resolve) => answers.push(resolve));
     },
-  } as unknown as GetHubBankAccountsUseCase;
-  const watch = { call: () => pushes.asObservable() } as unknown as WatchBankAccountUpdatesUseCase;
+  };
+  const watch = { call: () => pushes.asObservable() };
   const notifier = new BankAccountsNotifier(watch, get, {} as never);
   return {
     notifier,

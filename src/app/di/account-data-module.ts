@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '../../core/locator/locator';
-import { AccountRemoteDataSource } from '../../features/accounts/account-data/account-remote-data-source';
-import { AccountRepository } from '../../features/accounts/account-data/account-repository';
-import { ChangePhoneNumberUseCase } from '../../features/accounts/account-data/change-phone-number-use-case';
+import { AccountRemoteDataSource } from '../../network/account-data/account-remote-data-source';
+import { AccountRepository } from '../../network/account-data/account-repository';
+import { ChangePhoneNumberUseCase } from '../../network/account-data/change-phone-number-use-case';
 import { ApiClient } from '../../network/rest/api-client';
 
 /** The account calls that the profile pages and the verification steps share; whichever comes first registers them. */

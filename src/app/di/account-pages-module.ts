@@ -1,6 +1,5 @@
 import type { ServiceLocator } from '../../core/locator/locator';
 import { MessageService } from '../../core/messages/message-service';
-import { ChangePhoneNumberUseCase } from '../../features/accounts/account-data/change-phone-number-use-case';
 import { AuthModule } from '../../features/accounts/auth/auth-module';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
 import { DisplayModeCubit } from '../../features/accounts/display-mode/display-mode-cubit';
@@ -21,8 +20,9 @@ import {
 } from '../../features/accounts/profile-setting/change-password/change-password-remote-data-source';
 import { ProfileSettingCubit } from '../../features/accounts/profile-setting/profile-setting-cubit';
 import { VerificationCodeModule } from '../../features/accounts/verification-code/verification-code-module';
-import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
+import { ChangePhoneNumberUseCase } from '../../network/account-data/change-phone-number-use-case';
 import { ApiClient } from '../../network/rest/api-client';
+import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
 import { registerAccountData } from './account-data-module';
 
 /** The profile pages and the mobile-number change, with the data they read; one holder per page. */

@@ -3,10 +3,10 @@ import { TokenRepository } from '../../core/session/token-repository';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
 import { LogoutRemoteDataSource, LogoutRepository } from '../../features/accounts/logout/logout-data';
 import { LogoutUseCase, SessionHolders } from '../../features/accounts/logout/logout-use-case';
+import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
-import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
-import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
 import { ApiClient } from '../../network/rest/api-client';
+import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
 
 /** What start-up needs of the features: the sign-out, which the route guard may start at any time. */
 export function registerFeatureModule(locator: ServiceLocator): void {

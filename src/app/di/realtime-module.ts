@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../core/locator/locator';
 import { SocketClient } from '../../network/hub/socket-client';
+import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import { BankAccountsHubRepository } from '../../network/hub-sources/bank-accounts/bank-accounts-hub-repository';
 import { BankAccountsHubSource } from '../../network/hub-sources/bank-accounts/bank-accounts-hub-source';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
@@ -17,10 +18,8 @@ import {
   WatchBankAccountAlertsUseCase,
   WatchVerificationAlertsUseCase,
 } from '../../network/hub-sources/dashboard/dashboard-use-cases';
-import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
 import { KycHubRepository } from '../../network/hub-sources/kyc/kyc-hub-repository';
 import { KycHubSource } from '../../network/hub-sources/kyc/kyc-hub-source';
-import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
 import {
   GetKycStepsUseCase,
   StopKycHubUseCase,
@@ -28,6 +27,7 @@ import {
 } from '../../network/hub-sources/kyc/kyc-use-cases';
 import { SessionHubs } from '../../network/hub-sources/session-hubs';
 import { ApiClient } from '../../network/rest/api-client';
+import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
 
 /** The hub sources, each with a connection of its own, and what is built on them. */
 export function registerRealtimeModule(locator: ServiceLocator): void {

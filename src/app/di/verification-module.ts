@@ -6,8 +6,6 @@ import {
   validateCardNumber,
   validateShortCode,
 } from '../../core/validation/card-number-validator';
-import { AccountRepository } from '../../features/accounts/account-data/account-repository';
-import { ChangePhoneNumberUseCase } from '../../features/accounts/account-data/change-phone-number-use-case';
 import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
 import { VerificationCodeModule } from '../../features/accounts/verification-code/verification-code-module';
 import { AddBankCardCubit } from '../../features/verification/add-bank-card/add-bank-card-cubit';
@@ -33,10 +31,12 @@ import {
 } from '../../features/verification/kyc-upload-document/id-card-use-cases';
 import { KycUploadDocumentCubit } from '../../features/verification/kyc-upload-document/kyc-upload-document-cubit';
 import { CardPictures } from '../../features/verification/national-card/card-pictures';
+import { AccountRepository } from '../../network/account-data/account-repository';
+import { ChangePhoneNumberUseCase } from '../../network/account-data/change-phone-number-use-case';
+import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
-import { UserProfileNotifier } from '../../network/hub-sources/dashboard/user-profile-notifier';
-import { KycStatusNotifier } from '../../network/hub-sources/kyc/kyc-status-notifier';
 import { ApiClient } from '../../network/rest/api-client';
+import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
 import { registerAccountData } from './account-data-module';
 
 /** The verification steps and the bank cards, with the data they read. */

@@ -3,7 +3,7 @@ import { log } from '../logging/logger';
 
 /** Runtime permissions as they stand; it never asks the user for one. */
 export class PermissionService {
-  constructor(private readonly camera: CameraPlatform) {}
+  constructor(private readonly camera: Pick<CameraPlatform, 'cameraPermission'>) {}
 
   /** Only "granted" counts; a platform that cannot tell counts as not granted. */
   async isCameraGranted(): Promise<boolean> {

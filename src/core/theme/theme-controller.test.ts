@@ -9,13 +9,14 @@ import { themeVariables } from './theme-variables';
 
 class FakeBrightness implements PlatformBrightness {
   isDark = false;
-  private callback = () => {};
-  setChangeCallback(callback: () => void): void {
-    this.callback = callback;
+  private readonly listeners = new Set<() => void>();
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
   turn(dark: boolean): void {
     this.isDark = dark;
-    this.callback();
+    for (const listener of this.listeners) listener();
   }
 }
 

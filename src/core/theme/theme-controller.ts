@@ -16,7 +16,8 @@ export class ThemeController extends ChangeNotifier {
 
   constructor(private readonly brightness: PlatformBrightness) {
     super();
-    brightness.setChangeCallback(() => this.onPlatformBrightnessChanged());
+    // Kept for the life of the process, like the controller itself.
+    brightness.subscribe(() => this.onPlatformBrightnessChanged());
   }
 
   /** Filled once at start-up. */

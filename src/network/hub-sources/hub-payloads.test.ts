@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { UserProfileResponse } from '../user-profile/user-profile';
 import { readBankAccount } from './bank-accounts/bank-account';
-import { UserProfileResponse } from './dashboard/user-profile';
 import { readKycSteps } from './kyc/kyc-steps';
 
 const step = {

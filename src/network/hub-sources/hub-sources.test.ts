@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HubLogEntry } from '../../../sandbox/hubs/hub-controls-state';
 import { type HubSandbox, phoneNumber, startHubSandbox } from '../../test/hub-sandbox';
 import { waitUntil } from '../../test/wait-until';
+import { UserProfileNotifier } from '../user-profile/user-profile-notifier';
+import { KycStatusNotifier } from './alerts-and-kyc-steps/kyc-status-notifier';
 import { BankAccountsNotifier } from './bank-accounts/bank-accounts-notifier';
-import { UserProfileNotifier } from './dashboard/user-profile-notifier';
 import { requestReply } from './hub-reply';
 import { KycHubSource, kycHubPath } from './kyc/kyc-hub-source';
-import { KycStatusNotifier } from './kyc/kyc-status-notifier';
 import { readKycSteps } from './kyc/kyc-steps';
 
 let hub: HubSandbox;

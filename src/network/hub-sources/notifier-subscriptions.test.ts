@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { deferred } from '../../test/deferred';
 import { bankAccount, kycSteps } from '../../test/hub-fakes';
 import { ResultWrapper } from '../result/result-wrapper';
+import { KycStatusNotifier } from './alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccount } from './bank-accounts/bank-account';
 import { BankAccountsNotifier } from './bank-accounts/bank-accounts-notifier';
 import type {
@@ -16,7 +17,6 @@ import type {
   WatchBankAccountAlertsUseCase,
   WatchVerificationAlertsUseCase,
 } from './dashboard/dashboard-use-cases';
-import { KycStatusNotifier } from './kyc/kyc-status-notifier';
 import type { KycSteps } from './kyc/kyc-steps';
 import type { GetKycStepsUseCase, StopKycHubUseCase, WatchKycStepsUseCase } from './kyc/kyc-use-cases';
 

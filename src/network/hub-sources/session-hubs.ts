@@ -1,6 +1,6 @@
+import type { UserProfileNotifier } from '../user-profile/user-profile-notifier';
+import type { KycStatusNotifier } from './alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccountsNotifier } from './bank-accounts/bank-accounts-notifier';
-import type { UserProfileNotifier } from './dashboard/user-profile-notifier';
-import type { KycStatusNotifier } from './kyc/kyc-status-notifier';
 
 /** The three hubs of the signed-in session, stopped while the app is locked and followed again after. */
 export class SessionHubs {

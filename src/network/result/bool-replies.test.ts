@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AccountRemoteDataSource } from '../../features/accounts/account-data/account-remote-data-source';
 import {
   ChangePasswordRemoteDataSource,
   ChangePasswordRepository,
 } from '../../features/accounts/profile-setting/change-password/change-password-remote-data-source';
 import { BankAccountRemoteDataSource } from '../../features/verification/bank-accounts-data/bank-account-remote-data-source';
 import { restSandboxPerFile } from '../../test/rest-sandbox';
+import { AccountRemoteDataSource } from '../account-data/account-remote-data-source';
 import type { ApiClient } from '../rest/api-client';
 import { defaultFailureText } from './network-exception';
 import type { ResultWrapper } from './result-wrapper';

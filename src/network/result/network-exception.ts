@@ -75,10 +75,10 @@ function currentStack(): string | undefined {
 
 /** A failed call: its kind, the server's message if any, and the one place that makes the customer's text. */
 export class NetworkException {
-  private static reporter: CrashReportingService | undefined;
+  private static reporter: Pick<CrashReportingService, 'captureException'> | undefined;
 
   /** Start-up names the crash reporter every failure goes to; until then failures are not reported. */
-  static reportTo(reporter: CrashReportingService | undefined): void {
+  static reportTo(reporter: Pick<CrashReportingService, 'captureException'> | undefined): void {
     NetworkException.reporter = reporter;
   }
 

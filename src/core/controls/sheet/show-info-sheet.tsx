@@ -14,7 +14,7 @@ export interface InfoSheetProps {
 
 /** A sheet that only its own buttons close: taps outside, drags and back are ignored. */
 export function showInfoSheet(
-  navigator: AppNavigator,
+  navigator: Pick<AppNavigator, 'showSheet'>,
   { title, subtitle, buttons }: InfoSheetProps,
 ): Promise<unknown> {
   const { onPrimary, onSecondary, ...bar } = buttons;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../core/config/config';
-import type { CrashReportingService } from '../../../core/crash-reporting/crash-reporting-service';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
 import { AuthToken } from '../../../core/session/auth-token';
 import { defaultFailureText, NetworkException } from '../../../network/result/network-exception';
@@ -197,7 +196,7 @@ describe('AuthModule sign-in', () => {
       captureException: async (message: unknown) => {
         reports.push(message);
       },
-    } as unknown as CrashReportingService);
+    });
     try {
       server.answer('/api/app/accounts/login', { status: 200, data: {} });
       expect(await textOf(auth.login('Secret@123', '09121234567'))).toBe(defaultFailureText);

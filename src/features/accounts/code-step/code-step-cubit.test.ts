@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionType, IdentifierType } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
-import { fakeAuthModule } from '../../../test/auth-test-fakes';
+import { type FakeAuthModule, fakeAuthModule } from '../../../test/auth-test-fakes';
 import { deferred } from '../../../test/deferred';
 import { AuthFailure } from '../auth/auth-models';
-import type { AuthModule } from '../auth/auth-module';
 import { ForgetPasswordPinCubit } from '../forget-password/pin/forget-password-pin-cubit';
 import { SignUpVerificationCodeCubit } from '../sign-up/verification-code/sign-up-verification-code-cubit';
 import type { CodeStepFields } from './code-step-state';
@@ -18,7 +17,7 @@ const screens = [
   {
     name: 'sign-up',
     action: ActionType.register,
-    make(auth: AuthModule) {
+    make(auth: FakeAuthModule) {
       const cubit = new SignUpVerificationCodeCubit(messages, auth);
       return { cubit, verify: (code: string) => cubit.verifyCode(code) };
     },
@@ -26,7 +25,7 @@ const screens = [
   {
     name: 'recovery',
     action: ActionType.forgetPassword,
-    make(auth: AuthModule) {
+    make(auth: FakeAuthModule) {
       const cubit = new ForgetPasswordPinCubit(messages, auth);
       return { cubit, verify: (code: string) => cubit.verifyCode(phone, code) };
     },

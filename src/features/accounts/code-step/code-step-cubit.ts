@@ -7,6 +7,9 @@ import { failureText } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
 import type { CodeStepFields } from './code-step-state';
 
+/** The code calls a code step makes. */
+export type CodeStepAuth = Pick<AuthModule, 'sendOTP' | 'verifyOTP'>;
+
 /** The SMS code screen of a flow that sent a code to a typed mobile number. */
 export abstract class CodeStepCubit<S extends CodeStepFields> extends BaseCubit<S> {
   private readonly countdown = new Countdown();
@@ -15,7 +18,7 @@ export abstract class CodeStepCubit<S extends CodeStepFields> extends BaseCubit<
   protected constructor(
     initial: S,
     messages: MessageService,
-    protected readonly auth: AuthModule,
+    protected readonly auth: CodeStepAuth,
     private readonly action: ActionType,
   ) {
     super(initial, messages);

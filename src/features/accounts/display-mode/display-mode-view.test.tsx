@@ -28,7 +28,7 @@ async function open(stored?: string) {
   if (stored !== undefined) preferences.values.set('theme_mode', stored);
   const store = new DisplayModeStore(preferences);
   await store.load();
-  const controller = new ThemeController({ isDark: false, setChangeCallback: () => {} });
+  const controller = new ThemeController({ isDark: false, subscribe: () => () => {} });
   controller.store = store;
   renderWithServices(
     <>

@@ -1,18 +1,17 @@
 import type { MessageService } from '../../../core/messages/message-service';
-import type { ChangePhoneNumberUseCase } from '../account-data/change-phone-number-use-case';
-import type { LogoutUseCase } from '../logout/logout-use-case';
-import { PhoneChangeCubit } from '../phone-change/phone-change-cubit';
+import type { ChangePhoneNumberUseCase } from '../../../network/account-data/change-phone-number-use-case';
+import type { SignOut } from '../logout/logout-use-case';
+import { type PhoneChangeCodes, PhoneChangeCubit } from '../phone-change/phone-change-cubit';
 import type { SendCodeResult } from '../verification-code/verification-code-models';
-import type { VerificationCodeModule } from '../verification-code/verification-code-module';
 import { EditPhoneNumberState, type EditPhoneNumberUpdate } from './edit-phone-number-state';
 
 /** "/edit_phone_number", reached from the personal information page. */
 export class EditPhoneNumberCubit extends PhoneChangeCubit<EditPhoneNumberState> {
   constructor(
     messages: MessageService,
-    codes: VerificationCodeModule,
-    changePhoneNumber: ChangePhoneNumberUseCase,
-    logout: LogoutUseCase,
+    codes: PhoneChangeCodes,
+    changePhoneNumber: Pick<ChangePhoneNumberUseCase, 'call'>,
+    logout: SignOut,
   ) {
     super(EditPhoneNumberState.initial(), messages, codes, changePhoneNumber, logout);
   }

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthToken } from '../../../core/session/auth-token';
 import { TokenRepository } from '../../../core/session/token-repository';
-import type { BankAccountsNotifier } from '../../../network/hub-sources/bank-accounts/bank-accounts-notifier';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
-import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { FakeBiometricPlatform } from '../../../test/biometric-test-fakes';
 import { BiometricService } from '../biometrics/biometric-service';
@@ -16,21 +13,19 @@ async function signedInDevice() {
   await storage.write('biometric_enabled', 'true');
   const platform = new FakeBiometricPlatform();
   const log: string[] = [];
-  const step =
-    (name: string, result: unknown = false) =>
-    () => {
-      log.push(name);
-      return Promise.resolve(result);
-    };
+  const step = (name: string) => () => {
+    log.push(name);
+    return Promise.resolve(false);
+  };
   const kyc = { stopKycHub: step('stop kyc hub'), reset: () => log.push('reset kyc') };
   const bank = { stopHub: step('stop bank-accounts hub'), reset: () => log.push('reset bank accounts') };
   const profile = { stopDashboardHub: step('stop core hub'), reset: () => log.push('reset profile') };
   const logout = new LogoutUseCase(
     tokens,
     new BiometricService(platform, storage),
-    profile as unknown as UserProfileNotifier,
-    kyc as unknown as KycStatusNotifier,
-    bank as unknown as BankAccountsNotifier,
+    profile,
+    kyc,
+    bank,
     () => [{ reset: () => log.push('reset buy voucher') }],
   );
   return { storage, tokens, platform, log, logout };

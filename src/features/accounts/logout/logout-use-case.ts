@@ -1,8 +1,8 @@
 import type { TokenRepository } from '../../../core/session/token-repository';
+import type { KycStatusNotifier } from '../../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccountsNotifier } from '../../../network/hub-sources/bank-accounts/bank-accounts-notifier';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
-import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
 import type { BiometricService } from '../biometrics/biometric-service';
 
 /** A state holder that outlives its screens and keeps a customer's data. */
@@ -27,13 +27,16 @@ export class SessionHolders {
  * Ends the session on this device: the hubs close, the session data of the
  * notifiers goes, the token empties and biometric sign-in turns off.
  */
+/** What a holder that signs the customer out uses. */
+export type SignOut = Pick<LogoutUseCase, 'call'>;
+
 export class LogoutUseCase {
   constructor(
     private readonly tokens: TokenRepository,
-    private readonly biometric: BiometricService,
-    private readonly userProfile: UserProfileNotifier,
-    private readonly kycStatus: KycStatusNotifier,
-    private readonly bankAccounts: BankAccountsNotifier,
+    private readonly biometric: Pick<BiometricService, 'disableBiometric'>,
+    private readonly userProfile: Pick<UserProfileNotifier, 'reset' | 'stopDashboardHub'>,
+    private readonly kycStatus: Pick<KycStatusNotifier, 'reset' | 'stopKycHub'>,
+    private readonly bankAccounts: Pick<BankAccountsNotifier, 'reset' | 'stopHub'>,
     /** The long-lived state holders built so far; one never built has nothing to forget. */
     private readonly sessionHolders: () => readonly SessionHolder[] = () => [],
   ) {}

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
-import { fakeAuthModule } from '../../../test/auth-test-fakes';
+import { type FakeAuthModule, fakeAuthModule } from '../../../test/auth-test-fakes';
 import { deferred } from '../../../test/deferred';
 import { AuthFailure } from '../auth/auth-models';
-import type { AuthModule } from '../auth/auth-module';
 import { ForgetPasswordResetCubit } from '../forget-password/reset/forget-password-reset-cubit';
 import { SignUpChoosePasswordCubit } from '../sign-up/choose-password/sign-up-choose-password-cubit';
 import { canSubmitPasswords, type PasswordPairFields } from './password-pair-state';
@@ -15,7 +14,7 @@ const messages = new MessageServiceImpl(new TranslatorFa());
 const screens = [
   {
     name: 'sign-up',
-    make(auth: AuthModule) {
+    make(auth: FakeAuthModule) {
       const cubit = new SignUpChoosePasswordCubit(messages, auth);
       return { cubit, repetition: cubit.confirmationController, send: () => cubit.register() };
     },
@@ -24,7 +23,7 @@ const screens = [
   },
   {
     name: 'recovery',
-    make(auth: AuthModule) {
+    make(auth: FakeAuthModule) {
       const cubit = new ForgetPasswordResetCubit(messages, auth);
       const send = () => cubit.resetPassword(cubit.repeatController.text, cubit.passwordController.text);
       return { cubit, repetition: cubit.repeatController, send };

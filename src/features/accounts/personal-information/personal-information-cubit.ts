@@ -10,7 +10,7 @@ import { PersonalInformationState, type PersonalInformationUpdate } from './pers
 export class PersonalInformationCubit extends BaseCubit<PersonalInformationState> {
   constructor(
     messages: MessageService,
-    private readonly getPersonalInformation: GetPersonalInformationUseCase,
+    private readonly getPersonalInformation: Pick<GetPersonalInformationUseCase, 'call'>,
   ) {
     super(PersonalInformationState.init(), messages);
     void this.fetchPersonalInformation();

@@ -14,7 +14,6 @@ import {
 } from './personal-information';
 import { PersonalInformationCubit } from './personal-information-cubit';
 import { buildPersonalInformationModel, mobileNumberAction } from './personal-information-model';
-import type { GetPersonalInformationUseCase } from './personal-information-remote-data-source';
 
 const messages = new MessageServiceImpl(new TranslatorFa());
 const formatter = new DisplayFormatter();
@@ -114,7 +113,7 @@ describe('the personal information page rules', () => {
 describe('PersonalInformationCubit', () => {
   const load = async (answer: () => Promise<ResultWrapper<PersonalInformation>>) => {
     const useCase = { call: vi.fn(answer) };
-    const cubit = new PersonalInformationCubit(messages, useCase as unknown as GetPersonalInformationUseCase);
+    const cubit = new PersonalInformationCubit(messages, useCase);
     await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
     return { cubit, useCase };
   };

@@ -2,16 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { ActionType, IdentifierType } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
+import type { ChangePhoneNumberRequest } from '../../../network/account-data/change-phone-number-request';
 import { defaultFailureText, NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { KycNumberSubmissionCubit } from '../../verification/kyc-number-submission/kyc-number-submission-cubit';
-import type { ChangePhoneNumberRequest } from '../account-data/change-phone-number-request';
-import type { ChangePhoneNumberUseCase } from '../account-data/change-phone-number-use-case';
 import { EditPhoneNumberCubit } from '../edit-phone-number/edit-phone-number-cubit';
-import type { LogoutUseCase } from '../logout/logout-use-case';
 import { VerificationCodeFailure } from '../verification-code/otp-wrapper';
-import type { VerificationCodeModule } from '../verification-code/verification-code-module';
 import type { PhoneChangeFields } from './phone-change-fields';
 
 const messages = new MessageServiceImpl(new TranslatorFa());
@@ -39,24 +35,12 @@ type Fakes = ReturnType<typeof fakes>;
 type Screen = EditPhoneNumberCubit | KycNumberSubmissionCubit;
 
 const matchingStep = (f: Fakes) =>
-  new KycNumberSubmissionCubit(
-    messages,
-    f.codes as unknown as VerificationCodeModule,
-    f.change as unknown as ChangePhoneNumberUseCase,
-    f.profile as unknown as UserProfileNotifier,
-    f.logout as unknown as LogoutUseCase,
-  );
+  new KycNumberSubmissionCubit(messages, f.codes, f.change, f.profile, f.logout);
 
 const screens = [
   {
     name: 'edit mobile number',
-    make: (f: Fakes): Screen =>
-      new EditPhoneNumberCubit(
-        messages,
-        f.codes as unknown as VerificationCodeModule,
-        f.change as unknown as ChangePhoneNumberUseCase,
-        f.logout as unknown as LogoutUseCase,
-      ),
+    make: (f: Fakes): Screen => new EditPhoneNumberCubit(messages, f.codes, f.change, f.logout),
   },
   {
     name: 'phone matching',

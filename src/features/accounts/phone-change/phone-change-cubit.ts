@@ -3,14 +3,20 @@ import { TextController } from '../../../core/controls/inputs/text-controller';
 import { ActionType, IdentifierType } from '../../../core/enums';
 import type { MessageService } from '../../../core/messages/message-service';
 import { toLatinDigits } from '../../../core/validation/digits';
+import type { ChangePhoneNumberUseCase } from '../../../network/account-data/change-phone-number-use-case';
 import { defaultFailureText, NetworkException } from '../../../network/result/network-exception';
-import type { ChangePhoneNumberUseCase } from '../account-data/change-phone-number-use-case';
 import { endSession } from '../logout/end-session';
-import type { LogoutUseCase } from '../logout/logout-use-case';
+import type { SignOut } from '../logout/logout-use-case';
 import { VerificationCodeFailure } from '../verification-code/otp-wrapper';
 import type { SendCodeResult } from '../verification-code/verification-code-models';
 import type { VerificationCodeModule } from '../verification-code/verification-code-module';
 import type { PhoneChangeFields } from './phone-change-fields';
+
+/** The code calls a number change makes. */
+export type PhoneChangeCodes = Pick<
+  VerificationCodeModule,
+  'sendCodeWithIdentifier' | 'verifyCodeWithIdentifier'
+>;
 
 /**
  * A new mobile number for the account: a code goes to it, the checked code proves it, the change
@@ -22,9 +28,9 @@ export abstract class PhoneChangeCubit<S extends PhoneChangeFields> extends Base
   protected constructor(
     initial: S,
     messages: MessageService,
-    private readonly codes: VerificationCodeModule,
-    private readonly changePhoneNumberUseCase: ChangePhoneNumberUseCase,
-    private readonly logout: LogoutUseCase,
+    private readonly codes: PhoneChangeCodes,
+    private readonly changePhoneNumberUseCase: Pick<ChangePhoneNumberUseCase, 'call'>,
+    private readonly logout: SignOut,
   ) {
     super(initial, messages);
     this.phoneController.subscribe(() => this.onPhoneChanged());

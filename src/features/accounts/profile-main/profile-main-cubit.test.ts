@@ -2,15 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { ActionType, TwoFactorType } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
-import type { UserProfile } from '../../../network/hub-sources/dashboard/user-profile';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { UserProfile } from '../../../network/user-profile/user-profile';
 import { deferred } from '../../../test/deferred';
 import { AuthFailure } from '../auth/auth-models';
-import type { AuthModule } from '../auth/auth-module';
-import type { BiometricService } from '../biometrics/biometric-service';
-import type { LogoutUseCase } from '../logout/logout-use-case';
 import { ProfileMainCubit } from './profile-main-cubit';
 import type { ProfileMainState } from './profile-main-state';
 
@@ -44,13 +40,7 @@ function open(options: { profile?: UserProfile | null; biometricEnabled?: boolea
     disableBiometric: vi.fn(async () => true),
   };
   const logout = { call: vi.fn(async () => ResultWrapper.success(true)) };
-  const cubit = new ProfileMainCubit(
-    messages,
-    auth as unknown as AuthModule,
-    logout as unknown as LogoutUseCase,
-    notifier as unknown as UserProfileNotifier,
-    biometric as unknown as BiometricService,
-  );
+  const cubit = new ProfileMainCubit(messages, auth, logout, notifier, biometric);
   const states: ProfileMainState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, auth, notifier, biometric, logout, states };

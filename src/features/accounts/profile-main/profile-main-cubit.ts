@@ -1,29 +1,28 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
-import { ActionType, TwoFactorType } from '../../../core/enums';
 import type { MessageService } from '../../../core/messages/message-service';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
 import { NetworkException } from '../../../network/result/network-exception';
-import { failureText } from '../auth/auth-models';
-import type { AuthModule } from '../auth/auth-module';
+import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
 import type { BiometricService } from '../biometrics/biometric-service';
-import type { LogoutUseCase } from '../logout/logout-use-case';
+import type { SignOut } from '../logout/logout-use-case';
 import { ProfileMainState, type ProfileMainUpdate } from './profile-main-state';
+import { SmsTwoStepSwitch, type TwoStepAuth } from './sms-two-step-switch';
 
-/** "/profile_main": the account header, the biometric and SMS two-step switches, and sign-out. */
+/** "/profile_main": the account header, the biometric switch, the SMS two-step switch and sign-out. */
 export class ProfileMainCubit extends BaseCubit<ProfileMainState> {
-  /** The position of the SMS switch the customer asked for. */
-  private requestedSmsState = false;
-  /** The code sheet of the SMS switch is open; later code requests come from inside it. */
-  private sheetOpen = false;
+  private readonly twoStep: SmsTwoStepSwitch;
 
   constructor(
     messages: MessageService,
-    private readonly auth: AuthModule,
-    private readonly logoutUseCase: LogoutUseCase,
-    private readonly userProfile: UserProfileNotifier,
-    private readonly biometric: BiometricService,
+    auth: TwoStepAuth,
+    private readonly logoutUseCase: SignOut,
+    private readonly userProfile: Pick<UserProfileNotifier, 'profile' | 'refresh' | 'subscribe'>,
+    private readonly biometric: Pick<
+      BiometricService,
+      'disableBiometric' | 'enableBiometric' | 'isBiometricEnabled' | 'stopAuthentication'
+    >,
   ) {
     super(ProfileMainState.init(), messages);
+    this.twoStep = new SmsTwoStepSwitch(auth, this, messages);
     void this.loadBiometricState();
     void this.fetchProfile();
     // Follows refreshes made elsewhere (identity verification).
@@ -91,12 +90,9 @@ export class ProfileMainCubit extends BaseCubit<ProfileMainState> {
     }
   }
 
-  /** The SMS switch asks for `value`; it keeps showing the old one until the change went through. */
-  async onSmsSwitchChanged(value: boolean): Promise<void> {
-    if (this.state.is2FaSMSLoading) return;
-    this.markTwoFactorLoading();
-    this.setRequestedSmsState(value);
-    await this.sendTwoFactorCode();
+  // The SMS two-step switch is a helper of its own; these are the page's handles on it.
+  onSmsSwitchChanged(value: boolean): Promise<void> {
+    return this.twoStep.switchTo(value);
   }
 
   markTwoFactorLoading(): void {
@@ -104,92 +100,27 @@ export class ProfileMainCubit extends BaseCubit<ProfileMainState> {
   }
 
   setRequestedSmsState(value: boolean): void {
-    this.requestedSmsState = value;
-    this.sheetOpen = false;
+    this.twoStep.request(value);
   }
 
-  /**
-   * Asks for a code for the requested change. From inside the open sheet (a resend) it only renews the
-   * code's length and time, and a failure is also thrown, so the sheet keeps its resend link.
-   */
-  async sendTwoFactorCode(): Promise<void> {
-    const resend = this.sheetOpen;
-    const action = this.requestedSmsState
-      ? ActionType.enableSmsAuthenticator
-      : ActionType.disableSmsAuthenticator;
-    this.update({ is2FaSMSLoading: true });
-    try {
-      const reply = await this.auth.sendOTP(action);
-      this.update({
-        pinLength: reply.codeLength,
-        expireTime: reply.expireTimeSec,
-        is2FaSMSLoading: false,
-        ...(resend ? {} : { isShowing2FaModal: true }),
-      });
-    } catch (error) {
-      this.update({ errorMessage: failureText(error), is2FaSMSLoading: false });
-      if (resend) throw error;
-    }
+  sendTwoFactorCode(): Promise<void> {
+    return this.twoStep.sendCode();
   }
 
-  /** Once per sent code: true when the page should open the sheet now. */
   beginTwoFactorSheet(): boolean {
-    if (this.sheetOpen) return false;
-    this.sheetOpen = true;
-    return true;
+    return this.twoStep.beginSheet();
   }
 
-  /** The sheet's confirm; the answer is the sheet's error flag, which this page never raises. */
-  async verifyTwoFactorCode(code: string): Promise<boolean> {
-    this.update({ is2FaSMSLoading: true });
-    let verified: boolean;
-    try {
-      verified = await this.auth.verifyOTP(code);
-    } catch (error) {
-      // A wrong or expired code: the page shows the server's message, the sheet stays.
-      this.update({ errorMessage: failureText(error), is2FaSMSLoading: false });
-      return false;
-    }
-    if (verified) {
-      // Awaited, so the sheet's button stays busy and the spent code cannot be sent twice.
-      await this.changeTwoFactorType();
-    } else {
-      this.update({ is2FaSMSLoading: false });
-    }
-    return false;
+  verifyTwoFactorCode(code: string): Promise<boolean> {
+    return this.twoStep.verifyCode(code);
   }
 
-  /** Only the method asked for counts as success; anything else leaves the switch on what is in force. */
-  async changeTwoFactorType(): Promise<void> {
-    this.update({ is2FaSMSLoading: true });
-    const wanted = this.requestedSmsState ? TwoFactorType.sms : TwoFactorType.none;
-    let inForce: TwoFactorType;
-    try {
-      inForce = await this.auth.changeTwoFactorType(wanted);
-    } catch (error) {
-      // Rejected: the switch stays where it was and the sheet stays open.
-      this.update({ is2FaSMSLoading: false, errorMessage: failureText(error) });
-      return;
-    }
-    const is2FaSMSEnabled = inForce === TwoFactorType.sms;
-    if (inForce === wanted) {
-      this.update({
-        is2FaSMSEnabled,
-        is2FaSMSLoading: false,
-        is2FaSMSSuccess: true,
-        isShowing2FaModal: false,
-      });
-    } else {
-      this.update({
-        is2FaSMSEnabled,
-        is2FaSMSLoading: false,
-        errorMessage: this.messages.translate('unexpectedError'),
-      });
-    }
+  changeTwoFactorType(): Promise<void> {
+    return this.twoStep.change();
   }
 
   onTwoFactorSheetClosed(): void {
-    this.sheetOpen = false;
+    this.twoStep.sheetClosed();
     this.closeTwoFactorSheet();
   }
 

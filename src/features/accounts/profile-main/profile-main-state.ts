@@ -1,5 +1,5 @@
 import { copyState, type Variant } from '../../../core/base/union-state';
-import type { UserProfile } from '../../../network/hub-sources/dashboard/user-profile';
+import type { UserProfile } from '../../../network/user-profile/user-profile';
 
 export type ProfileMainState = Variant<
   'init',

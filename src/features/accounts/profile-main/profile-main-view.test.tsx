@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mocked, vi } from 'vitest';
 import { NavigatorHost } from '../../../app/navigation/navigator-host';
 import { routes as screens } from '../../../app/routes/groups/profile-routes';
 import type { RouteName } from '../../../app/routes/route-names';
@@ -11,40 +11,38 @@ import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { ThemeController } from '../../../core/theme/theme-controller';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { deferred } from '../../../test/deferred';
 import { renderWithServices } from '../../../test/services';
 import type { AuthModule } from '../auth/auth-module';
-import type { BiometricService } from '../biometrics/biometric-service';
-import type { LogoutUseCase } from '../logout/logout-use-case';
 import { ProfileMainCubit } from './profile-main-cubit';
 
 const messages = new MessageServiceImpl(new TranslatorFa());
 
 let navigator: AppNavigator;
-let auth: {
-  sendOTP: ReturnType<typeof vi.fn>;
-  verifyOTP: ReturnType<typeof vi.fn>;
-  changeTwoFactorType: ReturnType<typeof vi.fn>;
-};
+let auth: Mocked<Pick<AuthModule, 'sendOTP' | 'verifyOTP' | 'changeTwoFactorType'>>;
 
 beforeEach(() => {
   navigator = new AppNavigator();
   auth = {
-    sendOTP: vi.fn(async () => ({ codeLength: 5, expireTimeSec: 120 })),
-    verifyOTP: vi.fn(async () => true),
-    changeTwoFactorType: vi.fn(async (wanted: TwoFactorType) => wanted),
+    sendOTP: vi.fn<AuthModule['sendOTP']>(async () => ({ codeLength: 5, expireTimeSec: 120 })),
+    verifyOTP: vi.fn<AuthModule['verifyOTP']>(async () => true),
+    changeTwoFactorType: vi.fn<AuthModule['changeTwoFactorType']>(async (wanted) => wanted),
   };
   const profile = { fullName: ' ', phoneNumber: '09120000002', isTwoFactorEnabled: false };
   const notifier = { refresh: async () => profile, profile, subscribe: () => () => {} };
-  const biometric = { isBiometricEnabled: async () => false };
+  const biometric = {
+    isBiometricEnabled: async () => false,
+    stopAuthentication: async () => true,
+    enableBiometric: async (): Promise<true> => true,
+    disableBiometric: async () => true,
+  };
   const cubit = new ProfileMainCubit(
     messages,
-    auth as unknown as AuthModule,
-    { call: async () => ResultWrapper.success(true) } as unknown as LogoutUseCase,
-    notifier as unknown as UserProfileNotifier,
-    biometric as unknown as BiometricService,
+    auth,
+    { call: async () => ResultWrapper.success(true) },
+    notifier,
+    biometric,
   );
   navigator.holderFor = (name) => (name === '/profile_main' ? cubit : undefined);
   // An empty page below, which a wrong pop would reveal.

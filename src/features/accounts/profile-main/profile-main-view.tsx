@@ -15,7 +15,7 @@ import { useNavigator } from '../../../core/locator/service-context';
 import type { MessageService } from '../../../core/messages/message-service';
 import { isDarkMode } from '../../../core/theme/app-colors';
 import { AppIcons } from '../../../core/theme/app-icons';
-import { displayName } from '../../../network/hub-sources/dashboard/user-profile';
+import { displayName } from '../../../network/user-profile/user-profile';
 import { LogoutConfirmationDialog } from './logout-confirmation-dialog';
 import type { ProfileMainCubit } from './profile-main-cubit';
 import type { ProfileMainState } from './profile-main-state';

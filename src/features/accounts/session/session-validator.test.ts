@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthToken } from '../../../core/session/auth-token';
 import { TokenRepository } from '../../../core/session/token-repository';
-import type { DashboardHubRepository } from '../../../network/hub-sources/dashboard/dashboard-hub-repository';
-import type { UserProfile } from '../../../network/hub-sources/dashboard/user-profile';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { UserProfile } from '../../../network/user-profile/user-profile';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { SessionValidator } from './session-validator';
 
@@ -14,7 +13,7 @@ async function validator(stored: AuthToken | null, read: () => Promise<ResultWra
   const tokens = new TokenRepository(new MemorySecureStorage());
   if (stored) await tokens.saveToken(stored);
   const getUserProfile = vi.fn(read);
-  const repository = { getUserProfile } as unknown as DashboardHubRepository;
+  const repository = { getUserProfile };
   const held: (string | null)[] = [];
   const heldSession = { heldBy: (phoneNumber: string | null) => void held.push(phoneNumber) };
   return { validator: new SessionValidator(repository, tokens, heldSession), getUserProfile, held };

@@ -6,7 +6,7 @@ import type { HeldSession } from './held-session';
 /** The start-up check: does the server still accept the stored session? */
 export class SessionValidator {
   constructor(
-    private readonly dashboardHubRepository: DashboardHubRepository,
+    private readonly dashboardHubRepository: Pick<DashboardHubRepository, 'getUserProfile'>,
     private readonly tokenRepository: TokenRepository,
     private readonly heldSession: Pick<HeldSession, 'heldBy'>,
   ) {}

@@ -3,10 +3,7 @@ import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import { deferred } from '../../../test/deferred';
-import type { UpdateCheckService } from '../../update/update-manager';
 import { AuthFailure } from '../auth/auth-models';
-import type { AuthModule } from '../auth/auth-module';
-import type { BiometricService } from '../biometrics/biometric-service';
 import { SignInCubit } from './sign-in-cubit';
 import type { SignInState } from './sign-in-state';
 
@@ -21,7 +18,7 @@ function fakes() {
       expireTimeSec: 120,
     })),
     verifyOTP: vi.fn(async (_code: string) => true),
-    loginWithTwoFactor: vi.fn(async (_password: string, _phone: string) => true),
+    loginWithTwoFactor: vi.fn(async (_password: string, _phone: string): Promise<true> => true),
   };
   const biometric = {
     isBiometricAvailable: vi.fn(async (): Promise<true> => true),
@@ -38,12 +35,7 @@ function fakes() {
 type Fakes = ReturnType<typeof fakes>;
 
 function build(f: Fakes) {
-  const cubit = new SignInCubit(
-    messages,
-    f.update as unknown as UpdateCheckService,
-    f.biometric as unknown as BiometricService,
-    f.auth as unknown as AuthModule,
-  );
+  const cubit = new SignInCubit(messages, f.update, f.biometric, f.auth);
   const states: SignInState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, states };
@@ -167,7 +159,7 @@ describe('SignInCubit two-step sign-in', () => {
     cubit.onCodeChanged('12345');
     expect(cubit.state.isVerifyCodeValid).toBe(true);
 
-    const second = deferred<boolean>();
+    const second = deferred<true>();
     f.auth.loginWithTwoFactor.mockReturnValue(second.promise);
     void cubit.verifyTwoFactorCode();
     await settle();

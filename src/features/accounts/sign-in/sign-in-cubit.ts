@@ -5,7 +5,7 @@ import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
 import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
 import { toLatinDigits } from '../../../core/validation/digits';
-import type { UpdateCheckService } from '../../update/update-manager';
+import type { UpdateCheckService } from '../../update';
 import { failureText } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
 import type { BiometricService } from '../biometrics/biometric-service';
@@ -23,9 +23,12 @@ export class SignInCubit extends BaseCubit<SignInState> {
 
   constructor(
     messages: MessageService,
-    private readonly updateCheck: UpdateCheckService,
-    private readonly biometric: BiometricService,
-    private readonly auth: AuthModule,
+    private readonly updateCheck: Pick<UpdateCheckService, 'getUpdateCheckResult'>,
+    private readonly biometric: Pick<
+      BiometricService,
+      'authenticate' | 'isBiometricAvailable' | 'isBiometricEnabled' | 'stopAuthentication'
+    >,
+    private readonly auth: Pick<AuthModule, 'login' | 'loginWithTwoFactor' | 'sendOTP' | 'verifyOTP'>,
   ) {
     super(SignInState.loaded(), messages);
     this.phoneController.subscribe(() => this.onCredentialsChanged());

@@ -1,5 +1,5 @@
 import { copyState, stateText, type Variant } from '../../../core/base/union-state';
-import type { UpdateCheckResult } from '../../update/update-info';
+import type { UpdateCheckResult } from '../../update';
 
 export type SignInState = Variant<
   'loaded',

@@ -7,7 +7,7 @@ import { ToastType } from '../../../core/enums';
 import { useNavigator } from '../../../core/locator/service-context';
 import { useBackHandler } from '../../../core/navigation/back-handler';
 import type { SignInArgs } from '../../../core/navigation/route-args';
-import { showUpdatePrompt } from '../../update/show-update-prompt';
+import { showUpdatePrompt } from '../../update';
 import type { SignInCubit } from './sign-in-cubit';
 import { type SignInFocusNodes, SignInForm, SignInTwoFactorForm } from './sign-in-forms';
 import type { SignInState } from './sign-in-state';

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
-import type { UpdateRefreshService } from '../../update/update-manager';
-import type { BiometricService } from '../biometrics/biometric-service';
-import type { SessionValidator } from '../session/session-validator';
 import { SplashCubit } from './splash-cubit';
 import { SplashState } from './splash-state';
 
@@ -17,7 +14,7 @@ function run(options: {
 }) {
   const biometric = {
     isBiometricEnabled: vi.fn(async () => options.enabled),
-    isBiometricAvailable: vi.fn(async () => {
+    isBiometricAvailable: vi.fn(async (): Promise<true> => {
       if (!options.available) throw new Error('BiometricAuthException: not supported');
       return true;
     }),
@@ -31,12 +28,7 @@ function run(options: {
         }),
     ),
   };
-  const cubit = new SplashCubit(
-    new MessageServiceImpl(new TranslatorFa()),
-    biometric as unknown as BiometricService,
-    session as unknown as SessionValidator,
-    update as unknown as UpdateRefreshService,
-  );
+  const cubit = new SplashCubit(new MessageServiceImpl(new TranslatorFa()), biometric, session, update);
   const states: SplashState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, states, biometric, update };

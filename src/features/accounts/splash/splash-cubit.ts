@@ -1,6 +1,6 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import type { MessageService } from '../../../core/messages/message-service';
-import type { UpdateRefreshService } from '../../update/update-manager';
+import type { UpdateRefreshService } from '../../update';
 import type { BiometricService } from '../biometrics/biometric-service';
 import type { SessionValidator } from '../session/session-validator';
 import { settleWithin } from './settle-within';
@@ -16,9 +16,9 @@ export const sessionCheckWaitMs = 6000;
 export class SplashCubit extends BaseCubit<SplashState> {
   constructor(
     messages: MessageService,
-    private readonly biometric: BiometricService,
-    private readonly session: SessionValidator,
-    private readonly updateRefresh: UpdateRefreshService,
+    private readonly biometric: Pick<BiometricService, 'isBiometricAvailable' | 'isBiometricEnabled'>,
+    private readonly session: Pick<SessionValidator, 'isUserAuthenticated'>,
+    private readonly updateRefresh: Pick<UpdateRefreshService, 'refreshUpdateInfo'>,
   ) {
     super(SplashState.loading(), messages);
     void this.init();

@@ -22,8 +22,8 @@ export class AddBankCardCubit extends BaseCubit<AddBankCardState> {
 
   constructor(
     messages: MessageService,
-    private readonly addBankAccount: AddBankAccountUseCase,
-    private readonly findBankByCardNumber: FindBankByCardNumberUseCase,
+    private readonly addBankAccount: Pick<AddBankAccountUseCase, 'call'>,
+    private readonly findBankByCardNumber: Pick<FindBankByCardNumberUseCase, 'call'>,
     private readonly validateCardNumber: ValidateCardNumberUseCase,
     private readonly validateCardPrefix: ValidateCardPrefixUseCase,
   ) {

@@ -16,10 +16,6 @@ import { flush } from '../../../test/hub-fakes';
 import { renderWithServices } from '../../../test/services';
 import { type Bank, findBank } from '../bank-accounts-data/bank';
 import type { BankAccountRequest } from '../bank-accounts-data/bank-account-request';
-import type {
-  AddBankAccountUseCase,
-  FindBankByCardNumberUseCase,
-} from '../bank-accounts-data/bank-account-use-cases';
 import { AddBankCardCubit } from './add-bank-card-cubit';
 import { AddBankCardView } from './add-bank-card-view';
 import { ValidateCardNumberUseCase, ValidateCardPrefixUseCase } from './validate-card-use-cases';
@@ -52,12 +48,12 @@ function show() {
       if (!holdLookups) return Promise.resolve(answer);
       return new Promise<ResultWrapper<Bank>>((resolve) => held.push({ resolve, prefix }));
     },
-  } as unknown as FindBankByCardNumberUseCase;
+  };
   const adds: Array<BankAccountRequest & Deferred<ResultWrapper<boolean>>> = [];
   const addUseCase = {
     call: (request: BankAccountRequest) =>
       new Promise<ResultWrapper<boolean>>((resolve) => adds.push({ ...request, resolve })),
-  } as unknown as AddBankAccountUseCase;
+  };
   const cubit = new AddBankCardCubit(
     messages,
     addUseCase,

@@ -10,7 +10,10 @@ export class BankAccountRepository {
   private fetching: Promise<ResultWrapper<readonly Bank[]>> | null = null;
 
   constructor(
-    private readonly remote: BankAccountRemoteDataSource,
+    private readonly remote: Pick<
+      BankAccountRemoteDataSource,
+      'addBankAccount' | 'setDefaultBankAccount' | 'getBanks'
+    >,
     private readonly cache: BankCache,
   ) {}
 

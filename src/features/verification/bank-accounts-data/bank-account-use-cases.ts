@@ -4,7 +4,7 @@ import type { BankAccountRepository } from './bank-account-repository';
 import type { BankAccountRequest } from './bank-account-request';
 
 export class AddBankAccountUseCase {
-  constructor(private readonly repository: BankAccountRepository) {}
+  constructor(private readonly repository: Pick<BankAccountRepository, 'addBankAccount'>) {}
 
   /** A success without a value reads as false. */
   async call(request: BankAccountRequest): Promise<ResultWrapper<boolean>> {
@@ -17,7 +17,7 @@ export class AddBankAccountUseCase {
 }
 
 export class SetDefaultBankAccountUseCase {
-  constructor(private readonly repository: BankAccountRepository) {}
+  constructor(private readonly repository: Pick<BankAccountRepository, 'setDefaultBankAccount'>) {}
 
   call(request: BankAccountRequest): Promise<ResultWrapper<boolean>> {
     return this.repository.setDefaultBankAccount(request);
@@ -26,7 +26,7 @@ export class SetDefaultBankAccountUseCase {
 
 /** The bank of a card number by its prefix; the empty bank when none fits. */
 export class FindBankByCardNumberUseCase {
-  constructor(private readonly repository: BankAccountRepository) {}
+  constructor(private readonly repository: Pick<BankAccountRepository, 'getBanks'>) {}
 
   async call(cardNumber: string): Promise<ResultWrapper<Bank>> {
     const result = await this.repository.getBanks();

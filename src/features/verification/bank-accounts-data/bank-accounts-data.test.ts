@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ReplyFormatError } from '../../../core/json/json-reader';
+import { ActiveBankAccountsResponse } from '../../../network/hub-sources/bank-accounts/active-bank-account';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
-import { ActiveBankAccountsResponse } from './active-bank-account';
 import { type Bank, BanksResponse, emptyBank, findBank } from './bank';
-import type { BankAccountRemoteDataSource } from './bank-account-remote-data-source';
 import { BankAccountRepository } from './bank-account-repository';
 import { AddBankAccountUseCase, FindBankByCardNumberUseCase } from './bank-account-use-cases';
 import { BankCache } from './bank-cache';
@@ -57,12 +56,16 @@ describe('the replies', () => {
   });
 });
 
+const notAsked = () => Promise.reject(new Error('only the bank list is asked for here'));
+
 /** A bank-list server whose answers the test releases one by one. */
 function banksServer() {
   const pending: Array<(result: ResultWrapper<readonly Bank[]>) => void> = [];
   const remote = {
     getBanks: () => new Promise<ResultWrapper<readonly Bank[]>>((resolve) => pending.push(resolve)),
-  } as unknown as BankAccountRemoteDataSource;
+    addBankAccount: notAsked,
+    setDefaultBankAccount: notAsked,
+  };
   const lookup = new FindBankByCardNumberUseCase(new BankAccountRepository(remote, new BankCache()));
   return {
     lookup,
@@ -111,7 +114,7 @@ describe('AddBankAccountUseCase', () => {
   it('reads a success without a value as false', async () => {
     const repository = {
       addBankAccount: () => Promise.resolve(new ResultWrapper<boolean>(true, null, null)),
-    } as unknown as BankAccountRepository;
+    };
     expect((await new AddBankAccountUseCase(repository).call({ cardNumber: '6037' })).data).toBe(false);
   });
 });

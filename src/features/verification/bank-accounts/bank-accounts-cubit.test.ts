@@ -12,7 +12,6 @@ import {
   kycSteps,
 } from '../../../test/hub-fakes';
 import type { BankAccountRequest } from '../bank-accounts-data/bank-account-request';
-import type { SetDefaultBankAccountUseCase } from '../bank-accounts-data/bank-account-use-cases';
 import { BankAccountsCubit } from './bank-accounts-cubit';
 import { type BankAccountsState, mayAddCard } from './bank-accounts-state';
 
@@ -28,7 +27,7 @@ function open(answers: ResultWrapper<boolean>[] = []) {
       sent.push(request);
       return Promise.resolve(answers.shift() ?? ResultWrapper.success(true));
     },
-  } as unknown as SetDefaultBankAccountUseCase;
+  };
   const cubit = new BankAccountsCubit(messages, setDefault, kyc.notifier, cards.notifier);
   const seen: BankAccountsState[] = [];
   cubit.subscribe((state) => seen.push(state));

@@ -11,7 +11,6 @@ import { AppNavigator } from '../../../core/navigation/navigator';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { bankAccount, fakeBankAccountsNotifier, fakeKycNotifier, kycSteps } from '../../../test/hub-fakes';
 import { renderWithServices } from '../../../test/services';
-import type { SetDefaultBankAccountUseCase } from '../bank-accounts-data/bank-account-use-cases';
 import { cardStatusColors } from './bank-account-tile';
 import { BankAccountsCubit } from './bank-accounts-cubit';
 
@@ -41,7 +40,7 @@ function show() {
       chosen.push(request.accountId);
       return Promise.resolve(ResultWrapper.success(true));
     },
-  } as unknown as SetDefaultBankAccountUseCase;
+  };
   const cubit = new BankAccountsCubit(messages, setDefault, kyc.notifier, cards.notifier);
   const navigator = new AppNavigator();
   navigator.holderFor = (name) => (name === '/bank-accounts' ? cubit : undefined);

@@ -1,10 +1,7 @@
 import type { MessageService } from '../../../core/messages/message-service';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
-import type { ChangePhoneNumberUseCase } from '../../accounts/account-data/change-phone-number-use-case';
-import type { LogoutUseCase } from '../../accounts/logout/logout-use-case';
-import { PhoneChangeCubit } from '../../accounts/phone-change/phone-change-cubit';
-import type { SendCodeResult } from '../../accounts/verification-code/verification-code-models';
-import type { VerificationCodeModule } from '../../accounts/verification-code/verification-code-module';
+import type { ChangePhoneNumberUseCase } from '../../../network/account-data/change-phone-number-use-case';
+import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
+import { type PhoneChangeCodes, PhoneChangeCubit, type SendCodeResult, type SignOut } from '../../accounts';
 import { KycNumberSubmissionState, type KycNumberSubmissionUpdate } from './kyc-number-submission-state';
 
 // Here even a lone "0" is called wrong: a number must begin with "09".
@@ -14,10 +11,10 @@ const numberBeginning = /^09\d{0,9}$/;
 export class KycNumberSubmissionCubit extends PhoneChangeCubit<KycNumberSubmissionState> {
   constructor(
     messages: MessageService,
-    codes: VerificationCodeModule,
-    changePhoneNumber: ChangePhoneNumberUseCase,
-    private readonly userProfile: UserProfileNotifier,
-    logout: LogoutUseCase,
+    codes: PhoneChangeCodes,
+    changePhoneNumber: Pick<ChangePhoneNumberUseCase, 'call'>,
+    private readonly userProfile: Pick<UserProfileNotifier, 'refresh'>,
+    logout: SignOut,
   ) {
     super(KycNumberSubmissionState.initialize(), messages, codes, changePhoneNumber, logout);
   }

@@ -1,9 +1,5 @@
 import { copyState, type Variant } from '../../../core/base/union-state';
-import {
-  type PhoneChangeFields,
-  phoneChangeInitial,
-  phoneChangeOneOffs,
-} from '../../accounts/phone-change/phone-change-fields';
+import { type PhoneChangeFields, phoneChangeInitial, phoneChangeOneOffs } from '../../accounts';
 
 export type KycNumberSubmissionState = Variant<
   'initialize',

@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../../core/base/base-view';
 import { useSubscribable } from '../../../core/base/use-subscribable';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import { AppIcons } from '../../../core/theme/app-icons';
-import { PhoneChangePage } from '../../accounts/phone-change/phone-change-page';
+import { PhoneChangePage } from '../../accounts';
 import type { KycNumberSubmissionCubit } from './kyc-number-submission-cubit';
 
 export function KycNumberSubmissionView({ cubit, messages }: ScreenProps<KycNumberSubmissionCubit>) {

@@ -4,14 +4,14 @@ import { filter, firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hubData } from '../../../../sandbox/hubs/hub-data';
 import { busyText } from '../../../../sandbox/routes/kyc/id-card-routes';
+import { AccountRemoteDataSource } from '../../../network/account-data/account-remote-data-source';
+import { AccountRepository } from '../../../network/account-data/account-repository';
 import { KycHubSource } from '../../../network/hub-sources/kyc/kyc-hub-source';
 import { ApiClient } from '../../../network/rest/api-client';
 import { HttpTransport } from '../../../network/rest/http-transport';
 import { defaultFailureText } from '../../../network/result/network-exception';
 import { phoneNumber } from '../../../test/hub-sandbox';
 import { restSandboxPerFile } from '../../../test/rest-sandbox';
-import { AccountRemoteDataSource } from '../../accounts/account-data/account-remote-data-source';
-import { AccountRepository } from '../../accounts/account-data/account-repository';
 import { InquireIdCardUseCase, UploadIdCardsUseCase, VerifyIdCardUseCase } from './id-card-use-cases';
 
 const sandbox = restSandboxPerFile();

@@ -1,11 +1,11 @@
+import type { AccountRepository } from '../../../network/account-data/account-repository';
+import type { IdCardImages, NationalCardInfo } from '../../../network/account-data/id-card-models';
 import {
   defaultFailureText,
   ExceptionType,
   NetworkException,
 } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
-import type { AccountRepository } from '../../accounts/account-data/account-repository';
-import type { IdCardImages, NationalCardInfo } from '../../accounts/account-data/id-card-models';
 
 export class UploadIdCardsUseCase {
   constructor(private readonly repository: AccountRepository) {}

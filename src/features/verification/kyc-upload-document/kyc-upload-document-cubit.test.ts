@@ -3,17 +3,14 @@ import { KycStepStatusEnum } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
+import type { NationalCardInfo } from '../../../network/account-data/id-card-models';
 import {
   defaultFailureText,
   ExceptionType,
   NetworkException,
 } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
-import type { CameraPermission, CameraPlatform } from '../../../platform/camera';
-import type { NationalCardInfo } from '../../accounts/account-data/id-card-models';
-import type { CardPictures } from '../national-card/card-pictures';
-import type { InquireIdCardUseCase, UploadIdCardsUseCase, VerifyIdCardUseCase } from './id-card-use-cases';
+import type { CameraPermission } from '../../../platform/camera';
 import { KycUploadDocumentCubit } from './kyc-upload-document-cubit';
 import { type KycUploadDocumentState, KycUploadDocumentState as S } from './kyc-upload-document-state';
 
@@ -49,15 +46,15 @@ function setUp(permission: () => Promise<CameraPermission> = async () => 'grante
   const verify = { call: vi.fn(async (_verified: boolean) => ResultWrapper.success(true)) };
   const profile = { refresh: vi.fn(async () => null) };
   const pictures = new FakePictures();
-  const camera = { cameraPermission: permission } as unknown as CameraPlatform;
+  const camera = { cameraPermission: permission };
   const cubit = new KycUploadDocumentCubit(
     new MessageServiceImpl(new TranslatorFa()),
-    upload as unknown as UploadIdCardsUseCase,
-    inquire as unknown as InquireIdCardUseCase,
-    verify as unknown as VerifyIdCardUseCase,
+    upload,
+    inquire,
+    verify,
     new PermissionService(camera),
-    profile as unknown as UserProfileNotifier,
-    pictures as unknown as CardPictures,
+    profile,
+    pictures,
   );
   const states: KycUploadDocumentState[] = [];
   cubit.subscribe((state) => states.push(state));
@@ -155,8 +152,16 @@ describe('KycUploadDocumentCubit', () => {
     expect(states.at(-1)).toEqual(
       S.cardProcessing(false, 'هنوز داريم روى درخواست قبليت كار مى كنيم! صبر كن تا تموم شه.', null),
     );
+    expect(cubit.canSendPicturesAgain).toBe(false);
     cubit.resendPictures();
     expect(states.at(-1)).toEqual(S.initialize({ resendPictures: true }));
+  });
+
+  it('lets the pictures be sent again after any other failure', async () => {
+    const { cubit, inquire } = setUp();
+    inquire.call.mockResolvedValue(failure('خطای سرور'));
+    await cubit.inquireIdCard();
+    expect(cubit.canSendPicturesAgain).toBe(true);
   });
 
   it('confirms the data, refreshes the profile and reports the confirmation', async () => {

@@ -3,10 +3,10 @@ import { KycStepStatusEnum } from '../../../core/enums';
 import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
 import type { PermissionService } from '../../../core/permissions/permission-service';
-import type { UserProfileNotifier } from '../../../network/hub-sources/dashboard/user-profile-notifier';
+import type { NationalCardInfo } from '../../../network/account-data/id-card-models';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
-import type { NationalCardInfo } from '../../accounts/account-data/id-card-models';
+import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
 import type { CardPictures } from '../national-card/card-pictures';
 import type { InquireIdCardUseCase, UploadIdCardsUseCase, VerifyIdCardUseCase } from './id-card-use-cases';
 import { KycUploadDocumentState } from './kyc-upload-document-state';
@@ -20,6 +20,9 @@ async function outcome<T>(call: () => Promise<ResultWrapper<T>>): Promise<Result
     return ResultWrapper.failure(NetworkException.fromError(error));
   }
 }
+
+/** The server's answer while it still reads the last pictures; sending them again cannot help then. */
+export const busyInquiryText = 'هنوز داريم روى درخواست قبليت كار مى كنيم! صبر كن تا تموم شه.';
 
 export interface ImagePaths {
   readonly front?: string;
@@ -36,12 +39,12 @@ export class KycUploadDocumentCubit extends BaseCubit<KycUploadDocumentState> {
 
   constructor(
     messages: MessageService,
-    private readonly uploadIdCards: UploadIdCardsUseCase,
-    private readonly inquireIdCardUseCase: InquireIdCardUseCase,
-    private readonly verifyIdCardUseCase: VerifyIdCardUseCase,
-    private readonly permissions: PermissionService,
-    private readonly userProfile: UserProfileNotifier,
-    private readonly pictures: CardPictures,
+    private readonly uploadIdCards: Pick<UploadIdCardsUseCase, 'call'>,
+    private readonly inquireIdCardUseCase: Pick<InquireIdCardUseCase, 'call'>,
+    private readonly verifyIdCardUseCase: Pick<VerifyIdCardUseCase, 'call'>,
+    private readonly permissions: Pick<PermissionService, 'isCameraGranted'>,
+    private readonly userProfile: Pick<UserProfileNotifier, 'refresh'>,
+    private readonly pictures: Pick<CardPictures, 'drop' | 'read'>,
   ) {
     super(KycUploadDocumentState.initialize(), messages);
   }
@@ -130,6 +133,14 @@ export class KycUploadDocumentCubit extends BaseCubit<KycUploadDocumentState> {
     this.emit(KycUploadDocumentState.confirmData(false, result.error?.getMessage() ?? '', false));
     this.emit(KycUploadDocumentState.cardProcessing(false, '', this.cardInfo));
     return false;
+  }
+
+  /**
+   * After a failed inquiry, whether sending the pictures again can help. The server gives no sign but
+   * its sentence that it still reads the last ones, so this is the one place that compares it.
+   */
+  get canSendPicturesAgain(): boolean {
+    return !(this.state.kind === 'cardProcessing' && this.state.errorMessage === busyInquiryText);
   }
 
   /** Back to the guide after a failed inquiry: the card is photographed again. */

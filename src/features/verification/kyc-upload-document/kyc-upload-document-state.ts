@@ -1,5 +1,5 @@
 import { stateText, type Variant } from '../../../core/base/union-state';
-import type { NationalCardInfo } from '../../accounts/account-data/id-card-models';
+import type { NationalCardInfo } from '../../../network/account-data/id-card-models';
 
 export type KycUploadDocumentState =
   | Variant<

@@ -1,26 +1,12 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
+import { Turns } from '../../../core/base/turns';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import type { MessageService } from '../../../core/messages/message-service';
-import { attempt } from '../../../network/result/api-result';
-import type { IncomingLinks } from '../../../platform/incoming-links';
-import type { UrlLauncher } from '../../../platform/url-launcher';
-import type { BoughtVoucher } from '../data/bought-voucher';
 import type { ExchangeRate } from '../data/exchange-rate';
-import { FailureText } from '../data/failure-text';
 import type { PreInvoice } from '../data/pre-invoice';
-import { purchaseOutcome } from '../data/purchase-outcome';
-import type {
-  BuyVoucherUseCase,
-  CalculatePreInvoiceUseCase,
-  GetActiveBankAccountsUseCase,
-  GetBoughtVoucherUseCase,
-  GetExchangeRateUseCase,
-  GetVoucherDetailsUseCase,
-  GetVoucherProvidersUseCase,
-} from '../data/voucher-use-cases';
-import { isAmountAllowed, normaliseAmount, parseAmount } from './amount-rules';
-import { buildBuyRequest, orderDollars } from './buy-request';
-import { preInvoiceDisplay, providerItem } from './buy-voucher-items';
+import { normaliseAmount } from './amount-rules';
+import { orderDollars } from './buy-request';
+import type { BuyVoucherDependencies } from './buy-voucher-dependencies';
 import {
   BuyVoucherState,
   type CardOption,
@@ -31,64 +17,46 @@ import {
   type SendOrderUpdate,
   type VoucherProviderItem,
 } from './buy-voucher-state';
-import { type Loaded, OrderLoader, unreadableText } from './order-loader';
+import { Checkout } from './checkout';
+import { OrderLoader } from './order-loader';
 import { PaymentWatch } from './payment-watch';
-
-export interface BuyVoucherDependencies {
-  readonly getExchangeRate: GetExchangeRateUseCase;
-  readonly getActiveBankAccounts: GetActiveBankAccountsUseCase;
-  readonly getVoucherDetails: GetVoucherDetailsUseCase;
-  readonly calculatePreInvoice: CalculatePreInvoiceUseCase;
-  readonly buyVoucher: BuyVoucherUseCase;
-  readonly getBoughtVoucher: GetBoughtVoucherUseCase;
-  readonly getVoucherProviders: GetVoucherProvidersUseCase;
-  readonly urlLauncher: UrlLauncher;
-  readonly incomingLinks: IncomingLinks;
-  /** The host a payment-result link must carry. */
-  readonly paymentLinkHost: string;
-}
-
-type OrderValues = Pick<
-  SendOrderState,
-  'selectedCard' | 'offlineVoucherItem' | 'onlineVoucherSelectedOnline' | 'voucherDetails'
->;
+import { ProviderList } from './provider-list';
+import {
+  canContinue,
+  canContinueWith,
+  type OrderValues,
+  openedOrderStep,
+  openedPreInvoice,
+} from './step-states';
 
 const quoteSecondsWithoutTime = 120;
 
-/** The order placed with the pre-invoice's quote. */
-interface PlacedOrder {
-  readonly address: string;
-}
-
-/** The whole purchase: providers, order step, pre-invoice with its quote countdown, payment and the bought voucher. */
+/**
+ * The whole purchase, step by step: the provider list, the order step, the pre-invoice with its quote
+ * countdown, the checkout and the bought voucher. The steps do the work; this holder says which is on screen.
+ */
 export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   /** The online amount field; kept here so the typed text survives the screen. */
   readonly amountController = new TextController();
+  private readonly list: ProviderList;
   private readonly loader: OrderLoader;
   private readonly watch: PaymentWatch;
-  private providerItems: readonly VoucherProviderItem[] = [];
+  private readonly checkout: Checkout;
+  // Each opened order is a turn: work of an order that was left must not land on the next one.
+  private readonly orders = new Turns();
   private selectedProvider: number | undefined;
   private orderStepTitle = '';
   private preInvoiceStepTitle = '';
-  private rateError = '';
   private chosenGatewayId: number | undefined;
-  private loadingProviders = false;
   // A provider's order step is on its way: the list's loader then belongs to it, not to the list.
   private openingProvider = false;
-  // A quote buys once: paying again reopens this order's gateway.
-  private order: PlacedOrder | undefined;
-  // What the server said of the paid invoice, for "orderDetail".
-  private paidVoucher: BoughtVoucher | undefined;
-  // Work of an order that was left (another provider, back to the list) must not land on the next one.
-  private flow = 0;
-  // Bumped at sign-out, so a list asked for by the previous session is dropped.
-  private session = 0;
 
   constructor(
     messages: MessageService,
     private readonly deps: BuyVoucherDependencies,
   ) {
     super(BuyVoucherState.initial(), messages);
+    this.list = new ProviderList(messages, deps.getVoucherProviders);
     this.loader = new OrderLoader(
       messages,
       deps.getVoucherDetails,
@@ -96,6 +64,10 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
       deps.getActiveBankAccounts,
     );
     this.watch = new PaymentWatch(deps.incomingLinks, deps.paymentLinkHost);
+    this.checkout = new Checkout(messages, deps, this.watch, {
+      current: () => this.preInvoiceState(),
+      update: (given) => this.copyPreInvoice(given),
+    });
     void this.loadProviders();
   }
 
@@ -113,26 +85,16 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   }
 
   async loadProviders(): Promise<void> {
-    const session = this.session;
-    this.loadingProviders = true;
-    const result = await attempt(() => this.deps.getVoucherProviders.call());
-    if (session !== this.session) return;
-    this.loadingProviders = false;
-    result.when({
-      success: (providers) => {
-        // A late list is kept for the way back, and shown only where the list is on screen.
-        this.providerItems = providers.map((provider) => providerItem(provider, this.messages));
-        if (this.showsList()) this.emitProviders(this.providerItems);
-      },
-      failure: (error) => {
-        if (this.showsList()) this.emitProviders([], error.getMessage());
-      },
-    });
+    const error = await this.list.load();
+    // A late list is kept for the way back, and shown only where the list is on screen.
+    if (error === undefined || !this.showsList()) return;
+    if (error === '') this.emitProviders(this.list.items);
+    else this.emitProviders([], error);
   }
 
   /** A screen that finds the holder emptied by a sign-out asks for the list again. */
   loadProvidersIfNeeded(): void {
-    if (this.state.kind === 'initial' && !this.loadingProviders) void this.loadProviders();
+    if (this.state.kind === 'initial' && !this.list.isLoading) void this.loadProviders();
   }
 
   refreshProviders(): void {
@@ -148,43 +110,25 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   }
 
   backToProviders(): void {
-    this.emitProviders(this.providerItems);
+    this.emitProviders(this.list.items);
     this.leaveOrder();
   }
 
   async selectProvider(providerId: number): Promise<void> {
     this.leaveOrder();
-    const flow = this.flow;
+    const live = this.orders.ticket();
     this.openingProvider = true;
     this.selectedProvider = providerId;
     this.amountController.clear();
-    this.emitProviders(this.providerItems, '', true);
-    // The emitted error is that of whichever of details and quote failed last.
-    this.rateError = '';
-    const [details, quote, cards] = await Promise.all([
-      this.loader.details(providerId).then((result) => this.noteRateError(result)),
-      this.loadQuote(providerId),
-      this.loader.cards(),
-    ]);
-    if (flow !== this.flow) return;
+    this.emitProviders(this.list.items, '', true);
+    const opened = await this.loader.opening(providerId, (quote) => {
+      if (live()) this.startQuoteCountdown(quote);
+    });
+    if (!live()) return;
     this.openingProvider = false;
-    this.emitProviders(this.providerItems);
-    this.orderStepTitle = `${this.messages.translate('buyVoucher')} ${details?.providerName ?? ''}`;
-    this.emit(
-      BuyVoucherState.sendOrder({
-        cards: cards.cards,
-        exchangeRate: quote,
-        error: this.rateError !== '' ? this.rateError : cards.unreadable,
-        isNextButtonActive: false,
-        loading: false,
-        voucherDetails: details,
-        offlineVoucherItem: undefined,
-        onlineVoucherSelectedOnline: '',
-        selectedCard: undefined,
-        isLoadingCards: false,
-        cardsError: cards.failure,
-      }),
-    );
+    this.emitProviders(this.list.items);
+    this.orderStepTitle = `${this.messages.translate('buyVoucher')} ${opened.details?.providerName ?? ''}`;
+    this.emit(openedOrderStep(opened));
   }
 
   changeAmount(text: string): void {
@@ -204,10 +148,10 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   }
 
   async loadCards(reload = false): Promise<readonly CardOption[]> {
-    const flow = this.flow;
+    const live = this.orders.ticket();
     if (reload) this.copySendOrder({ isLoadingCards: true });
     const loaded = await this.loader.cards();
-    if (reload && flow === this.flow) {
+    if (reload && live()) {
       this.copySendOrder(
         loaded.unreadable !== ''
           ? { error: loaded.unreadable }
@@ -217,19 +161,12 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     return loaded.cards;
   }
 
-  /** With a typed amount: within the limits, above 0, and a card chosen. */
   canContinueWith(text: string): boolean {
-    const state = this.sendOrderState();
-    if (!state?.voucherDetails || state.selectedCard === undefined) return false;
-    return isAmountAllowed(parseAmount(text), state.voucherDetails);
+    return canContinueWith(this.sendOrderState(), text);
   }
 
-  /** From the state: a fixed amount chosen, or the stored amount within the limits. */
   canContinue(): boolean {
-    const state = this.sendOrderState();
-    if (!state?.voucherDetails) return false;
-    if (state.onlineVoucherSelectedOnline === '') return state.offlineVoucherItem !== undefined;
-    return isAmountAllowed(parseAmount(state.onlineVoucherSelectedOnline), state.voucherDetails);
+    return canContinue(this.sendOrderState());
   }
 
   async goToPreInvoice(): Promise<void> {
@@ -237,6 +174,7 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     if (!state?.exchangeRate) return;
     const quote = state.exchangeRate;
     const result = await Promise.resolve(this.deps.calculatePreInvoice.call(quote, orderDollars(state)));
+    // Priced for the order as it stood: a change meanwhile (or leaving) leaves this price unused.
     if (this.state !== state) return;
     result.when({
       success: (preInvoice) => this.showPreInvoice(preInvoice, quote, state),
@@ -258,56 +196,38 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
 
   /** A new quote for the same order; a failure keeps the old one and asks for a refresh again. */
   async refreshPreInvoice(): Promise<void> {
-    const flow = this.flow;
+    const live = this.orders.ticket();
     this.copyPreInvoice({ isPaymentLoading: true });
-    const quote = await this.loadQuote(this.selectedProviderId);
+    const { value: quote, error } = await this.loader.quote(this.selectedProviderId);
     const state = this.preInvoiceState();
-    if (flow !== this.flow || !state) return;
+    if (!live() || !state) return;
     if (!quote) {
-      this.copyPreInvoice({ isPaymentLoading: false, errorMessage: this.rateError });
+      this.copyPreInvoice({ isPaymentLoading: false, errorMessage: error });
       return;
     }
+    this.startQuoteCountdown(quote);
     this.deps.calculatePreInvoice.call(quote, orderDollars(state)).when({
       success: (preInvoice) => this.showPreInvoice(preInvoice, quote, state),
-      failure: (error) => {
+      failure: (failure) => {
         // Nobody pays with a quote that cannot be priced: the button keeps offering a refresh.
         this.watch.expireQuote();
-        this.copyPreInvoice({ isPaymentLoading: false, timerSeconds: 0, errorMessage: error.getMessage() });
+        this.copyPreInvoice({ isPaymentLoading: false, timerSeconds: 0, errorMessage: failure.getMessage() });
       },
     });
   }
 
-  /**
-   * Places the order once per quote, then opens its gateway. The button stays busy until the result
-   * link, the gateway page closing, leaving, or the quote's end.
-   */
+  /** Places the order once per quote, then opens its gateway (the checkout's work). */
   async pay(): Promise<void> {
     const state = this.preInvoiceState();
     if (!state || state.isPaymentLoading) return;
-    const flow = this.flow;
-    this.copyPreInvoice({ isPaymentLoading: true });
-    if (this.order === undefined) {
-      let address: string;
-      try {
-        address = await this.deps.buyVoucher.call(buildBuyRequest(state, this.selectedProviderId));
-      } catch (error) {
-        if (flow !== this.flow) return;
-        const text = error instanceof FailureText ? error.message : unreadableText(error);
-        this.copyPreInvoice({ isPaymentLoading: false, errorMessage: text });
-        return;
-      }
-      if (flow !== this.flow || !this.preInvoiceState()) return;
-      this.order = { address };
-    }
-    const order = this.order;
-    this.watch.listen((invoiceId, success) => void this.onPaymentResult(invoiceId, success));
-    this.openGateway(order);
+    await this.checkout.pay(state, this.selectedProviderId);
   }
 
   /** "orderDetail": the voucher the server confirmed when the result link came. */
   loadBoughtVoucher(): void {
-    if (this.preInvoiceState()?.invoiceId === undefined || !this.paidVoucher) return;
-    this.emit(BuyVoucherState.receive(this.paidVoucher, ''));
+    const voucher = this.checkout.boughtVoucher;
+    if (this.preInvoiceState()?.invoiceId === undefined || !voucher) return;
+    this.emit(BuyVoucherState.receive(voucher, ''));
   }
 
   copyPreInvoice(given: PreInvoiceUpdate = {}): void {
@@ -332,13 +252,10 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   reset(): void {
     this.leaveOrder();
     this.watch.expireQuote();
-    this.session += 1;
-    this.loadingProviders = false;
-    this.providerItems = [];
+    this.list.forget();
     this.selectedProvider = undefined;
     this.orderStepTitle = '';
     this.preInvoiceStepTitle = '';
-    this.rateError = '';
     this.amountController.clear();
     this.emit(BuyVoucherState.initial());
   }
@@ -357,102 +274,24 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   }
 
   private showPreInvoice(preInvoice: PreInvoice, quote: ExchangeRate, from: OrderValues): void {
-    const display = preInvoiceDisplay({
+    const next = openedPreInvoice({
       preInvoice,
       quote,
-      dollars: orderDollars(from),
-      details: from.voucherDetails,
+      from,
       messages: this.messages,
+      // The quote's live remaining time: the order step has already used some of it.
+      timerSeconds: this.watch.remainingSeconds,
+      gatewayId: this.chosenGatewayId,
     });
-    this.preInvoiceStepTitle = display.title;
+    this.preInvoiceStepTitle = next.preInvoice.title;
     // A new quote buys anew.
-    this.forgetOrder();
-    this.emit(
-      BuyVoucherState.preInvoice({
-        invoiceId: undefined,
-        exchangeRate: quote,
-        preInvoice: display,
-        // The quote's live remaining time: the order step has already used some of it.
-        timerSeconds: this.watch.remainingSeconds,
-        wentPayment: false,
-        isPaymentLoading: false,
-        paymentStatus: undefined,
-        selectedCard: from.selectedCard,
-        offlineVoucherItem: from.offlineVoucherItem,
-        onlineVoucherSelectedOnline: from.onlineVoucherSelectedOnline,
-        voucherDetails: from.voucherDetails,
-        errorMessage: undefined,
-        gatewayId: this.chosenGatewayId,
-      }),
-    );
+    this.checkout.forget();
+    this.emit(next);
   }
 
-  private noteRateError<T>(result: Loaded<T>): T | undefined {
-    if (result.error !== '') this.rateError = result.error;
-    return result.value;
-  }
-
-  /** A quote restarts the countdown with its own time, unless its order was left meanwhile. */
-  private async loadQuote(providerId: number): Promise<ExchangeRate | undefined> {
-    const flow = this.flow;
-    const quote = this.noteRateError(await this.loader.quote(providerId));
-    if (quote && flow === this.flow) this.startCountdown(quote.remainingSeconds ?? quoteSecondsWithoutTime);
-    return quote;
-  }
-
-  /** A success link is only the gateway's word: the server's state of the voucher decides what is shown. */
-  private async onPaymentResult(invoiceId: number | undefined, success: boolean): Promise<void> {
-    // A link for an order no longer on screen cannot be applied.
-    if (!this.preInvoiceState()) return;
-    this.watch.stopLinks();
-    if (!success || invoiceId === undefined) {
-      this.showPaymentResult(invoiceId, false);
-      return;
-    }
-    const { flow, order } = this;
-    this.copyPreInvoice({ isPaymentLoading: true });
-    const result = await attempt(() => this.deps.getBoughtVoucher.call(invoiceId));
-    if (flow !== this.flow || order !== this.order || !this.preInvoiceState()) return;
-    result.when({
-      success: (voucher) => {
-        this.paidVoucher = voucher;
-        this.showPaymentResult(invoiceId, purchaseOutcome(voucher.status).paid);
-      },
-      // Nothing is claimed: the customer stays on the pre-invoice and may pay again.
-      failure: (error) => this.copyPreInvoice({ isPaymentLoading: false, errorMessage: error.getMessage() }),
-    });
-  }
-
-  private showPaymentResult(invoiceId: number | undefined, paid: boolean): void {
-    this.copyPreInvoice({ invoiceId, paymentStatus: paid, isPaymentLoading: false });
-    this.stopPaymentWatch();
-  }
-
-  private openGateway(order: PlacedOrder): void {
-    const failed = () => {
-      this.watch.stopLinks();
-      this.copyPreInvoice({
-        isPaymentLoading: false,
-        errorMessage: this.messages.translate('unexpectedError'),
-      });
-    };
-    let url: URL;
-    try {
-      url = new URL(order.address);
-    } catch {
-      failed();
-      return;
-    }
-    this.deps.urlLauncher.launch(url, { keepOpener: true }).then(
-      (page) => {
-        // Closed without a result link: the customer may pay again.
-        if (order === this.order)
-          this.watch.watchPage(page, () => this.copyPreInvoice({ isPaymentLoading: false }));
-      },
-      () => {
-        if (order === this.order) failed();
-      },
-    );
+  /** A quote restarts the countdown with its own time. */
+  private startQuoteCountdown(quote: ExchangeRate): void {
+    this.startCountdown(quote.remainingSeconds ?? quoteSecondsWithoutTime);
   }
 
   /** The list is on screen, not the loader of a provider being opened. */
@@ -463,16 +302,11 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
 
   /** Leaves the current order: its countdown, its watches, its placed order and its gateway choice end here. */
   private leaveOrder(): void {
-    this.flow += 1;
+    this.orders.next();
     this.openingProvider = false;
     this.chosenGatewayId = undefined;
-    this.forgetOrder();
+    this.checkout.forget();
     this.stopPaymentWatch();
-  }
-
-  private forgetOrder(): void {
-    this.order = undefined;
-    this.paidVoucher = undefined;
   }
 
   private sendOrderState(): SendOrderState | undefined {

@@ -31,6 +31,15 @@ export function unreadableText(error: unknown): string {
   return NetworkException.fromError(error).getMessage();
 }
 
+/** What an order step opens with. */
+export interface OpenedOrder {
+  readonly details: BuyVoucherDetails | undefined;
+  readonly quote: ExchangeRate | undefined;
+  readonly cards: LoadedCards;
+  /** Of whichever of details and quote failed last, else of unreadable cards; "" when none. */
+  readonly error: string;
+}
+
 function loaded<T>(result: ResultWrapper<T>): Loaded<T> {
   return result.when<Loaded<T>>({
     success: (value) => ({ value, error: '' }),
@@ -42,10 +51,28 @@ function loaded<T>(result: ResultWrapper<T>): Loaded<T> {
 export class OrderLoader {
   constructor(
     private readonly messages: MessageService,
-    private readonly getVoucherDetails: GetVoucherDetailsUseCase,
-    private readonly getExchangeRate: GetExchangeRateUseCase,
-    private readonly getActiveBankAccounts: GetActiveBankAccountsUseCase,
+    private readonly getVoucherDetails: Pick<GetVoucherDetailsUseCase, 'call'>,
+    private readonly getExchangeRate: Pick<GetExchangeRateUseCase, 'call'>,
+    private readonly getActiveBankAccounts: Pick<GetActiveBankAccountsUseCase, 'call'>,
   ) {}
+
+  /** Details, quote and cards at the same time; `onQuote` hears of the quote as soon as it is there. */
+  async opening(providerId: number, onQuote: (quote: ExchangeRate) => void): Promise<OpenedOrder> {
+    let error = '';
+    const note = <T>(result: Loaded<T>): T | undefined => {
+      if (result.error !== '') error = result.error;
+      return result.value;
+    };
+    const [details, quote, cards] = await Promise.all([
+      this.details(providerId).then(note),
+      this.quote(providerId).then((result) => {
+        if (result.value) onQuote(result.value);
+        return note(result);
+      }),
+      this.cards(),
+    ]);
+    return { details, quote, cards, error: error !== '' ? error : cards.unreadable };
+  }
 
   async details(providerId: number): Promise<Loaded<BuyVoucherDetails>> {
     const result = loaded(await attempt(() => this.getVoucherDetails.call(providerId)));

@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { Countdown } from '../../../core/controls/countdown/countdown';
 import type { IncomingLinks } from '../../../platform/incoming-links';
 import type { OpenedPage } from '../../../platform/url-launcher';
 import { parsePaymentLink } from './payment-link';
@@ -8,39 +9,28 @@ import { parsePaymentLink } from './payment-link';
  * being closed.
  */
 export class PaymentWatch {
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private remaining = 0;
+  private readonly countdown = new Countdown();
   private subscription: Subscription | undefined;
   private unwatchPage: (() => void) | undefined;
 
   constructor(
-    private readonly incomingLinks: IncomingLinks,
+    private readonly incomingLinks: Pick<IncomingLinks, 'links'>,
     private readonly paymentLinkHost: string,
   ) {}
 
   /** Seconds left on the quote; 0 once it has run out. */
   get remainingSeconds(): number {
-    return this.remaining;
+    return this.countdown.remaining;
   }
 
   /** Counts n seconds down, telling `onTick` each new count; a running countdown is replaced. */
   startCountdown(seconds: number, onTick: (remaining: number) => void): void {
-    this.cancelCountdown();
-    this.remaining = seconds;
-    this.timer = setInterval(() => {
-      if (this.remaining < 1) {
-        this.cancelCountdown();
-        return;
-      }
-      this.remaining -= 1;
-      onTick(this.remaining);
-    }, 1000);
+    this.countdown.countFrom(seconds, onTick);
   }
 
   /** The quote is of no use any more. */
   expireQuote(): void {
-    this.cancelCountdown();
-    this.remaining = 0;
+    this.countdown.clear();
   }
 
   /**
@@ -79,12 +69,7 @@ export class PaymentWatch {
   }
 
   stop(): void {
-    this.cancelCountdown();
+    this.countdown.cancel();
     this.stopLinks();
-  }
-
-  private cancelCountdown(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
   }
 }

@@ -6,18 +6,18 @@ import { CrashReportingService } from '../../../core/crash-reporting/crash-repor
 import { DashboardTabs } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
+import { TokenRepository } from '../../../core/session/token-repository';
 import type { DashboardAlert } from '../../../network/hub-sources/dashboard/dashboard-alert';
-import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
+import { MemorySecureStorage } from '../../../platform/secure-storage';
+import { buyVoucherSetUp } from '../../../test/buy-voucher-fakes';
 import { SilentCrashReportingSdk } from '../../../test/crash-reporting';
 import { deferred } from '../../../test/deferred';
 import { UpdateCheckResult } from '../../update/update-info';
-import type { UpdateCheckService } from '../../update/update-manager';
-import type { BuyVoucherCubit } from '../buy-voucher/buy-voucher-cubit';
-import type { MyVouchersListCubit } from '../my-vouchers-list/my-vouchers-list-cubit';
+import { MyVouchersUseCase } from '../data/my-vouchers-use-case';
+import { MyVouchersListCubit } from '../my-vouchers-list/my-vouchers-list-cubit';
 import { DashboardCubit } from './dashboard-cubit';
-import type { GetDashboardUseCase } from './dashboard-data';
 import type { DashboardInfo } from './dashboard-info';
 import type { DashboardState } from './dashboard-state';
 
@@ -54,18 +54,25 @@ function dashboard() {
   };
   const update = deferred<UpdateCheckResult>();
   const calls: string[] = [];
-  const buyFlow = {
-    refreshProviders: () => calls.push('refresh providers'),
-    selectProvider: (id: number) => calls.push(`select ${id}`),
-  };
-  const list = { refresh: () => calls.push('refresh purchases') };
+  const buyFlow = buyVoucherSetUp().make();
+  vi.spyOn(buyFlow, 'refreshProviders').mockImplementation(() => calls.push('refresh providers'));
+  vi.spyOn(buyFlow, 'selectProvider').mockImplementation(async (id) => {
+    calls.push(`select ${id}`);
+  });
+  const list = new MyVouchersListCubit(
+    new MessageServiceImpl(new TranslatorFa()),
+    new MyVouchersUseCase({ getMyVouchers: async () => ResultWrapper.success([]) }),
+    new TokenRepository(new MemorySecureStorage()),
+    new CrashReportingService(new SilentCrashReportingSdk()),
+  );
+  vi.spyOn(list, 'refresh').mockImplementation(() => calls.push('refresh purchases'));
   const cubit = new DashboardCubit(
     new MessageServiceImpl(new TranslatorFa()),
-    alerts as unknown as KycStatusNotifier,
-    { getUpdateCheckResult: () => update.promise } as unknown as UpdateCheckService,
-    buyFlow as unknown as BuyVoucherCubit,
-    getDashboard as unknown as GetDashboardUseCase,
-    list as unknown as MyVouchersListCubit,
+    alerts,
+    { getUpdateCheckResult: () => update.promise },
+    buyFlow,
+    getDashboard,
+    list,
   );
   const states: DashboardState[] = [];
   cubit.subscribe((state) => states.push(state));

@@ -2,11 +2,10 @@ import { BaseCubit } from '../../../core/base/base-cubit';
 import { DashboardTabs } from '../../../core/enums';
 import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
+import type { KycStatusNotifier } from '../../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { DashboardAlert } from '../../../network/hub-sources/dashboard/dashboard-alert';
-import type { KycStatusNotifier } from '../../../network/hub-sources/kyc/kyc-status-notifier';
 import { ExceptionType, NetworkException } from '../../../network/result/network-exception';
-import type { UpdateCheckResult } from '../../update/update-info';
-import type { UpdateCheckService } from '../../update/update-manager';
+import type { UpdateCheckResult, UpdateCheckService } from '../../update';
 import type { BuyVoucherCubit } from '../buy-voucher/buy-voucher-cubit';
 import type { MyVouchersListCubit } from '../my-vouchers-list/my-vouchers-list-cubit';
 import type { GetDashboardUseCase } from './dashboard-data';
@@ -26,10 +25,17 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
 
   constructor(
     messages: MessageService,
-    private readonly kycStatus: KycStatusNotifier,
-    private readonly updateCheck: UpdateCheckService,
+    private readonly kycStatus: Pick<
+      KycStatusNotifier,
+      | 'dashboardAlert'
+      | 'loadDashboardAlerts'
+      | 'subscribe'
+      | 'watchBankAccountAlerts'
+      | 'watchVerificationAlerts'
+    >,
+    private readonly updateCheck: Pick<UpdateCheckService, 'getUpdateCheckResult'>,
     readonly buyVoucher: BuyVoucherCubit,
-    private readonly getDashboard: GetDashboardUseCase,
+    private readonly getDashboard: Pick<GetDashboardUseCase, 'call'>,
     readonly myVouchersList: MyVouchersListCubit,
   ) {
     super(DashboardState.home(), messages);

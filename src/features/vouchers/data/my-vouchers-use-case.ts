@@ -9,7 +9,7 @@ export class MyVouchersUseCase {
   private readonly lists = new Subject<ResultWrapper<readonly PurchasedVoucher[]>>();
   private session = 0;
 
-  constructor(private readonly remote: VoucherRemoteDataSource) {}
+  constructor(private readonly remote: Pick<VoucherRemoteDataSource, 'getMyVouchers'>) {}
 
   /** No replay: a listener gets only the lists fetched after it subscribed. */
   get vouchers(): Observable<ResultWrapper<readonly PurchasedVoucher[]>> {

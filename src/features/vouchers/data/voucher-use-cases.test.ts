@@ -33,8 +33,8 @@ const serverFailure = () => ResultWrapper.failure<never>(NetworkException.fromSt
 
 function remoteAnswering(
   getMyVouchers: () => Promise<ResultWrapper<readonly PurchasedVoucher[]>>,
-): VoucherRemoteDataSource {
-  return { getMyVouchers } as unknown as VoucherRemoteDataSource;
+): Pick<VoucherRemoteDataSource, 'getMyVouchers'> {
+  return { getMyVouchers };
 }
 
 function repositoryAnswering(changes: Partial<VoucherRepository>): VoucherRepository {
@@ -69,7 +69,7 @@ describe('MyVouchersUseCase', () => {
 
 describe('GetBoughtVoucherUseCase', () => {
   const make = (result: ResultWrapper<BoughtVoucher>, refresh: () => Promise<void>) => {
-    const myVouchers = { refresh: vi.fn(refresh) } as unknown as MyVouchersUseCase;
+    const myVouchers = { refresh: vi.fn(refresh) };
     const repository = repositoryAnswering({ getBoughtVoucher: () => Promise.resolve(result) });
     return { useCase: new GetBoughtVoucherUseCase(repository, myVouchers, crash), myVouchers };
   };

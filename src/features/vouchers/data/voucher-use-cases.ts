@@ -1,6 +1,6 @@
 import type { CrashReportingService } from '../../../core/crash-reporting/crash-reporting-service';
+import type { ActiveBankAccount } from '../../../network/hub-sources/bank-accounts/active-bank-account';
 import type { ResultWrapper } from '../../../network/result/result-wrapper';
-import type { ActiveBankAccount } from '../../verification/bank-accounts-data/active-bank-account';
 import type { BoughtVoucher } from './bought-voucher';
 import type { BuyVoucherRequest } from './buy-voucher-request';
 import type { ExchangeRate, ExchangeRateRequest } from './exchange-rate';
@@ -61,7 +61,7 @@ export class BuyVoucherUseCase {
 export class GetBoughtVoucherUseCase {
   constructor(
     private readonly repository: VoucherRepository,
-    private readonly myVouchersUseCase: MyVouchersUseCase,
+    private readonly myVouchersUseCase: Pick<MyVouchersUseCase, 'refresh'>,
     private readonly crashReportingService: CrashReportingService,
   ) {}
 

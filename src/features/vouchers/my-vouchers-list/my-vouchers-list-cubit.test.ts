@@ -13,7 +13,6 @@ import { SilentCrashReportingSdk } from '../../../test/crash-reporting';
 import { deferred } from '../../../test/deferred';
 import { MyVouchersUseCase } from '../data/my-vouchers-use-case';
 import type { PurchasedVoucher } from '../data/purchased-voucher';
-import type { VoucherRemoteDataSource } from '../data/voucher-remote-data-source';
 import { MyVouchersListCubit } from './my-vouchers-list-cubit';
 
 const messages = new MessageServiceImpl(new TranslatorFa());
@@ -31,7 +30,7 @@ async function listCubit(signedIn: boolean, answers: Answer[]) {
   const tokens = new TokenRepository(new MemorySecureStorage());
   if (signedIn) await tokens.saveToken(new AuthToken('a', 'r', 'Bearer', 3600));
   const getMyVouchers = vi.fn(() => (answers.shift() ?? (async () => ResultWrapper.success([])))());
-  const useCase = new MyVouchersUseCase({ getMyVouchers } as unknown as VoucherRemoteDataSource);
+  const useCase = new MyVouchersUseCase({ getMyVouchers });
   const crash = new CrashReportingService(new SilentCrashReportingSdk());
   const reports = vi.spyOn(crash, 'captureException');
   const cubit = new MyVouchersListCubit(messages, useCase, tokens, crash);

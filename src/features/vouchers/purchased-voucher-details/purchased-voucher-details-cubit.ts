@@ -11,7 +11,7 @@ export class PurchasedVoucherDetailsCubit extends BaseCubit<PurchasedVoucherDeta
 
   constructor(
     messages: MessageService,
-    private readonly getVoucherInvoice: GetVoucherInvoiceUseCase,
+    private readonly getVoucherInvoice: Pick<GetVoucherInvoiceUseCase, 'call'>,
   ) {
     super(PurchasedVoucherDetailsState.init(), messages);
   }

@@ -12,7 +12,6 @@ import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { renderWithServices } from '../../../test/services';
 import type { VoucherInvoice } from '../data/voucher-invoice';
 import { VoucherStatus } from '../data/voucher-status';
-import type { GetVoucherInvoiceUseCase } from '../data/voucher-use-cases';
 import { PurchasedVoucherDetailsCubit } from './purchased-voucher-details-cubit';
 import { PurchasedVoucherDetailsView } from './purchased-voucher-details-view';
 
@@ -46,7 +45,7 @@ const invoice = (changes: Partial<VoucherInvoice>): VoucherInvoice => ({
 
 function show(answer: () => Promise<ResultWrapper<VoucherInvoice>>) {
   const call = vi.fn(answer);
-  const cubit = new PurchasedVoucherDetailsCubit(messages, { call } as unknown as GetVoucherInvoiceUseCase);
+  const cubit = new PurchasedVoucherDetailsCubit(messages, { call });
   // Strict mode runs the screen's effects twice, as the browser tests' build does.
   renderWithServices(
     <StrictMode>

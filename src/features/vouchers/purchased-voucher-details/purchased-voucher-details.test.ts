@@ -9,7 +9,6 @@ import { defaultFailureText, NetworkException } from '../../../network/result/ne
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { VoucherInvoice } from '../data/voucher-invoice';
 import { VoucherStatus } from '../data/voucher-status';
-import type { GetVoucherInvoiceUseCase } from '../data/voucher-use-cases';
 import { formatDetails } from './my-voucher-details';
 import { tehranClock } from './purchase-time';
 import { PurchasedVoucherDetailsCubit } from './purchased-voucher-details-cubit';
@@ -122,7 +121,7 @@ describe('PurchasedVoucherDetailsCubit', () => {
   function cubitAnswering(call: () => Promise<ResultWrapper<VoucherInvoice>>) {
     const useCase = { call: vi.fn(call) };
     return {
-      cubit: new PurchasedVoucherDetailsCubit(messages, useCase as unknown as GetVoucherInvoiceUseCase),
+      cubit: new PurchasedVoucherDetailsCubit(messages, useCase),
       useCase,
     };
   }

@@ -20,8 +20,8 @@ export class BankAccountsNotifier extends ChangeNotifier {
   private session = 0;
 
   constructor(
-    private readonly watchBankAccountUpdatesUseCase: WatchBankAccountUpdatesUseCase,
-    private readonly getHubBankAccountsUseCase: GetHubBankAccountsUseCase,
+    private readonly watchBankAccountUpdatesUseCase: Pick<WatchBankAccountUpdatesUseCase, 'call'>,
+    private readonly getHubBankAccountsUseCase: Pick<GetHubBankAccountsUseCase, 'call'>,
     private readonly stopBankAccountsHubUseCase: StopBankAccountsHubUseCase,
   ) {
     super();

@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 import type { ResultWrapper } from '../../result/result-wrapper';
+import type { UserProfile } from '../../user-profile/user-profile';
 import type { DashboardAlert } from './dashboard-alert';
 import type { DashboardHubSource } from './dashboard-hub-source';
-import type { UserProfile } from './user-profile';
 
 export class DashboardHubRepository {
   constructor(private readonly source: DashboardHubSource) {}

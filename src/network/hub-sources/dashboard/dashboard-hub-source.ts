@@ -4,9 +4,9 @@ import type { ApiClient } from '../../rest/api-client';
 import { HttpRequestType } from '../../rest/api-request';
 import { apiResult } from '../../result/api-result';
 import type { ResultWrapper } from '../../result/result-wrapper';
+import { type UserProfile, UserProfileResponse } from '../../user-profile/user-profile';
 import { eventStream } from '../hub-reply';
 import { type DashboardAlert, readDashboardAlert } from './dashboard-alert';
-import { type UserProfile, UserProfileResponse } from './user-profile';
 
 export const coreHubPath = '/hub/app/v1/core';
 const profilePath = '/api/app/accounts/profile';

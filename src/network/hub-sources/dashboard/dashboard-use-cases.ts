@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 import type { ResultWrapper } from '../../result/result-wrapper';
+import type { UserProfile } from '../../user-profile/user-profile';
 import { StopHubUseCase } from '../stop-hub-use-case';
 import type { DashboardAlert } from './dashboard-alert';
 import type { DashboardHubRepository } from './dashboard-hub-repository';
-import type { UserProfile } from './user-profile';
 
 export class GetDashboardAlertsUseCase {
   constructor(private readonly repository: DashboardHubRepository) {}

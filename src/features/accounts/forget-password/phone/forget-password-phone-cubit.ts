@@ -18,7 +18,7 @@ export class ForgetPasswordPhoneCubit extends BaseCubit<ForgetPasswordEnterNumbe
 
   constructor(
     messages: MessageService,
-    private readonly auth: AuthModule,
+    private readonly auth: Pick<AuthModule, 'sendOTP'>,
   ) {
     super(ForgetPasswordState.enterNumber(), messages);
     this.phoneController.subscribe(() => this.onPhoneChanged());

@@ -1,7 +1,6 @@
 import { ActionType } from '../../../../core/enums';
 import type { MessageService } from '../../../../core/messages/message-service';
-import type { AuthModule } from '../../auth/auth-module';
-import { CodeStepCubit } from '../../code-step/code-step-cubit';
+import { type CodeStepAuth, CodeStepCubit } from '../../code-step/code-step-cubit';
 import {
   type ForgetPasswordEnterCode,
   type ForgetPasswordEnterCodeUpdate,
@@ -10,7 +9,7 @@ import {
 
 /** The second recovery step: the SMS code, with its resend countdown. */
 export class ForgetPasswordPinCubit extends CodeStepCubit<ForgetPasswordEnterCode> {
-  constructor(messages: MessageService, auth: AuthModule) {
+  constructor(messages: MessageService, auth: CodeStepAuth) {
     super(ForgetPasswordState.enterCode(), messages, auth, ActionType.forgetPassword);
   }
 

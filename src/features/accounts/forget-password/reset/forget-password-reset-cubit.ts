@@ -14,7 +14,7 @@ export class ForgetPasswordResetCubit extends PasswordPairCubit<ForgetPasswordSe
 
   constructor(
     messages: MessageService,
-    private readonly auth: AuthModule,
+    private readonly auth: Pick<AuthModule, 'resetPassword'>,
   ) {
     const repeat = new TextController();
     super(ForgetPasswordState.selectPassword(), messages, repeat);

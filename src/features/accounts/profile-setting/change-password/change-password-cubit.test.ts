@@ -4,9 +4,8 @@ import { MessageServiceImpl } from '../../../../core/messages/message-service';
 import { TranslatorFa } from '../../../../core/messages/translator';
 import { defaultFailureText, NetworkException } from '../../../../network/result/network-exception';
 import { ResultWrapper } from '../../../../network/result/result-wrapper';
-import type { LogoutUseCase } from '../../logout/logout-use-case';
 import { ChangePasswordCubit } from './change-password-cubit';
-import type { ChangePasswordParams, ChangePasswordUseCase } from './change-password-remote-data-source';
+import type { ChangePasswordParams } from './change-password-remote-data-source';
 import { ChangePasswordState } from './change-password-state';
 
 const messages = new MessageServiceImpl(new TranslatorFa());
@@ -14,11 +13,7 @@ const messages = new MessageServiceImpl(new TranslatorFa());
 function open(answer: () => Promise<ResultWrapper<boolean>>) {
   const useCase = { call: vi.fn((_params: ChangePasswordParams) => answer()) };
   const logout = { call: vi.fn(async () => ResultWrapper.success(true)) };
-  const cubit = new ChangePasswordCubit(
-    messages,
-    useCase as unknown as ChangePasswordUseCase,
-    logout as unknown as LogoutUseCase,
-  );
+  const cubit = new ChangePasswordCubit(messages, useCase, logout);
   const states: ChangePasswordState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, useCase, logout, states };

@@ -3,7 +3,7 @@ import { TextController } from '../../../../core/controls/inputs/text-controller
 import type { MessageService } from '../../../../core/messages/message-service';
 import { NetworkException } from '../../../../network/result/network-exception';
 import { endSession } from '../../logout/end-session';
-import type { LogoutUseCase } from '../../logout/logout-use-case';
+import type { SignOut } from '../../logout/logout-use-case';
 import type { ChangePasswordUseCase } from './change-password-remote-data-source';
 import { ChangePasswordState, type ChangePasswordUpdate } from './change-password-state';
 
@@ -15,8 +15,8 @@ export class ChangePasswordCubit extends BaseCubit<ChangePasswordState> {
 
   constructor(
     messages: MessageService,
-    private readonly changePasswordUseCase: ChangePasswordUseCase,
-    private readonly logout: LogoutUseCase,
+    private readonly changePasswordUseCase: Pick<ChangePasswordUseCase, 'call'>,
+    private readonly logout: SignOut,
   ) {
     super(ChangePasswordState.init(), messages);
     this.currentPasswordController.subscribe(() =>

@@ -10,7 +10,7 @@ export class SignUpChoosePasswordCubit extends PasswordPairCubit<SignUpChoosePas
 
   constructor(
     messages: MessageService,
-    private readonly auth: AuthModule,
+    private readonly auth: Pick<AuthModule, 'register'>,
   ) {
     const confirmation = new TextController();
     super(SignUpChoosePasswordState.selectPassword(), messages, confirmation);

@@ -15,7 +15,7 @@ export class SignUpEnterPhoneNumberCubit extends BaseCubit<SignUpEnterPhoneNumbe
 
   constructor(
     messages: MessageService,
-    private readonly auth: AuthModule,
+    private readonly auth: Pick<AuthModule, 'sendOTP'>,
   ) {
     super(SignUpEnterPhoneNumberState.init(), messages);
     this.phoneController.subscribe(() => this.onPhoneChanged());

@@ -1,7 +1,6 @@
 import { ActionType } from '../../../../core/enums';
 import type { MessageService } from '../../../../core/messages/message-service';
-import type { AuthModule } from '../../auth/auth-module';
-import { CodeStepCubit } from '../../code-step/code-step-cubit';
+import { type CodeStepAuth, CodeStepCubit } from '../../code-step/code-step-cubit';
 import {
   SignUpVerificationCodeState,
   type SignUpVerificationCodeUpdate,
@@ -9,7 +8,7 @@ import {
 
 /** The second sign-up step: the SMS code, with its resend countdown. */
 export class SignUpVerificationCodeCubit extends CodeStepCubit<SignUpVerificationCodeState> {
-  constructor(messages: MessageService, auth: AuthModule) {
+  constructor(messages: MessageService, auth: CodeStepAuth) {
     super(SignUpVerificationCodeState.uiState(), messages, auth, ActionType.register);
   }
 

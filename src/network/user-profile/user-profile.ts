@@ -1,4 +1,4 @@
-import { JsonReader, ReplyFormatError } from '../../../core/json/json-reader';
+import { JsonReader, ReplyFormatError } from '../../core/json/json-reader';
 
 export interface UserProfile {
   /** First and last name with one blank between; a missing part counts as "". */

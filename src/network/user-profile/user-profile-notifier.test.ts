@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkException } from '../../result/network-exception';
-import { ResultWrapper } from '../../result/result-wrapper';
-import type { GetUserProfileUseCase, StopDashboardHubUseCase } from './dashboard-use-cases';
+import type {
+  GetUserProfileUseCase,
+  StopDashboardHubUseCase,
+} from '../hub-sources/dashboard/dashboard-use-cases';
+import { NetworkException } from '../result/network-exception';
+import { ResultWrapper } from '../result/result-wrapper';
 import type { UserProfile } from './user-profile';
 import { UserProfileNotifier } from './user-profile-notifier';
 

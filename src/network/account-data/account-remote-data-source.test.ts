@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoCustomer } from '../../../../sandbox/state';
-import { phoneNumber } from '../../../test/hub-sandbox';
-import { restSandboxPerFile } from '../../../test/rest-sandbox';
+import { demoCustomer } from '../../../sandbox/state';
+import { phoneNumber } from '../../test/hub-sandbox';
+import { restSandboxPerFile } from '../../test/rest-sandbox';
 import { AccountRemoteDataSource } from './account-remote-data-source';
 
 const sandbox = restSandboxPerFile();

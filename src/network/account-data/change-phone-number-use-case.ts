@@ -1,4 +1,4 @@
-import type { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { ResultWrapper } from '../result/result-wrapper';
 import type { AccountRepository } from './account-repository';
 import type { ChangePhoneNumberRequest } from './change-phone-number-request';
 

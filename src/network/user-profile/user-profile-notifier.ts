@@ -1,6 +1,9 @@
-import { ChangeNotifier } from '../../../core/base/change-notifier';
-import { log } from '../../../core/logging/logger';
-import type { GetUserProfileUseCase, StopDashboardHubUseCase } from './dashboard-use-cases';
+import { ChangeNotifier } from '../../core/base/change-notifier';
+import { log } from '../../core/logging/logger';
+import type {
+  GetUserProfileUseCase,
+  StopDashboardHubUseCase,
+} from '../hub-sources/dashboard/dashboard-use-cases';
 import type { UserProfile } from './user-profile';
 
 /** The signed-in user's last profile read, for every screen that shows it. */

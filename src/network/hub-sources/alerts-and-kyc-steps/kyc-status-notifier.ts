@@ -9,8 +9,8 @@ import type {
   WatchBankAccountAlertsUseCase,
   WatchVerificationAlertsUseCase,
 } from '../dashboard/dashboard-use-cases';
-import type { KycSteps } from './kyc-steps';
-import type { GetKycStepsUseCase, StopKycHubUseCase, WatchKycStepsUseCase } from './kyc-use-cases';
+import type { KycSteps } from '../kyc/kyc-steps';
+import type { GetKycStepsUseCase, StopKycHubUseCase, WatchKycStepsUseCase } from '../kyc/kyc-use-cases';
 
 /** The last dashboard alert and the last identity-verification steps. */
 export class KycStatusNotifier extends ChangeNotifier {
@@ -28,8 +28,8 @@ export class KycStatusNotifier extends ChangeNotifier {
     private readonly watchBankAccountAlertsUseCase: WatchBankAccountAlertsUseCase,
     private readonly watchVerificationAlertsUseCase: WatchVerificationAlertsUseCase,
     private readonly getDashboardAlertsUseCase: GetDashboardAlertsUseCase,
-    private readonly getKycStepsUseCase: GetKycStepsUseCase,
-    private readonly watchKycStepsUseCase: WatchKycStepsUseCase,
+    private readonly getKycStepsUseCase: Pick<GetKycStepsUseCase, 'call'>,
+    private readonly watchKycStepsUseCase: Pick<WatchKycStepsUseCase, 'call'>,
     private readonly stopKycHubUseCase: StopKycHubUseCase,
   ) {
     super();

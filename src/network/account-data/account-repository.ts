@@ -1,4 +1,4 @@
-import type { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { ResultWrapper } from '../result/result-wrapper';
 import type { AccountRemoteDataSource } from './account-remote-data-source';
 import type { ChangePhoneNumberRequest } from './change-phone-number-request';
 import type { IdCardImages, NationalCardInfo } from './id-card-models';

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/json/json-reader';
+import { JsonReader } from '../../core/json/json-reader';
 
 /** What the back end read from the uploaded card; each member may be missing. */
 export interface NationalCardInfo {

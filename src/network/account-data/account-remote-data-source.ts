@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../network/rest/api-client';
-import { HttpRequestType } from '../../../network/rest/api-request';
-import { apiBoolResult, apiResult } from '../../../network/result/api-result';
-import type { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { ApiClient } from '../rest/api-client';
+import { HttpRequestType } from '../rest/api-request';
+import { apiBoolResult, apiResult } from '../result/api-result';
+import type { ResultWrapper } from '../result/result-wrapper';
 import type { ChangePhoneNumberRequest } from './change-phone-number-request';
 import { type IdCardImages, type NationalCardInfo, readNationalCardInfo } from './id-card-models';
 

@@ -1,0 +1,80 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// The project's own lint settings, run over a small tree of imports made for the purpose.
+const root = resolve(import.meta.dirname, '../..');
+const features = ['accounts', 'update', 'verification', 'vouchers'];
+
+interface Probe {
+  readonly file: string;
+  readonly from: string;
+  readonly refused: boolean;
+}
+
+const crossings: Probe[] = features.flatMap((owner) =>
+  features
+    .filter((other) => other !== owner)
+    .flatMap((other) => [
+      {
+        file: `src/features/${owner}/probe/${other}-inside.ts`,
+        from: `../../${other}/inner/thing`,
+        refused: true,
+      },
+      { file: `src/features/${owner}/${other}-deep.ts`, from: `../../features/${other}/a/b`, refused: true },
+      { file: `src/features/${owner}/probe/${other}-public.ts`, from: `../../${other}`, refused: false },
+      { file: `src/features/${owner}/probe/${other}-index.ts`, from: `../../${other}/index`, refused: false },
+    ]),
+);
+
+const others: Probe[] = [
+  // A feature's own folders are its own.
+  { file: 'src/features/vouchers/probe/own.ts', from: '../data/voucher-use-cases', refused: false },
+  // The wiring builds every feature's parts.
+  { file: 'src/app/di/probe.ts', from: '../../features/accounts/sign-in/sign-in-cubit', refused: false },
+  // The layer rules still stand beside the feature rule.
+  { file: 'src/features/accounts/probe/plugin.ts', from: '@capacitor/camera', refused: true },
+  { file: 'src/features/accounts/probe/app.ts', from: '../../../app/di/feature-module', refused: true },
+];
+
+describe('feature boundaries in the lint', () => {
+  let tree: string;
+  let refusedFiles: Set<string>;
+
+  beforeAll(() => {
+    tree = mkdtempSync(join(tmpdir(), 'feature-boundaries-'));
+    const config = JSON.parse(readFileSync(join(root, 'biome.json'), 'utf8'));
+    delete config.$schema;
+    config.vcs = { enabled: false };
+    writeFileSync(join(tree, 'biome.json'), JSON.stringify(config));
+    for (const probe of [...crossings, ...others]) {
+      const path = join(tree, probe.file);
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, `import { thing } from '${probe.from}';\n\nexport const probe = thing;\n`);
+    }
+    const run = spawnSync(join(root, 'node_modules/.bin/biome'), ['lint', '--reporter=json', '.'], {
+      cwd: tree,
+      encoding: 'utf8',
+    });
+    const report = JSON.parse(run.stdout) as {
+      diagnostics: Array<{ category: string; location: { path: string } }>;
+    };
+    refusedFiles = new Set(
+      report.diagnostics
+        .filter((d) => d.category === 'lint/style/noRestrictedImports')
+        .map((d) => d.location.path.replaceAll('\\', '/')),
+    );
+  });
+
+  afterAll(() => rmSync(tree, { recursive: true, force: true }));
+
+  it.each(crossings)('$file importing $from: refused $refused', ({ file, refused }) => {
+    expect(refusedFiles.has(file)).toBe(refused);
+  });
+
+  it.each(others)('$file importing $from: refused $refused', ({ file, refused }) => {
+    expect(refusedFiles.has(file)).toBe(refused);
+  });
+});
