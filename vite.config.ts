@@ -29,8 +29,13 @@ export default defineConfig(({ command }) => {
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },
-    // Source maps only for builds that never leave this machine.
-    build: { outDir: 'dist', sourcemap: sandboxDevices === 'true' },
+    build: {
+      outDir: 'dist',
+      // Source maps only for builds that never leave this machine.
+      sourcemap: sandboxDevices === 'true',
+      // Android's web view and Chromium preload modules themselves.
+      modulePreload: { polyfill: false },
+    },
     test: {
       restoreMocks: true,
       // The hub and HTTP clients log at debug level; only a failing test's log is worth reading.

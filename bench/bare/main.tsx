@@ -1,22 +1,102 @@
-import { useState } from 'react';
+import page from 'virtual:sign-in-page';
+import { type ChangeEvent, createElement, type ReactNode, StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { DrawnElement } from '../../scripts/sign-in-capture.ts';
+import 'virtual:sign-in-page.css';
 
-// The yardstick of the start-up benchmark: the least a React page with a form can do.
-function BarePage() {
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  return (
-    <form onSubmit={(e) => e.preventDefault()}>
-      <input aria-label="phone" value={phone} onChange={(e) => setPhone(e.target.value)} />
-      <input
-        aria-label="password"
-        type="password"
-        value={password}
-        onChange={(e) => setPassword(e.target.value)}
-      />
-    </form>
-  );
+// The floor of the start-up benchmark: the app's sign-in screen as the app drew it (markup, style
+// sheets, fonts, theme variables), drawn again by React with live form handlers and no app behind it.
+
+const reactNames: Record<string, string> = {
+  class: 'className',
+  for: 'htmlFor',
+  tabindex: 'tabIndex',
+  readonly: 'readOnly',
+  maxlength: 'maxLength',
+  autocomplete: 'autoComplete',
+  autocapitalize: 'autoCapitalize',
+  autocorrect: 'autoCorrect',
+  spellcheck: 'spellCheck',
+  inputmode: 'inputMode',
+  enterkeyhint: 'enterKeyHint',
+  novalidate: 'noValidate',
+  viewbox: 'viewBox',
+};
+const flags = new Set(['disabled', 'hidden', 'readonly', 'required', 'novalidate', 'checked', 'autofocus']);
+
+/** Splits a style attribute at the semicolons outside quotes and brackets. */
+function styleObject(text: string): Record<string, string> {
+  const style: Record<string, string> = {};
+  let depth = 0;
+  let quote = '';
+  let start = 0;
+  const take = (end: number) => {
+    const declaration = text.slice(start, end);
+    const colon = declaration.indexOf(':');
+    if (colon > 0) {
+      const name = declaration.slice(0, colon).trim();
+      const key = name.startsWith('--')
+        ? name
+        : name.replace(/^-webkit-/, 'Webkit-').replace(/-(\w)/g, (_, c: string) => c.toUpperCase());
+      style[key] = declaration.slice(colon + 1).trim();
+    }
+    start = end + 1;
+  };
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i] ?? '';
+    if (quote) quote = c === quote ? '' : quote;
+    else if (c === '"' || c === "'") quote = c;
+    else if (c === '(') depth++;
+    else if (c === ')') depth--;
+    else if (c === ';' && depth === 0) take(i);
+  }
+  take(text.length);
+  return style;
 }
 
+function propsOf(attrs: Readonly<Record<string, string>>): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(attrs)) {
+    if (name === 'style') props.style = styleObject(value);
+    else if (name.startsWith('data-') || name.startsWith('aria-')) props[name] = value;
+    else
+      props[reactNames[name] ?? name.replace(/-(\w)/g, (_, c: string) => c.toUpperCase())] =
+        flags.has(name) || value;
+  }
+  return props;
+}
+
+function Field({ element }: { element: DrawnElement }) {
+  const [value, setValue] = useState(element.attrs.value ?? '');
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value);
+  return createElement(element.tag, { ...propsOf(element.attrs), value, onChange });
+}
+
+function draw(node: DrawnElement | string, key: number): ReactNode {
+  if (typeof node === 'string') return node;
+  if (node.tag === 'input' || node.tag === 'textarea') return <Field key={key} element={node} />;
+  const props: Record<string, unknown> = { ...propsOf(node.attrs), key };
+  if (node.tag === 'form') props.onSubmit = (event: Event) => event.preventDefault();
+  if (node.tag === 'button') props.onClick = () => {};
+  return createElement(node.tag, props, ...node.children.map(draw));
+}
+
+function SignInPage() {
+  useEffect(() => {
+    performance.mark('sign-in-ready');
+  }, []);
+  return <>{page.root.children.map(draw)}</>;
+}
+
+const html = document.documentElement;
+for (const [name, value] of Object.entries(page.htmlAttrs)) html.setAttribute(name, value);
+document.title = page.title;
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<BarePage />);
+for (const [name, value] of Object.entries(page.root.attrs)) root?.setAttribute(name, value);
+// As the app is run: in strict mode, which checks only in development builds.
+if (root)
+  createRoot(root).render(
+    <StrictMode>
+      <SignInPage />
+    </StrictMode>,
+  );

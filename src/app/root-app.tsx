@@ -9,7 +9,9 @@ import { ThemeBuilder } from '../core/theme/theme-builder';
 import { ThemeController } from '../core/theme/theme-controller';
 import { AppShellPlatform } from '../platform/app-shell';
 import { NavigatorHost } from './navigation/navigator-host';
-import { bindRouteTable, initialRouteName } from './routes/app-routes';
+import { prefetchAfterStart } from './navigation/prefetch-routes';
+import { initialRouteName } from './routes/app-routes';
+import type { RouteTable } from './routes/route-table';
 import './app.css';
 
 export function initialRoute(): string {
@@ -19,7 +21,8 @@ export function initialRoute(): string {
 }
 
 /** The application shell: document settings, the theme, the navigator and its guard, the toasts. */
-export function RootApp({ observer, lookup }: { observer: AuthRouteObserver; lookup: ServiceLookup }) {
+export function RootApp(props: { observer: AuthRouteObserver; lookup: ServiceLookup; routes: RouteTable }) {
+  const { observer, lookup, routes } = props;
   void AppConfig.flag;
   const navigator = lookup(navigatorKey);
   const shell = lookup(AppShellPlatform);
@@ -31,23 +34,24 @@ export function RootApp({ observer, lookup }: { observer: AuthRouteObserver; loo
   }, [lookup]);
 
   useEffect(() => {
-    bindRouteTable(navigator);
     navigator.exitApp = () => shell.exitApp();
     const stopBack = shell.onBackButton(() => navigator.handleBack());
     const detach = observer.attach(navigator);
     if (navigator.stack.length === 0) void navigator.push(initialRoute());
+    const stopPrefetch = prefetchAfterStart(navigator, routes, initialRouteName);
     return () => {
+      stopPrefetch();
       detach();
       stopBack();
     };
-  }, [navigator, observer, shell]);
+  }, [navigator, observer, shell, routes]);
 
   return (
     <ServiceProvider lookup={lookup}>
       <ThemeBuilder controller={lookup(ThemeController)}>
         {() => (
           <>
-            <NavigatorHost navigator={navigator} />
+            <NavigatorHost navigator={navigator} routes={(name) => routes.route(name)} />
             <ToastHost />
           </>
         )}

@@ -5,6 +5,7 @@ import { locate, locator } from '../core/locator/locator';
 import { AuthRouteObserver } from '../core/navigation/auth-route-observer';
 import { navigatorKey } from '../core/navigation/navigator-key';
 import { RouteAccessService } from '../core/navigation/route-access-service';
+import { TokenRepository } from '../core/session/token-repository';
 import { initDisplayModeStore } from '../core/theme/init-display-mode-store';
 import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
 import { UpdateApiService, UpdateRemoteDataSource } from '../features/update/update-api-service';
@@ -13,7 +14,9 @@ import { createPlatformServices } from '../platform/platform-services';
 import { PreferenceStore } from '../platform/preference-store';
 import { configureDependencies } from './di/configure-dependencies';
 import { installE2eHooks } from './e2e-hooks';
-import { RootApp } from './root-app';
+import { initialRoute, RootApp } from './root-app';
+import { appRoutes } from './routes/app-routes';
+import { RouteTable } from './routes/route-table';
 
 function ensureBinding(): HTMLElement {
   const root = document.getElementById('root');
@@ -21,14 +24,19 @@ function ensureBinding(): HTMLElement {
   return root;
 }
 
-function runRootApp(): void {
+function runRootApp(routes: RouteTable): void {
   const container = ensureBinding();
   // One guard for the process, so one expiry gives one redirect and one sign-out.
   const observer = new AuthRouteObserver(locate(RouteAccessService), () => locate(LogoutUseCase).call());
+  // The first route goes on the stack now, so its holder starts its work (the update check) while
+  // React draws the shell, and the first frame shows the splash.
+  const navigator = locate(navigatorKey);
+  routes.install(navigator);
+  void navigator.push(initialRoute());
   // Strict mode checks only in development builds (the browser tests' one among them).
   createRoot(container).render(
     <StrictMode>
-      <RootApp observer={observer} lookup={(key, name) => locator.get(key, name)} />
+      <RootApp observer={observer} lookup={(key, name) => locator.get(key, name)} routes={routes} />
     </StrictMode>,
   );
 }
@@ -37,9 +45,21 @@ export async function startApp(): Promise<void> {
   ensureBinding();
   const config = AppConfig.production();
   configureDependencies(locator, config, createPlatformServices(settings.paymentLinkHost));
+  const routes = new RouteTable(appRoutes, locator);
+  // With a session stored, the purchases list's code comes now and its holder starts fetching.
+  const purchases = loadPurchasesWithSession(routes);
   await initDisplayModeStore(locate(PreferenceStore));
   await setUpUpdateManager(locate(PreferenceStore), new UpdateRemoteDataSource(locate(UpdateApiService)));
   // Left out of every build but the browser tests' one.
   if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(locate(navigatorKey));
-  runRootApp();
+  await purchases;
+  runRootApp(routes);
+}
+
+async function loadPurchasesWithSession(routes: RouteTable): Promise<void> {
+  try {
+    if (await locate(TokenRepository).isLoggedIn()) await routes.load('/my-vouchers-list');
+  } catch {
+    // Tried again by the first push of one of its screens.
+  }
 }

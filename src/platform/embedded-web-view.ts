@@ -1,4 +1,3 @@
-import { DefaultAndroidWebViewOptions, DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { isNativeDevice } from './device';
 
 export interface EmbeddedPage {
@@ -24,7 +23,11 @@ export abstract class EmbeddedWebView {
 
 class DeviceEmbeddedWebView extends EmbeddedWebView {
   readonly isNative = true;
-  openNative(page: EmbeddedPage): Promise<void> {
+  // The plugin's code is fetched when the help desk first opens, not at start.
+  async openNative(page: EmbeddedPage): Promise<void> {
+    const { DefaultAndroidWebViewOptions, DefaultWebViewOptions, InAppBrowser } = await import(
+      '@capacitor/inappbrowser'
+    );
     return InAppBrowser.openInWebView({
       url: page.url,
       options: {

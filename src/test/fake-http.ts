@@ -1,48 +1,56 @@
-import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { createHttpClient, HttpTransport } from '../network/rest/http-transport';
 
 export interface SentRequest {
   readonly method: string;
   readonly url: string;
-  readonly headers: Record<string, unknown>;
-  readonly data: unknown;
+  /** As they went out, names in lower case (the platform adds the content type of a text or form body). */
+  readonly headers: Record<string, string>;
+  /** The body as text, or the form of a multipart call. */
+  readonly data: string | FormData | undefined;
 }
 
 /** What the fake server answers: a status and body, or a lost connection. */
 export type FakeAnswer = { status: number; data?: unknown } | 'network-error';
 
-/** As the real adapters do: an aborted request rejects at once, whatever the network still does. */
-function untilAborted<T>(reply: T | Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
-  const signal = config.signal as AbortSignal | undefined;
-  if (!signal) return Promise.resolve(reply);
+/** As the platform's fetch does: an aborted request rejects at once, whatever the network still does. */
+function untilAborted<T>(reply: T | Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const onAbort = () => reject(new CanceledError(undefined, undefined, config));
+    const onAbort = () => reject(new DOMException('This operation was aborted', 'AbortError'));
     if (signal.aborted) onAbort();
     signal.addEventListener('abort', onAbort, { once: true });
     Promise.resolve(reply).then(resolve, reject);
   });
 }
 
-/** An HttpTransport over the real HTTP client whose network is a function: every request is recorded. */
+async function bodyOf(request: Request): Promise<string | FormData | undefined> {
+  if (request.body === null) return undefined;
+  const type = request.headers.get('content-type') ?? '';
+  return type.startsWith('multipart/form-data') ? request.formData() : request.text();
+}
+
+function replyBody(data: unknown): string {
+  if (data === undefined) return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/** An HttpTransport over the real HTTP client whose fetch is a function: every request is recorded. */
 export function fakeTransport(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>): {
   transport: HttpTransport;
   sent: SentRequest[];
 } {
   const sent: SentRequest[] = [];
-  const client = createHttpClient();
-  client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      headers: AxiosHeaders.from(config.headers).toJSON(),
-      data: config.data,
+  const fetch = async (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+    const request = input instanceof Request ? input : new Request(input, init);
+    const recorded: SentRequest = {
+      method: request.method,
+      url: request.url,
+      headers: Object.fromEntries(request.headers),
+      data: await bodyOf(request),
     };
-    sent.push(request);
-    const reply = await untilAborted(answer(request), config);
-    if (reply === 'network-error') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response = { data: reply.data, status: reply.status, statusText: '', headers: {}, config };
-    if (reply.status >= 200 && reply.status < 300) return response;
-    throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+    sent.push(recorded);
+    const reply = await untilAborted(answer(recorded), request.signal);
+    if (reply === 'network-error') throw new TypeError('Failed to fetch');
+    return new Response(replyBody(reply.data), { status: reply.status });
   };
-  return { transport: new HttpTransport(client), sent };
+  return { transport: new HttpTransport(createHttpClient(fetch)), sent };
 }

@@ -20,15 +20,16 @@ import {
 } from '../../features/accounts/profile-setting/change-password/change-password-remote-data-source';
 import { ProfileSettingCubit } from '../../features/accounts/profile-setting/profile-setting-cubit';
 import { VerificationCodeModule } from '../../features/accounts/verification-code/verification-code-module';
-import { KycNumberSubmissionCubit } from '../../features/verification/kyc-number-submission/kyc-number-submission-cubit';
 import { ChangePhoneNumberUseCase } from '../../network/account-data/change-phone-number-use-case';
 import { ApiClient } from '../../network/rest/api-client';
 import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
+import { registerAccountData } from './account-data-module';
 
 /** The profile pages and the mobile-number change, with the data they read; one holder per page. */
 export function registerAccountPages(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   const factory = locator.registerFactory.bind(locator);
+  registerAccountData(locator);
   factory(DisplayModeCubit, () => new DisplayModeCubit(get(MessageService)));
   factory(ProfileSettingCubit, () => new ProfileSettingCubit(get(MessageService)));
   factory(ChangePasswordRemoteDataSource, () => new ChangePasswordRemoteDataSource(get(ApiClient)));
@@ -42,17 +43,6 @@ export function registerAccountPages(locator: ServiceLocator): void {
   factory(
     GetPersonalInformationUseCase,
     () => new GetPersonalInformationUseCase(get(PersonalInformationRepository)),
-  );
-  factory(
-    KycNumberSubmissionCubit,
-    () =>
-      new KycNumberSubmissionCubit(
-        get(MessageService),
-        get(VerificationCodeModule),
-        get(ChangePhoneNumberUseCase),
-        get(UserProfileNotifier),
-        get(LogoutUseCase),
-      ),
   );
   factory(
     PersonalInformationCubit,

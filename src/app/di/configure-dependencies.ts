@@ -1,6 +1,5 @@
 import { AppConfig } from '../../core/config/config';
 import type { ServiceLocator } from '../../core/locator/locator';
-import { PlaygroundCubit } from '../../core/playground/playground-view';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { BiometricPlatform } from '../../platform/biometric';
 import { CameraPlatform } from '../../platform/camera';
@@ -12,10 +11,8 @@ import { PreferenceStore } from '../../platform/preference-store';
 import { SecureStorage } from '../../platform/secure-storage';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { registerCoreModule } from './core-module';
-import { registerDashboardModule } from './dashboard-module';
 import { registerFeatureModule } from './feature-module';
 import { registerRealtimeModule } from './realtime-module';
-import { registerVoucherModule } from './voucher-module';
 
 function registerPlatform(locator: ServiceLocator, platform: PlatformServices): void {
   locator.registerSingleton(PreferenceStore, platform.preferences);
@@ -29,7 +26,10 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
   locator.registerSingleton(CameraPlatform, platform.camera);
 }
 
-/** Fills the locator once at start; eager singletons are built here, in this order. */
+/**
+ * Fills the locator at start with what start-up needs; eager singletons are built here, in this order.
+ * Each screen's holder and services are registered when its code arrives (see the route table).
+ */
 export function configureDependencies(
   locator: ServiceLocator,
   config: AppConfig,
@@ -40,7 +40,4 @@ export function configureDependencies(
   registerCoreModule(locator);
   registerFeatureModule(locator);
   registerRealtimeModule(locator);
-  registerDashboardModule(locator);
-  registerVoucherModule(locator);
-  locator.registerFactory(PlaygroundCubit, () => new PlaygroundCubit());
 }

@@ -13,16 +13,10 @@ import { ThemeController } from '../../core/theme/theme-controller';
 import { AuthModule } from '../../features/accounts/auth/auth-module';
 import { BiometricLockWatcher } from '../../features/accounts/biometrics/biometric-lock-watcher';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
-import { ForgetPasswordPhoneCubit } from '../../features/accounts/forget-password/phone/forget-password-phone-cubit';
-import { ForgetPasswordPinCubit } from '../../features/accounts/forget-password/pin/forget-password-pin-cubit';
-import { ForgetPasswordResetCubit } from '../../features/accounts/forget-password/reset/forget-password-reset-cubit';
 import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
 import { HeldSession } from '../../features/accounts/session/held-session';
 import { SessionValidator } from '../../features/accounts/session/session-validator';
 import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
-import { SignUpChoosePasswordCubit } from '../../features/accounts/sign-up/choose-password/sign-up-choose-password-cubit';
-import { SignUpEnterPhoneNumberCubit } from '../../features/accounts/sign-up/enter-phone-number/sign-up-enter-phone-number-cubit';
-import { SignUpVerificationCodeCubit } from '../../features/accounts/sign-up/verification-code/sign-up-verification-code-cubit';
 import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
 import { VerificationCodeModule } from '../../features/accounts/verification-code/verification-code-module';
 import { UpdateApiService } from '../../features/update/update-api-service';
@@ -83,13 +77,6 @@ export function registerCoreModule(locator: ServiceLocator): void {
       new SignInCubit(get(MessageService), get(UpdateCheckService), get(BiometricService), get(AuthModule)),
   );
   locator.registerLazySingleton(UpdateApiService, () => new UpdateApiService(get(ApiClient)));
-  // The sign-up and recovery steps: each holder talks to the auth module alone.
-  registerAuthStep(locator, ForgetPasswordPhoneCubit);
-  registerAuthStep(locator, ForgetPasswordPinCubit);
-  registerAuthStep(locator, ForgetPasswordResetCubit);
-  registerAuthStep(locator, SignUpChoosePasswordCubit);
-  registerAuthStep(locator, SignUpEnterPhoneNumberCubit);
-  registerAuthStep(locator, SignUpVerificationCodeCubit);
   locator.registerFactory(
     SplashCubit,
     () =>
@@ -101,13 +88,6 @@ export function registerCoreModule(locator: ServiceLocator): void {
       ),
   );
   locator.registerSingleton(BiometricLockWatcher, newBiometricLockWatcher(locator));
-}
-
-function registerAuthStep<T>(
-  locator: ServiceLocator,
-  Holder: new (messages: MessageService, auth: AuthModule) => T,
-): void {
-  locator.registerFactory(Holder, () => new Holder(locator.get(MessageService), locator.get(AuthModule)));
 }
 
 function newBiometricLockWatcher(locator: ServiceLocator): BiometricLockWatcher {

@@ -8,12 +8,14 @@ import {
   DashboardRepository,
   GetDashboardUseCase,
 } from '../../features/vouchers/dashboard/dashboard-data';
+import { MyTransactionCubit } from '../../features/vouchers/my-transaction/my-transaction-view';
 import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
 import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import { ApiClient } from '../../network/rest/api-client';
 
 export function registerDashboardModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
+  locator.registerFactory(MyTransactionCubit, () => new MyTransactionCubit(get(MessageService)));
   locator.registerLazySingleton(
     DashboardRemoteDataSource,
     () => new DashboardRemoteDataSource(get(ApiClient)),

@@ -18,6 +18,7 @@ import { buyVoucherSetUp } from '../../test/buy-voucher-fakes';
 import { SilentCrashReportingSdk } from '../../test/crash-reporting';
 import { type FakeAnswer, fakeTransport } from '../../test/fake-http';
 import { registerFeatureModule } from './feature-module';
+import { registerVerificationModule } from './verification-module';
 import { registerVoucherModule } from './voucher-module';
 
 const answers: Record<string, FakeAnswer> = {
@@ -43,6 +44,7 @@ async function register(signedIn: boolean) {
   if (signedIn) await tokens.saveToken(new AuthToken('access', 'refresh', 'Bearer', 3600));
   locator.registerSingleton(ApiClient, new ApiClient(tokens, 'https://api.test', transport));
   registerFeatureModule(locator);
+  registerVerificationModule(locator);
   registerVoucherModule(locator);
   // The purchases list's first fetch, if any, has gone out.
   await new Promise((resolve) => setTimeout(resolve, 0));

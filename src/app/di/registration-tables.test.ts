@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/config';
 import { keyName, type Lifetime, ServiceLocator } from '../../core/locator/locator';
 import { fakePlatformServices } from '../../test/platform-services';
+import { appRoutes } from '../routes/app-routes';
+import { RouteTable } from '../routes/route-table';
 import { configureDependencies } from './configure-dependencies';
 
 type Row = readonly [string, Lifetime] | readonly [string, Lifetime, string];
@@ -136,9 +138,13 @@ const describeRow = ([key, lifetime, name]: Row) =>
   `${name === undefined ? key : `${key} (${name})`} ${lifetime}`;
 
 let locator: ServiceLocator;
-beforeAll(() => {
+let atStart: readonly string[];
+beforeAll(async () => {
   locator = new ServiceLocator();
   configureDependencies(locator, AppConfig.production(), fakePlatformServices());
+  atStart = locator.registrations.map((r) => keyName(r.key, r.name));
+  // The rest come with their screens' code.
+  await new RouteTable(appRoutes, locator).prefetch(async () => {});
 });
 
 // The auth and code modules register their own services when they are first built.
@@ -155,11 +161,13 @@ const madeByModules = new Set([
   'VerificationCodeService',
 ]);
 // Ours beyond the tables: the card pictures are held in memory between capture and upload, the device
-// remembers whose session it holds, and the session's hubs pause together while the lock shows.
+// remembers whose session it holds, the session's hubs pause together while the lock shows, and the
+// long-lived holders that arrive with their screens' code are listed for the sign-out.
 const ours: Row[] = [
   ['CardPictures', 'lazy'],
   ['HeldSession', 'eager'],
   ['SessionHubs', 'lazy'],
+  ['SessionHolders', 'eager'],
 ];
 
 describe('the registration tables', () => {
@@ -176,6 +184,24 @@ describe('the registration tables', () => {
     const eager = (rows: readonly string[]) => rows.filter((row) => row.endsWith(' eager'));
     const oursMade = new Set(ours.map(describeRow));
     expect(eager(made.filter((row) => !oursMade.has(row)))).toEqual(eager(tables));
+  });
+
+  it('hold at start the eager singletons but the purchases list, and the splash and sign-in holders only', () => {
+    const eagerAtStart = [core, feature, realtime]
+      .flat()
+      .filter((row): row is Row => !('leftOut' in row) && row[1] === 'eager')
+      .map(([key]) => key);
+    expect(atStart).toEqual(
+      expect.arrayContaining([...eagerAtStart, 'SplashCubit', 'SignInCubit', 'LogoutUseCase']),
+    );
+    const later = [
+      'MyVouchersListCubit',
+      'DashboardCubit',
+      'ProfileMainCubit',
+      'KycCubit',
+      'SignUpEnterPhoneNumberCubit',
+    ];
+    expect(atStart.filter((key) => later.includes(key))).toEqual([]);
   });
 
   it('resolve every key: eager entries are built already, lazy ones once, factories anew at each lookup', () => {

@@ -3,6 +3,7 @@ import { CrashReportingService } from '../../core/crash-reporting/crash-reportin
 import type { ServiceLocator } from '../../core/locator/locator';
 import { MessageService } from '../../core/messages/message-service';
 import { TokenRepository } from '../../core/session/token-repository';
+import { SessionHolders } from '../../features/accounts/logout/logout-use-case';
 import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { MyVouchersUseCase } from '../../features/vouchers/data/my-vouchers-use-case';
 import { VoucherRemoteDataSource } from '../../features/vouchers/data/voucher-remote-data-source';
@@ -32,7 +33,7 @@ export function registerVoucherModule(locator: ServiceLocator): void {
   // One instance, so every refresh reaches the one stream the purchases list listens to.
   lazy(MyVouchersUseCase, () => new MyVouchersUseCase(get(VoucherRemoteDataSource)));
   // Made now: its first fetch of the purchases starts at registration.
-  locator.registerSingleton(
+  const purchases = locator.registerSingleton(
     MyVouchersListCubit,
     new MyVouchersListCubit(
       get(MessageService),
@@ -57,6 +58,9 @@ export function registerVoucherModule(locator: ServiceLocator): void {
     PurchasedVoucherDetailsCubit,
     () => new PurchasedVoucherDetailsCubit(get(MessageService), get(GetVoucherInvoiceUseCase)),
   );
+  const sessionHolders = get(SessionHolders);
+  sessionHolders.add(() => purchases);
+  sessionHolders.add(() => locator.peek(BuyVoucherCubit));
   // One holder for "/buy-voucher" and the dashboard's buy tab, living until the process ends.
   lazy(
     BuyVoucherCubit,

@@ -5,7 +5,8 @@ import { CrashReportingService } from '../../core/crash-reporting/crash-reportin
 import { useService } from '../../core/locator/service-context';
 import { RouteEntryProvider } from '../../core/navigation/back-handler';
 import type { AppNavigator, RouteEntry } from '../../core/navigation/navigator';
-import { appRoutes, type RouteName } from '../routes/app-routes';
+import type { AppRoute } from '../routes/screen-route';
+import { RouteFailed, RouteLoading } from './route-code-views';
 import './navigator-host.css';
 
 /** One failing screen draws an empty page instead of taking the app down. */
@@ -25,8 +26,16 @@ class ScreenBoundary extends Component<
   }
 }
 
-function RouteView(props: { entry: RouteEntry; navigator: AppNavigator; visible: boolean }) {
-  const { entry, navigator } = props;
+/** The code of a named route, once it is here. */
+export type RouteLookup = (name: string) => AppRoute | undefined;
+
+function RouteView(props: {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  routes: RouteLookup;
+  visible: boolean;
+}) {
+  const { entry, navigator, routes } = props;
   const reporter = useService(CrashReportingService);
   if (entry.sheet) {
     const close = (result?: unknown) => navigator.remove(entry.id, result);
@@ -55,16 +64,18 @@ function RouteView(props: { entry: RouteEntry; navigator: AppNavigator; visible:
       </RouteEntryProvider>
     );
   }
-  const route = appRoutes[entry.name as RouteName];
+  if (entry.code === 'loading') return <RouteLoading />;
+  if (entry.code === 'failed') return <RouteFailed onRetry={() => navigator.retryCode(entry.id)} />;
+  const route = routes(entry.name ?? '');
   return (
     <RouteEntryProvider entryId={entry.id}>
-      <ScreenBoundary reporter={reporter}>{route.render(entry.args, entry.holder)}</ScreenBoundary>
+      <ScreenBoundary reporter={reporter}>{route?.render(entry.args, entry.holder)}</ScreenBoundary>
     </RouteEntryProvider>
   );
 }
 
 /** Draws every entry; only the top route or page and the sheets above it are visible. */
-export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorHost({ navigator, routes }: { navigator: AppNavigator; routes: RouteLookup }) {
   const stack = useSubscribable(navigator, () => navigator.stack);
   const topRoute = navigator.topRoute;
   const topIndex = Math.max(
@@ -87,7 +98,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             hidden={!visible}
             data-route-name={entry.name}
           >
-            <RouteView entry={entry} navigator={navigator} visible={visible} />
+            <RouteView entry={entry} navigator={navigator} routes={routes} visible={visible} />
           </div>
         );
       })}

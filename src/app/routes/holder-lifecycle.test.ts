@@ -18,7 +18,8 @@ import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/ba
 import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
 import { fakePlatformServices } from '../../test/platform-services';
 import { configureDependencies } from '../di/configure-dependencies';
-import { bindRouteTable } from './app-routes';
+import { appRoutes } from './app-routes';
+import { RouteTable } from './route-table';
 
 let navigator: AppNavigator;
 let notifiers: ChangeNotifier[];
@@ -27,12 +28,14 @@ const listenerCounts = () => notifiers.map((notifier) => notifier.listenerCount)
 // Late answers (every call here fails: no server, no session) come in after this.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-// The route table makes holders from the app's own locator.
-beforeAll(() => {
+// The route table makes holders from the app's own locator; every screen's code is fetched first.
+beforeAll(async () => {
   AppConfig.resetForTests();
   configureDependencies(locator, AppConfig.production(), fakePlatformServices());
   navigator = locator.get(navigatorKey);
-  bindRouteTable(navigator);
+  const routes = new RouteTable(appRoutes, locator);
+  routes.install(navigator);
+  await routes.prefetch(async () => {});
   notifiers = [
     locator.get(KycStatusNotifier),
     locator.get(BankAccountsNotifier),

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../app/navigation/navigator-host';
+import { routes as screens } from '../../app/routes/groups/playground-routes';
+import type { RouteName } from '../../app/routes/route-names';
 import { deferred } from '../../test/deferred';
 import { renderWithServices } from '../../test/services';
 import { ToastType } from '../enums';
@@ -105,7 +107,10 @@ describe('showInfoSheet', () => {
     // A page that needs nothing else, under the sheet.
     navigator.holderFor = () => new PlaygroundCubit();
     void navigator.push('/playground');
-    renderWithServices(<NavigatorHost navigator={navigator} />, navigator);
+    renderWithServices(
+      <NavigatorHost navigator={navigator} routes={(name) => screens[name as RouteName]} />,
+      navigator,
+    );
     let result: Promise<unknown> | undefined;
     act(() => {
       result = showInfoSheet(navigator, {

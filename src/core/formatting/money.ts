@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import type { JsonReader } from '../json/json-reader';
 import { groupThousands } from './number-format';
 
 export enum Currency {
@@ -44,4 +45,10 @@ export class Money {
     if (options.noUnit) return number;
     return `${number} ${unitWords[this.currency]}${options.suffix ?? ''}`;
   }
+}
+
+/** An amount of a reply read exactly, in the digits the reply wrote; `fallback` when it is absent. */
+export function optDecimal<F>(json: JsonReader, key: string, fallback: F): Big | F {
+  const digits = json.optDigits(key);
+  return digits === null ? fallback : new Big(digits);
 }

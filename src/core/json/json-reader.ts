@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { numberSource } from './number-sources';
 
 export type JsonObject = Record<string, unknown>;
@@ -74,10 +73,10 @@ export class JsonReader {
     return this.optional(key, 'number', fallback);
   }
 
-  /** A number read exactly, in the digits the reply wrote (an amount of money). */
-  optDecimal<F>(key: string, fallback: F): Big | F {
+  /** A number in the digits the reply wrote (an amount of money, for an exact decimal); null when absent. */
+  optDigits(key: string): string | null {
     const value = this.optReal(key, null);
-    return value === null ? fallback : this.exact(key, value);
+    return value === null ? null : (numberSource(this.json, key) ?? String(value));
   }
 
   bool(key: string): boolean {
@@ -141,10 +140,6 @@ export class JsonReader {
     if (value === undefined || value === null) return fallback;
     if (!kinds[kind](value)) throw new ReplyFormatError(`${this.path(key)} is not ${kind}.`);
     return value as KindValue<K>;
-  }
-
-  private exact(key: string, value: number): Big {
-    return new Big(numberSource(this.json, key) ?? value);
   }
 
   private path(key: string): string {

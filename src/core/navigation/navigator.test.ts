@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../test/deferred';
 import { AppNavigator } from './navigator';
 
 describe('AppNavigator', () => {
@@ -16,6 +17,33 @@ describe('AppNavigator', () => {
     // Reading the stack again (a redraw) makes nothing new.
     expect(navigator.stack.map((entry) => entry.holder)).toEqual([{ name: '/b' }, undefined]);
     expect(made).toHaveLength(2);
+  });
+
+  it('puts a route whose code is on its way on the stack at once, and makes its holder when the code is here', async () => {
+    const navigator = new AppNavigator();
+    const code = new Map([
+      ['/a', deferred<void>()],
+      ['/b', deferred<void>()],
+    ]);
+    navigator.loadCode = (name) => code.get(name)?.promise;
+    const made: string[] = [];
+    navigator.holderFor = (name) => made.push(name);
+    const seen: string[] = [];
+    navigator.addObserver({ didPush: (r) => seen.push(`push ${r.name}`) });
+    void navigator.push('/a');
+    void navigator.push('/b');
+    expect(seen).toEqual(['push /a', 'push /b']);
+    expect(navigator.stack.map((e) => e.code)).toEqual(['loading', 'loading']);
+    // An entry that leaves the stack before its code comes gets no holder.
+    navigator.replaceTop('/c');
+    code.get('/b')?.resolve();
+    code.get('/a')?.resolve();
+    await Promise.resolve();
+    expect(made).toEqual(['/c', '/a']);
+    expect(navigator.stack.map((e) => [e.name, e.code])).toEqual([
+      ['/a', undefined],
+      ['/c', undefined],
+    ]);
   });
 
   it('tells each entry that leaves, by any road, exactly once; entries that stay are not told', () => {

@@ -7,8 +7,10 @@ export interface RouteEntry {
   readonly args?: unknown;
   readonly sheet?: SheetEntry;
   readonly page?: PageEntry;
-  /** The screen's state holder, made once when the entry is put on the stack. */
+  /** The screen's state holder, made once when the entry is put on the stack and its code is here. */
   readonly holder?: unknown;
+  /** Set while the route's screen code is on its way, or when fetching it failed. */
+  readonly code?: 'loading' | 'failed';
 }
 
 export interface SheetEntry {
@@ -52,6 +54,12 @@ export class AppNavigator {
   /** Makes the state holder of a named route; the route table installs it. */
   holderFor: (name: string) => unknown = () => undefined;
 
+  /**
+   * Fetches a route's screen code; undefined when it is here already. The route table installs it.
+   * The holder is made only once the code has arrived, so nothing it publishes precedes its screen.
+   */
+  loadCode: (name: string) => Promise<void> | undefined = () => undefined;
+
   /** Tells an entry's holder that the entry has left the stack; the route table installs it. */
   releaseHolder: (entry: RouteEntry) => void = () => {};
 
@@ -83,8 +91,36 @@ export class AppNavigator {
   }
 
   private entry(name: string | undefined, args?: unknown, sheet?: SheetEntry, page?: PageEntry): RouteEntry {
-    const holder = name === undefined ? undefined : this.holderFor(name);
-    return { id: this.nextId++, name, args, sheet, page, holder };
+    const id = this.nextId++;
+    if (name === undefined) return { id, name, args, sheet, page };
+    const loading = this.loadCode(name);
+    if (!loading) return { id, name, args, holder: this.holderFor(name) };
+    this.awaitCode(id, name, loading);
+    return { id, name, args, code: 'loading' };
+  }
+
+  private awaitCode(id: number, name: string, loading: Promise<void>): void {
+    loading.then(
+      () => this.updateEntry(id, (entry) => ({ ...entry, code: undefined, holder: this.holderFor(name) })),
+      () => this.updateEntry(id, (entry) => ({ ...entry, code: 'failed' })),
+    );
+  }
+
+  /** An entry that has left the stack meanwhile stays gone, and gets no holder. */
+  private updateEntry(id: number, next: (entry: RouteEntry) => RouteEntry): void {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    const entry = this.entries[index];
+    if (!entry) return;
+    this.entries = this.entries.with(index, next(entry));
+    this.changed();
+  }
+
+  /** Fetches the code of an entry whose fetch failed once more. */
+  retryCode(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry?.code !== 'failed' || entry.name === undefined) return;
+    this.updateEntry(id, (e) => ({ ...e, code: 'loading' }));
+    this.awaitCode(id, entry.name, this.loadCode(entry.name) ?? Promise.resolve());
   }
 
   private changed(): void {

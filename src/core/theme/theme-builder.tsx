@@ -11,15 +11,16 @@ let animating = false;
 function animateLaterChanges(root: HTMLElement, names: readonly string[]): void {
   if (animating || typeof CSS === 'undefined' || !('registerProperty' in CSS)) return;
   animating = true;
-  for (const name of names) {
-    try {
-      CSS.registerProperty({ name, syntax: '<color>', inherits: true, initialValue: 'transparent' });
-    } catch {
-      // Registered already by an earlier build of the root view.
-    }
-  }
-  // Only after the first look is on screen, so the start does not fade in from transparent.
+  // Only after the first look is on screen: the start neither fades in from transparent nor waits
+  // for the registrations.
   requestAnimationFrame(() => {
+    for (const name of names) {
+      try {
+        CSS.registerProperty({ name, syntax: '<color>', inherits: true, initialValue: 'transparent' });
+      } catch {
+        // Registered already by an earlier build of the root view.
+      }
+    }
     root.style.transition = names.map((name) => `${name} ${themeAnimation}`).join(', ');
   });
 }

@@ -1,5 +1,6 @@
 // The update check: whether a newer version is out, and the prompt that offers it.
 // What other features may use of the update check; the rest of this folder is its own.
+
+export { showUpdatePrompt } from './show-update-prompt';
 export type { UpdateCheckResult } from './update-info';
 export type { UpdateCheckService, UpdateRefreshService } from './update-manager';
-export { showUpdatePrompt } from './update-prompt-sheet';

@@ -18,7 +18,7 @@ beforeEach(() => {
   const transport = fake.transport;
   sent = fake.sent;
   const client = new ApiClient(new TokenRepository(new MemorySecureStorage()), 'http://api', transport);
-  remote = new UpdateRemoteDataSource(new UpdateApiService(client), () => Promise.resolve('2.1.0 beta'));
+  remote = new UpdateRemoteDataSource(new UpdateApiService(client), () => Promise.resolve('2.1.0+beta'));
 });
 
 afterEach(() => {
@@ -30,7 +30,7 @@ describe('UpdateApiService', () => {
     answer = { status: 200, data: { data: { availabilityType: 3, downloadUrl: 'https://dl/app.apk' } } };
     const info = await remote.fetch();
     expect(sent.map((r) => r.url)).toEqual([
-      'http://api/api/app/core/check-update?VersionName=2.1.0 beta&DeviceType=1',
+      'http://api/api/app/core/check-update?VersionName=2.1.0+beta&DeviceType=1',
     ]);
     expect([info.isUpdateAvailable, info.isForced, info.url]).toEqual([true, true, 'https://dl/app.apk']);
   });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../../app/navigation/navigator-host';
+import { routes as screens } from '../../app/routes/groups/playground-routes';
+import type { RouteName } from '../../app/routes/route-names';
 import { ToastHost } from '../../core/controls/toast/show-toast';
 import { MessageServiceImpl } from '../../core/messages/message-service';
 import { TranslatorFa } from '../../core/messages/translator';
@@ -9,7 +11,7 @@ import { AppNavigator } from '../../core/navigation/navigator';
 import { PlaygroundCubit } from '../../core/playground/playground-view';
 import { type OpenedPage, UrlLauncher } from '../../platform/url-launcher';
 import { renderWithServices } from '../../test/services';
-import { showUpdatePrompt } from './update-prompt-sheet';
+import { showUpdatePrompt } from './show-update-prompt';
 
 class FakeLauncher extends UrlLauncher {
   readonly opened: string[] = [];
@@ -36,7 +38,7 @@ beforeEach(() => {
   void navigator.push('/playground');
   renderWithServices(
     <>
-      <NavigatorHost navigator={navigator} />
+      <NavigatorHost navigator={navigator} routes={(name) => screens[name as RouteName]} />
       <ToastHost />
     </>,
     navigator,
@@ -44,17 +46,19 @@ beforeEach(() => {
   );
 });
 
-function open(isForced: boolean, url: string | undefined) {
+/** Resolves once the sheet, whose code comes on first use, is open. */
+async function open(isForced: boolean, url: string | undefined) {
   act(() => {
     void showUpdatePrompt(navigator, isForced, url);
   });
+  await screen.findByRole('dialog');
 }
 
 const sheetOpen = () => screen.queryByRole('dialog') !== null;
 
 describe('UpdatePromptSheet', () => {
   it('in the forced form has only the download button and survives a tap outside, a drag and back', async () => {
-    open(true, 'https://dl.example/app.apk');
+    await open(true, 'https://dl.example/app.apk');
     expect(
       within(screen.getByRole('dialog'))
         .getAllByRole('button')
@@ -74,7 +78,7 @@ describe('UpdatePromptSheet', () => {
   });
 
   it('opens the link and stays open', async () => {
-    open(true, 'https://dl.example/app.apk');
+    await open(true, 'https://dl.example/app.apk');
     await userEvent.click(screen.getByRole('button', { name: 'دانلود نسخه جدید' }));
     expect(launcher.opened).toEqual(['https://dl.example/app.apk']);
     expect(sheetOpen()).toBe(true);
@@ -86,7 +90,7 @@ describe('UpdatePromptSheet', () => {
     ['a launch that fails', 'https://dl.example/app.apk', true],
   ])('shows an error toast for %s and stays open', async (_case, url, failing) => {
     launcher.failing = failing;
-    open(true, url);
+    await open(true, url);
     // Toasts of earlier cases may still be on screen.
     const toasts = () => screen.queryAllByText(messages.translate('unexpectedError')).length;
     const before = toasts();
@@ -96,7 +100,7 @@ describe('UpdatePromptSheet', () => {
   });
 
   it('in the optional form lets the customer go on with the installed version', async () => {
-    open(false, 'https://dl.example/app.apk');
+    await open(false, 'https://dl.example/app.apk');
     await userEvent.click(screen.getByRole('button', { name: 'ادامه با همین نسخه' }));
     expect(sheetOpen()).toBe(false);
     expect(navigator.top?.name).toBe('/playground');

@@ -5,7 +5,6 @@ import { showToast } from '../../core/controls/toast/show-toast';
 import { ToastType } from '../../core/enums';
 import { useService } from '../../core/locator/service-context';
 import { MessageService } from '../../core/messages/message-service';
-import type { AppNavigator } from '../../core/navigation/navigator';
 import { UrlLauncher } from '../../platform/url-launcher';
 import './update-prompt-sheet.css';
 
@@ -68,16 +67,4 @@ export function UpdatePromptSheet({ isForced, url, close }: UpdatePromptSheetPro
       </div>
     </div>
   );
-}
-
-/** The update-prompt callback of sign-in and the dashboard: neither a tap outside, a drag nor back closes it. */
-export function showUpdatePrompt(
-  navigator: AppNavigator,
-  isForced: boolean,
-  url: string | undefined,
-): Promise<unknown> {
-  return navigator.showSheet({
-    dismissible: false,
-    render: (close) => <UpdatePromptSheet isForced={isForced} url={url} close={() => close()} />,
-  });
 }

@@ -49,31 +49,34 @@ function client(transport = server().transport): ApiClient {
 }
 
 describe('ApiClient headers', () => {
+  // As they go out: the platform adds the content type of a text or form body that has none.
   const json = 'application/json; charset=UTF-8';
+  const text = 'text/plain;charset=UTF-8';
+  const form = expect.stringMatching(/^multipart\/form-data; boundary=/);
   it.each([
     ['GET without token', HttpRequestType.get, null, {}],
     ['GET with token', HttpRequestType.get, 'T', { authorization: 'Bearer T' }],
-    ['POST without token', HttpRequestType.post, null, { clientId: 'core-client', 'Content-Type': json }],
+    ['POST without token', HttpRequestType.post, null, { clientid: 'core-client', 'content-type': json }],
     [
       'POST with token',
       HttpRequestType.post,
       'T',
-      { clientId: 'core-client', 'Content-Type': json, authorization: 'Bearer T' },
+      { clientid: 'core-client', 'content-type': json, authorization: 'Bearer T' },
     ],
-    ['PUT without token', HttpRequestType.put, null, {}],
+    ['PUT without token', HttpRequestType.put, null, { 'content-type': text }],
     [
       'PUT with token',
       HttpRequestType.put,
       'T',
-      { clientId: 'core-client', 'Content-Type': json, authorization: 'Bearer T' },
+      { clientid: 'core-client', 'content-type': json, authorization: 'Bearer T' },
     ],
-    ['DELETE without token', HttpRequestType.delete, null, {}],
-    ['multipart without token', HttpRequestType.multipart, null, {}],
+    ['DELETE without token', HttpRequestType.delete, null, { 'content-type': text }],
+    ['multipart without token', HttpRequestType.multipart, null, { 'content-type': form }],
     [
       'multipart with token',
       HttpRequestType.multipart,
       'T',
-      { clientId: 'core-client', authorization: 'Bearer T' },
+      { clientid: 'core-client', 'content-type': form, authorization: 'Bearer T' },
     ],
   ])('%s', async (_, requestType, token, headers) => {
     if (token) await tokens.saveToken(new AuthToken(token, 'r', '', 0));
@@ -194,7 +197,7 @@ describe('ApiClient on 401', () => {
       ['POST', refreshUrl, undefined],
       ['GET', `${base}/api/app/accounts/profile`, 'Bearer new-access'],
     ]);
-    expect(sent[1]?.headers).toEqual({ clientId: 'core-client', 'Content-Type': 'application/json' });
+    expect(sent[1]?.headers).toEqual({ clientid: 'core-client', 'content-type': 'application/json' });
     expect(sent[1]?.data).toBe('{"data":{"refreshToken":"r1"}}');
     expect(await tokens.getToken()).toEqual(new AuthToken('new-access', 'r2', 'Bearer', 3600));
     expect(expiries).toBe(0);

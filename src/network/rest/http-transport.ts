@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import ky, { type KyInstance, type Options } from 'ky';
 import { keepNumberSources } from '../../core/json/number-sources';
 import { log } from '../../core/logging/logger';
 import { readLocalFile } from './local-file';
@@ -15,8 +15,6 @@ export interface HttpResponse {
 
 type HeaderMap = Record<string, string>;
 
-// false keeps the HTTP client from adding a content type of its own (it drops false headers).
-const noContentType = { 'Content-Type': false };
 type Body = Record<string, unknown> | string | null | undefined;
 
 /** Every call ends within this bound; one hung endpoint must not hold up the app. */
@@ -40,24 +38,40 @@ function withToken(token: string): HeaderMap {
   return { ...clientHeaders, authorization: `Bearer ${token}` };
 }
 
-// Encoded here, so the HTTP client sees text and adds no JSON content type.
+// Encoded here, so the HTTP client sends the text as it stands and adds no JSON content type.
 function encode(body: Body): string | undefined {
   if (body === null || body === undefined) return undefined;
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
-/** A plain HTTP client without defaults: the full URL and every header are given per call. */
-export function createHttpClient(): AxiosInstance {
-  const client = axios.create();
-  client.defaults.headers.common = {};
-  // Amounts are read in the digits the server wrote, not through binary floats.
-  client.defaults.parseReviver = keepNumberSources;
-  return client;
+/**
+ * A plain HTTP client over the platform's fetch (or the one given): the full URL and every header are
+ * given per call, every status is an answer, and nothing is retried.
+ */
+export function createHttpClient(fetch?: Options['fetch']): KyInstance {
+  return ky.create({
+    retry: 0,
+    // The transport's own timer bounds the whole call, the reading of the body included.
+    timeout: false,
+    throwHttpErrors: false,
+    ...(fetch ? { fetch } : {}),
+  });
+}
+
+/** As the body came: JSON read with each number's own digits kept, else the text itself. */
+function readBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    // Amounts are read in the digits the server wrote, not through binary floats.
+    return JSON.parse(text, keepNumberSources);
+  } catch {
+    return text;
+  }
 }
 
 /** Every call of the back end, the token refresh included, goes through this one client. */
 export class HttpTransport {
-  constructor(private readonly client: AxiosInstance = createHttpClient()) {}
+  constructor(private readonly client: KyInstance = createHttpClient()) {}
 
   post(
     url: string,
@@ -105,40 +119,21 @@ export class HttpTransport {
     method: string,
     url: string,
     headers: HeaderMap,
-    data: unknown,
+    body: string | FormData | undefined,
   ): Promise<HttpResponse | null> {
     if (!URL.canParse(url)) return null;
-    // Our own timer, not the HTTP client's option: it bounds the whole call whatever the adapter.
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), requestTimeoutMs);
     try {
-      const response = await this.client.request({
-        method,
-        url,
-        headers: { ...noContentType, ...headers },
-        data,
-        signal: abort.signal,
-      });
-      return { status: response.status, data: response.data };
+      const response = await this.client(url, { method, headers, body, signal: abort.signal });
+      return { status: response.status, data: readBody(await response.text()) };
     } catch (error) {
       log.debug(String(error));
       if (abort.signal.aborted) return timedOutResponse;
-      return HttpTransport.errorToResponse(error);
+      // Nothing came back: the connection failed or the request could not be made.
+      return { status: null, data: { error: error instanceof Error ? error.name : 'Error' } };
     } finally {
       clearTimeout(timer);
     }
-  }
-
-  static errorToResponse(error: unknown): HttpResponse | null {
-    if (!isAxiosError(error)) return null;
-    const kind = error.code ?? 'ERR_UNKNOWN';
-    if (error.response) {
-      const body: unknown = error.response.data;
-      return {
-        status: error.response.status,
-        data: body === undefined || body === '' ? { error: kind } : body,
-      };
-    }
-    return { status: null, data: { error: kind } };
   }
 }

@@ -10,6 +10,19 @@ export interface SessionHolder {
   reset(): void;
 }
 
+/** The long-lived holders that came with their screens' code; one never built has nothing to forget. */
+export class SessionHolders {
+  private readonly sources: (() => SessionHolder | undefined)[] = [];
+
+  add(source: () => SessionHolder | undefined): void {
+    this.sources.push(source);
+  }
+
+  built(): SessionHolder[] {
+    return this.sources.map((source) => source()).filter((holder) => holder !== undefined);
+  }
+}
+
 /**
  * Ends the session on this device: the hubs close, the session data of the
  * notifiers goes, the token empties and biometric sign-in turns off.

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, type Mocked, vi } from 'vitest';
 import { NavigatorHost } from '../../../app/navigation/navigator-host';
+import { routes as screens } from '../../../app/routes/groups/profile-routes';
+import type { RouteName } from '../../../app/routes/route-names';
 import { ToastHost } from '../../../core/controls/toast/show-toast';
 import { TwoFactorType } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
@@ -48,7 +50,7 @@ beforeEach(() => {
   void navigator.push('/profile_main');
   renderWithServices(
     <StrictMode>
-      <NavigatorHost navigator={navigator} />
+      <NavigatorHost navigator={navigator} routes={(name) => screens[name as RouteName]} />
       <ToastHost />
     </StrictMode>,
     navigator,

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
 import { AppOutlinedButton } from '../../../core/controls/buttons/app-outlined-button';
 import { TextLink } from '../../../core/controls/buttons/text-link';
@@ -46,6 +47,11 @@ function SignUpRow({ messages, onSignUp }: Pick<SignInFormProps, 'messages' | 'o
 
 export function SignInForm(props: SignInFormProps) {
   const { cubit, state, messages, focus } = props;
+  // The start-up benchmark times a cold start to this mark: from here the form's handlers are live.
+  // (Test DOMs may lack marks.)
+  useEffect(() => {
+    performance.mark?.('sign-in-ready');
+  }, []);
   const { width } = useScreenSize();
   return (
     <div className="sign-in sign-in--password">

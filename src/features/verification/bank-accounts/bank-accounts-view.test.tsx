@@ -2,6 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../../../app/navigation/navigator-host';
+import { routes as screens } from '../../../app/routes/groups/verification-routes';
+import type { RouteName } from '../../../app/routes/route-names';
 import { ToastHost } from '../../../core/controls/toast/show-toast';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
@@ -46,7 +48,7 @@ function show() {
   void navigator.push('/bank-accounts');
   renderWithServices(
     <>
-      <NavigatorHost navigator={navigator} />
+      <NavigatorHost navigator={navigator} routes={(name) => screens[name as RouteName]} />
       <ToastHost />
     </>,
     navigator,

@@ -8,7 +8,7 @@ import { AccountRemoteDataSource } from '../../../network/account-data/account-r
 import { AccountRepository } from '../../../network/account-data/account-repository';
 import { KycHubSource } from '../../../network/hub-sources/kyc/kyc-hub-source';
 import { ApiClient } from '../../../network/rest/api-client';
-import { createHttpClient, HttpTransport } from '../../../network/rest/http-transport';
+import { HttpTransport } from '../../../network/rest/http-transport';
 import { defaultFailureText } from '../../../network/result/network-exception';
 import { phoneNumber } from '../../../test/hub-sandbox';
 import { restSandboxPerFile } from '../../../test/rest-sandbox';
@@ -17,10 +17,7 @@ import { InquireIdCardUseCase, UploadIdCardsUseCase, VerifyIdCardUseCase } from 
 const sandbox = restSandboxPerFile();
 let repository: AccountRepository;
 beforeEach(() => {
-  // Fetch sends form data as a browser does; Node's own HTTP adapter would drop its multipart type.
-  const http = createHttpClient();
-  http.defaults.adapter = 'fetch';
-  const client = new ApiClient(sandbox.hub.tokens, sandbox.hub.sandbox.url, new HttpTransport(http));
+  const client = new ApiClient(sandbox.hub.tokens, sandbox.hub.sandbox.url, new HttpTransport());
   repository = new AccountRepository(new AccountRemoteDataSource(client));
 });
 

@@ -1,4 +1,4 @@
-import { Money } from '../../../core/formatting/money';
+import { Money, optDecimal } from '../../../core/formatting/money';
 import { JsonReader } from '../../../core/json/json-reader';
 import { type VoucherStatus, voucherStatusFromName } from './voucher-status';
 
@@ -18,8 +18,8 @@ export interface BoughtVoucher {
 export function readBoughtVoucher(body: unknown): BoughtVoucher {
   const json = JsonReader.data(body);
   json.optInt('status', null);
-  const quantity = json.optDecimal('quantity', null);
-  const finalPrice = json.optDecimal('finalPrice', null);
+  const quantity = optDecimal(json, 'quantity', null);
+  const finalPrice = optDecimal(json, 'finalPrice', null);
   return {
     expireDateTime: json.optString('expireDateTime', null),
     trackingCode: json.optString('trackingCode', null),

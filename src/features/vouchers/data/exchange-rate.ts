@@ -1,4 +1,5 @@
 import type Big from 'big.js';
+import { optDecimal } from '../../../core/formatting/money';
 import { JsonReader } from '../../../core/json/json-reader';
 
 /** requestType is always 1. */
@@ -29,7 +30,7 @@ export function readExchangeRate(body: unknown): ExchangeRate {
   const json = JsonReader.data(body);
   return {
     token: json.optString('token', null),
-    exchangeRate: json.optDecimal('exchangeRate', null),
+    exchangeRate: optDecimal(json, 'exchangeRate', null),
     commissionPercent: json.optInt('commissionPercent', null),
     discountPercent: json.optInt('discountPercent', null),
     remainingSeconds: json.optInt('remainingSeconds', null),

@@ -1,4 +1,5 @@
 import type Big from 'big.js';
+import { optDecimal } from '../../../core/formatting/money';
 import { JsonReader } from '../../../core/json/json-reader';
 import { BankAccountBankDto } from '../../../network/hub-sources/bank-accounts/bank-account';
 import { type VoucherStatus, voucherStatusFromName } from './voucher-status';
@@ -84,7 +85,7 @@ export function readVoucherInvoice(body: unknown): VoucherInvoice {
   json.optInt('providerType', null);
   json.optInt('status', null);
   const real = (key: string) => json.optReal(key, null);
-  const money = (key: string) => json.optDecimal(key, null);
+  const money = (key: string) => optDecimal(json, key, null);
   const text = (key: string) => json.optString(key, null);
   const bankAccount = json.optObject('bankAccountResponseDto');
   const bankTransaction = json.optObject('bankTransactionDto');

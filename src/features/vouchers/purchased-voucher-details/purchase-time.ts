@@ -2,19 +2,29 @@ const isoPattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 // Customers live in Iran; purchase times are theirs whatever the device's zone.
-const tehran = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'Asia/Tehran',
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-});
+// Built at its first use: making it costs tens of milliseconds on a slow phone.
+let tehran: Intl.DateTimeFormat | undefined;
+
+function tehranFormat(): Intl.DateTimeFormat {
+  tehran ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Asia/Tehran',
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  return tehran;
+}
 
 function tehranFields(instant: Date): number[] {
-  const parts = Object.fromEntries(tehran.formatToParts(instant).map((part) => [part.type, part.value]));
+  const parts = Object.fromEntries(
+    tehranFormat()
+      .formatToParts(instant)
+      .map((part) => [part.type, part.value]),
+  );
   return ['year', 'month', 'day', 'hour', 'minute', 'second'].map((type) => Number(parts[type]));
 }
 

@@ -1,0 +1,22 @@
+import { readSignUpCodeArgs } from '../../../core/navigation/route-args';
+import { SignUpChoosePasswordCubit } from '../../../features/accounts/sign-up/choose-password/sign-up-choose-password-cubit';
+import { SignUpChoosePasswordView } from '../../../features/accounts/sign-up/choose-password/sign-up-choose-password-view';
+import { SignUpEnterPhoneNumberCubit } from '../../../features/accounts/sign-up/enter-phone-number/sign-up-enter-phone-number-cubit';
+import { SignUpEnterPhoneNumberView } from '../../../features/accounts/sign-up/enter-phone-number/sign-up-enter-phone-number-view';
+import { SignUpVerificationCodeCubit } from '../../../features/accounts/sign-up/verification-code/sign-up-verification-code-cubit';
+import { SignUpVerificationCodeView } from '../../../features/accounts/sign-up/verification-code/sign-up-verification-code-view';
+import { registerSignUpSteps } from '../../di/auth-steps-module';
+import type { RouteName } from '../route-names';
+import { type AppRoute, noArgs, screenRoute } from '../screen-route';
+
+export const routes: Partial<Record<RouteName, AppRoute>> = {
+  '/sign_up_choose_password': screenRoute(SignUpChoosePasswordCubit, SignUpChoosePasswordView, noArgs),
+  '/sign_up_enter_phone_number': screenRoute(SignUpEnterPhoneNumberCubit, SignUpEnterPhoneNumberView, noArgs),
+  '/sign_up_verification_code': screenRoute(
+    SignUpVerificationCodeCubit,
+    SignUpVerificationCodeView,
+    readSignUpCodeArgs,
+  ),
+};
+
+export const register = registerSignUpSteps;
