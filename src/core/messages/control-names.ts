@@ -2,4 +2,6 @@
 export const controlNames = {
   support: 'پشتیبانی',
   account: 'حساب کاربری',
+  rotateLeft: 'چرخاندن به چپ',
+  rotateRight: 'چرخاندن به راست',
 } as const;

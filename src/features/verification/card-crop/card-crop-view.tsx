@@ -25,6 +25,7 @@ import {
 import './card-crop-view.css';
 import { type ScreenSize, useScreenSize } from '../../../core/layout/use-screen-size';
 import { log } from '../../../core/logging/logger';
+import { controlNames } from '../../../core/messages/control-names';
 
 export interface CardCropViewProps {
   /** The captured photo, still encoded. */
@@ -43,8 +44,8 @@ export interface CardCropViewProps {
 const failedText = 'Failed to crop and save image.';
 
 const rotations = [
-  { label: 'rotate left', Glyph: RotateLeftGlyph, turn: turnLeft },
-  { label: 'rotate right', Glyph: RotateRightGlyph, turn: turnRight },
+  { label: controlNames.rotateLeft, Glyph: RotateLeftGlyph, turn: turnLeft },
+  { label: controlNames.rotateRight, Glyph: RotateRightGlyph, turn: turnRight },
 ] as const;
 const snackbarMs = 4000;
 
