@@ -1,5 +1,6 @@
 import { type RunningSandbox, startSandbox } from '../../sandbox/server';
 import { demoCustomer } from '../../sandbox/state';
+import { registerHubNotifiers } from '../app/di/hub-notifiers-module';
 import { registerRealtimeModule } from '../app/di/realtime-module';
 import { ServiceLocator } from '../core/locator/locator';
 import { AuthToken } from '../core/session/auth-token';
@@ -17,7 +18,7 @@ export interface HubSandbox {
   client(): SocketClient;
   signIn(): Promise<void>;
   control(method: string, path: string, body?: unknown): Promise<unknown>;
-  /** This sandbox's own locator; registerRealtime fills it with the realtime module. */
+  /** This sandbox's own locator; registerRealtime fills it with the hubs and their notifiers. */
   readonly locator: ServiceLocator;
   registerRealtime(): void;
   close(): Promise<void>;
@@ -55,6 +56,7 @@ export async function startHubSandbox(): Promise<HubSandbox> {
       locator.registerSingleton(ApiClient, new ApiClient(tokens, sandbox.url));
       locator.registerFactory(SocketClient, () => hub.client());
       registerRealtimeModule(locator);
+      registerHubNotifiers(locator);
     },
     async close() {
       await Promise.all(clients.map((c) => c.disconnect()));

@@ -12,9 +12,11 @@ import { MyTransactionCubit } from '../../features/vouchers/my-transaction/my-tr
 import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
 import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import { ApiClient } from '../../network/rest/api-client';
+import { registerHubNotifiers } from './hub-notifiers-module';
 
 export function registerDashboardModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
+  registerHubNotifiers(locator);
   locator.registerFactory(MyTransactionCubit, () => new MyTransactionCubit(get(MessageService)));
   locator.registerLazySingleton(
     DashboardRemoteDataSource,

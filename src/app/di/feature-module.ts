@@ -3,8 +3,7 @@ import { TokenRepository } from '../../core/session/token-repository';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
 import { LogoutRemoteDataSource, LogoutRepository } from '../../features/accounts/logout/logout-data';
 import { LogoutUseCase, SessionHolders } from '../../features/accounts/logout/logout-use-case';
-import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
-import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
+import { SessionHubs } from '../../network/hub-sources/session-hubs';
 import { ApiClient } from '../../network/rest/api-client';
 import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
 
@@ -24,12 +23,13 @@ export function registerFeatureModule(locator: ServiceLocator): void {
   });
   locator.registerFactory(LogoutUseCase, () => {
     get(LogoutRepository);
+    const hubs = get(SessionHubs);
     return new LogoutUseCase(
       get(TokenRepository),
       get(BiometricService),
       get(UserProfileNotifier),
-      get(KycStatusNotifier),
-      get(BankAccountsNotifier),
+      hubs.kycStatusForSignOut,
+      hubs.bankAccountsForSignOut,
       () => sessionHolders.built(),
     );
   });

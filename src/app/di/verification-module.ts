@@ -38,11 +38,13 @@ import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/ba
 import { ApiClient } from '../../network/rest/api-client';
 import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
 import { registerAccountData } from './account-data-module';
+import { registerHubNotifiers } from './hub-notifiers-module';
 
 /** The verification steps and the bank cards, with the data they read. */
 export function registerVerificationModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   registerAccountData(locator);
+  registerHubNotifiers(locator);
   registerBankCards(locator);
   locator.registerFactory(KycCubit, () => new KycCubit(get(MessageService), get(KycStatusNotifier)));
   registerNationalCardUpload(locator);

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyFormatters, type EditingValue, type InputFormatter } from './editing-value';
+import { AmountInputFormatter, CardNumberInputFormatter } from './grouping-formatters';
 import {
-  AmountInputFormatter,
-  CardNumberInputFormatter,
   digitsOnlyFormatter,
   LengthLimitingFormatter,
   latinDigitsFormatter,

@@ -2,26 +2,53 @@ import type { UserProfileNotifier } from '../user-profile/user-profile-notifier'
 import type { KycStatusNotifier } from './alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccountsNotifier } from './bank-accounts/bank-accounts-notifier';
 
-/** The three hubs of the signed-in session, stopped while the app is locked and followed again after. */
+type KycStatus = Pick<KycStatusNotifier, 'pause' | 'resume' | 'stopKycHub' | 'reset'>;
+type BankAccounts = Pick<BankAccountsNotifier, 'pause' | 'resume' | 'stopHub' | 'reset'>;
+
+/**
+ * The three hubs of the signed-in session, stopped while the app is locked and followed again after.
+ * The KYC and bank-account notifiers come with their screens' code and are handed over as they are
+ * built; one never built has no hub open and nothing to forget.
+ */
 export class SessionHubs {
-  constructor(
-    private readonly userProfile: UserProfileNotifier,
-    private readonly kycStatus: KycStatusNotifier,
-    private readonly bankAccounts: BankAccountsNotifier,
-  ) {}
+  private kycStatus: KycStatus | undefined;
+  private bankAccounts: BankAccounts | undefined;
+
+  constructor(private readonly userProfile: Pick<UserProfileNotifier, 'stopDashboardHub'>) {}
+
+  followKycStatus<T extends KycStatus>(notifier: T): T {
+    this.kycStatus = notifier;
+    return notifier;
+  }
+
+  followBankAccounts<T extends BankAccounts>(notifier: T): T {
+    this.bankAccounts = notifier;
+    return notifier;
+  }
 
   /** Nothing of the session flows while it is locked; the notifiers keep their values. */
   async pause(): Promise<void> {
-    this.kycStatus.pause();
-    this.bankAccounts.pause();
-    await this.kycStatus.stopKycHub();
-    await this.bankAccounts.stopHub();
+    this.kycStatus?.pause();
+    this.bankAccounts?.pause();
+    await this.kycStatus?.stopKycHub();
+    await this.bankAccounts?.stopHub();
     await this.userProfile.stopDashboardHub();
   }
 
   /** The same customer is back: the screens' live data come in again. */
   async resume(): Promise<void> {
-    await this.kycStatus.resume();
-    await this.bankAccounts.resume();
+    await this.kycStatus?.resume();
+    await this.bankAccounts?.resume();
   }
+
+  /** For the sign-out, which may be built before them: each call reaches the notifier built by then. */
+  readonly kycStatusForSignOut: Pick<KycStatusNotifier, 'stopKycHub' | 'reset'> = {
+    stopKycHub: async () => (await this.kycStatus?.stopKycHub()) ?? false,
+    reset: () => this.kycStatus?.reset(),
+  };
+
+  readonly bankAccountsForSignOut: Pick<BankAccountsNotifier, 'stopHub' | 'reset'> = {
+    stopHub: async () => (await this.bankAccounts?.stopHub()) ?? false,
+    reset: () => this.bankAccounts?.reset(),
+  };
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ChangeNotifier } from '../../base/change-notifier';
 import { useSubscribable } from '../../base/use-subscribable';
 import { ToastType } from '../../enums';
-import { ErrorGlyph, SuccessGlyph, WarningGlyph } from '../glyphs/glyphs';
+import { ErrorGlyph, SuccessGlyph, WarningGlyph } from '../glyphs/status-glyphs';
 import './toast.css';
 
 interface ToastEntry {

@@ -7,10 +7,8 @@ import { AppImage } from '../../../core/controls/pictures/app-image';
 import { CircularProgress } from '../../../core/controls/progress/circular-progress';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { CardValidationResult, ToastType } from '../../../core/enums';
-import {
-  CardNumberInputFormatter,
-  latinDigitsFormatter,
-} from '../../../core/input-formatters/input-formatters';
+import { CardNumberInputFormatter } from '../../../core/input-formatters/grouping-formatters';
+import { latinDigitsFormatter } from '../../../core/input-formatters/input-formatters';
 import { useNavigator } from '../../../core/locator/service-context';
 import type { AddBankCardCubit } from './add-bank-card-cubit';
 import './add-bank-card-view.css';

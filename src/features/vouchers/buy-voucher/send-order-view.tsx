@@ -7,7 +7,7 @@ import { TextController } from '../../../core/controls/inputs/text-controller';
 import { AppImage, imageLoadingPlaceholder } from '../../../core/controls/pictures/app-image';
 import { CircularProgress } from '../../../core/controls/progress/circular-progress';
 import { Money } from '../../../core/formatting/money';
-import { AmountInputFormatter } from '../../../core/input-formatters/input-formatters';
+import { AmountInputFormatter } from '../../../core/input-formatters/grouping-formatters';
 import { useScreenSize } from '../../../core/layout/use-screen-size';
 import { useNavigator } from '../../../core/locator/service-context';
 import type { MessageService } from '../../../core/messages/message-service';

@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   AmountInputFormatter,
   CardNumberInputFormatter,
-  phoneNumberFormatters,
-} from '../../../input-formatters/input-formatters';
+} from '../../../input-formatters/grouping-formatters';
+import { phoneNumberFormatters } from '../../../input-formatters/input-formatters';
 import { FocusNode } from '../focus-node';
 import { TextController } from '../text-controller';
 import { AppTextField } from './app-text-field';
