@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ReplyFormatError } from '../../../../core/json/json-reader';
 import { MessageServiceImpl } from '../../../../core/messages/message-service';
 import { TranslatorFa } from '../../../../core/messages/translator';
+import { boolReply } from '../../../../network/result/api-result';
 import { defaultFailureText, NetworkException } from '../../../../network/result/network-exception';
 import { ResultWrapper } from '../../../../network/result/result-wrapper';
 import { ChangePasswordCubit } from './change-password-cubit';
@@ -53,11 +54,7 @@ describe('ChangePasswordCubit', () => {
   });
 
   it.each([
-    [
-      'false',
-      () => Promise.resolve(ResultWrapper.success(false)),
-      messages.translate('changePassUnSuccessful'),
-    ],
+    ['a reply of false', () => Promise.resolve(boolReply({ data: false })), defaultFailureText],
     [
       'a rejection',
       () =>
