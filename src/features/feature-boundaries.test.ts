@@ -37,6 +37,11 @@ const others: Probe[] = [
   // The layer rules still stand beside the feature rule.
   { file: 'src/features/accounts/probe/plugin.ts', from: '@capacitor/camera', refused: true },
   { file: 'src/features/accounts/probe/app.ts', from: '../../../app/di/feature-module', refused: true },
+  // Tests keep to the same edges, while the shared test helpers may build any feature's parts.
+  { file: 'src/features/accounts/probe/x.test.ts', from: '../../vouchers/data/thing', refused: true },
+  { file: 'src/features/accounts/probe/y.test.ts', from: '../../../test/deferred', refused: false },
+  { file: 'src/network/probe/z.test.ts', from: '../../features/accounts/auth/auth-module', refused: true },
+  { file: 'src/test/probe.ts', from: '../features/vouchers/data/thing', refused: false },
 ];
 
 describe('feature boundaries in the lint', () => {

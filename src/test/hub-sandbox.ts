@@ -5,9 +5,15 @@ import { registerRealtimeModule } from '../app/di/realtime-module';
 import { ServiceLocator } from '../core/locator/locator';
 import { AuthToken } from '../core/session/auth-token';
 import { TokenRepository } from '../core/session/token-repository';
+import { BiometricService } from '../features/accounts/biometrics/biometric-service';
+import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
 import { SocketClient } from '../network/hub/socket-client';
+import { KycStatusNotifier } from '../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
+import { BankAccountsNotifier } from '../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import { ApiClient } from '../network/rest/api-client';
+import { UserProfileNotifier } from '../network/user-profile/user-profile-notifier';
 import { MemorySecureStorage } from '../platform/secure-storage';
+import { FakeBiometricPlatform } from './biometric-test-fakes';
 
 export const phoneNumber = demoCustomer.phoneNumber;
 
@@ -21,6 +27,8 @@ export interface HubSandbox {
   /** This sandbox's own locator; registerRealtime fills it with the hubs and their notifiers. */
   readonly locator: ServiceLocator;
   registerRealtime(): void;
+  /** The app's sign-out over this sandbox's registered notifiers. */
+  signOut(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -57,6 +65,15 @@ export async function startHubSandbox(): Promise<HubSandbox> {
       locator.registerFactory(SocketClient, () => hub.client());
       registerRealtimeModule(locator);
       registerHubNotifiers(locator);
+    },
+    async signOut() {
+      await new LogoutUseCase(
+        tokens,
+        new BiometricService(new FakeBiometricPlatform(), new MemorySecureStorage()),
+        locator.get(UserProfileNotifier),
+        locator.get(KycStatusNotifier),
+        locator.get(BankAccountsNotifier),
+      ).call();
     },
     async close() {
       await Promise.all(clients.map((c) => c.disconnect()));

@@ -2,5 +2,5 @@
 // What other features may use of the update check; the rest of this folder is its own.
 
 export { showUpdatePrompt } from './show-update-prompt';
-export type { UpdateCheckResult } from './update-info';
+export { UpdateCheckResult } from './update-info';
 export type { UpdateCheckService, UpdateRefreshService } from './update-manager';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoCustomer } from '../../../sandbox/state';
+import { describeBoolWrites } from '../../test/bool-write-cases';
 import { phoneNumber } from '../../test/hub-sandbox';
 import { restSandboxPerFile } from '../../test/rest-sandbox';
 import { AccountRemoteDataSource } from './account-remote-data-source';
@@ -61,3 +62,23 @@ describe('the mobile-number change against the sandbox', () => {
     expect(await signIn(phoneNumber)).toMatchObject({ accessToken: expect.any(String) });
   });
 });
+
+const picture = 'data:image/jpeg;base64,/9j/2w==';
+
+describeBoolWrites(sandbox, [
+  [
+    'the mobile number',
+    'PUT /api/app/accounts/phone-number',
+    (c) => new AccountRemoteDataSource(c).changePhoneNumber({ newPhoneNumber: newNumber, hashCode: 'h' }),
+  ],
+  [
+    'the card photos',
+    'POST /api/app/kyc/idcards/upload',
+    (c) => new AccountRemoteDataSource(c).uploadIdCards({ front: picture, back: picture }),
+  ],
+  [
+    'the card data confirmed',
+    'POST /api/app/kyc/idcards/verify-and-enqueue-phone',
+    (c) => new AccountRemoteDataSource(c).verifyIdCard(true),
+  ],
+]);

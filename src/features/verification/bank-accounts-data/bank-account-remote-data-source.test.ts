@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hubData } from '../../../../sandbox/hubs/hub-data';
 import { defaultFailureText } from '../../../network/result/network-exception';
+import { describeBoolWrites } from '../../../test/bool-write-cases';
 import { phoneNumber } from '../../../test/hub-sandbox';
 import { restSandboxPerFile } from '../../../test/rest-sandbox';
 import { BankAccountRemoteDataSource } from './bank-account-remote-data-source';
@@ -86,3 +87,16 @@ describe('the bank-card calls against the sandbox', () => {
     expect(result.error?.getMessage()).toBe(message);
   });
 });
+
+describeBoolWrites(sandbox, [
+  [
+    'adding a card',
+    'POST /api/app/bank-accounts',
+    (c) => new BankAccountRemoteDataSource(c).addBankAccount({ cardNumber: '6037697654321098' }),
+  ],
+  [
+    'the default card',
+    'PUT /api/app/bank-accounts/card-502/set-default',
+    (c) => new BankAccountRemoteDataSource(c).setDefaultBankAccount({ accountId: 'card-502' }),
+  ],
+]);

@@ -7,13 +7,8 @@ import { AuthToken } from '../../../core/session/auth-token';
 import { KycStatusNotifier } from '../../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import { BankAccountsNotifier } from '../../../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import { ApiClient } from '../../../network/rest/api-client';
-import { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
-import { MemorySecureStorage } from '../../../platform/secure-storage';
-import { FakeBiometricPlatform } from '../../../test/biometric-test-fakes';
 import { type HubSandbox, startHubSandbox } from '../../../test/hub-sandbox';
 import { waitUntil } from '../../../test/wait-until';
-import { BiometricService } from '../../accounts/biometrics/biometric-service';
-import { LogoutUseCase } from '../../accounts/logout/logout-use-case';
 import { BankAccountRemoteDataSource } from '../bank-accounts-data/bank-account-remote-data-source';
 import { BankAccountRepository } from '../bank-accounts-data/bank-account-repository';
 import {
@@ -89,14 +84,7 @@ describe('after sign-out', () => {
     const first = openCards();
     const firstSteps = new KycCubit(messages, hub.locator.get(KycStatusNotifier));
     await waitUntil(() => first.cubit.state.accounts.length === 2 && firstSteps.state.kind === 'init');
-    const storage = new MemorySecureStorage();
-    await new LogoutUseCase(
-      hub.tokens,
-      new BiometricService(new FakeBiometricPlatform(), storage),
-      hub.locator.get(UserProfileNotifier),
-      hub.locator.get(KycStatusNotifier),
-      hub.locator.get(BankAccountsNotifier),
-    ).call();
+    await hub.signOut();
 
     const other = twoStepCustomer.phoneNumber;
     await hub.control('PUT', '/__sandbox/hubs/data', {

@@ -14,7 +14,7 @@ import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { buyVoucherSetUp } from '../../../test/buy-voucher-fakes';
 import { SilentCrashReportingSdk } from '../../../test/crash-reporting';
 import { deferred } from '../../../test/deferred';
-import { UpdateCheckResult } from '../../update/update-info';
+import { UpdateCheckResult } from '../../update';
 import { MyVouchersUseCase } from '../data/my-vouchers-use-case';
 import { MyVouchersListCubit } from '../my-vouchers-list/my-vouchers-list-cubit';
 import { DashboardCubit } from './dashboard-cubit';

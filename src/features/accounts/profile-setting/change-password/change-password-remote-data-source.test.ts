@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoCustomer } from '../../../../../sandbox/state';
+import { describeBoolWrites } from '../../../../test/bool-write-cases';
 import { restSandboxPerFile } from '../../../../test/rest-sandbox';
 import {
   ChangePasswordRemoteDataSource,
@@ -24,3 +25,16 @@ describe('the password change against the sandbox', () => {
     expect(sandbox.hub.sandbox.state.customers.get(demoCustomer.phoneNumber)?.password).toBe('Fresh@2025');
   });
 });
+
+describeBoolWrites(sandbox, [
+  [
+    'the password',
+    'POST /api/app/accounts/change-password',
+    (c) =>
+      new ChangePasswordRepository(new ChangePasswordRemoteDataSource(c)).changePassword({
+        oldPassword: 'a',
+        newPassword: 'b',
+        confirmNewPassword: 'b',
+      }),
+  ],
+]);
