@@ -4,6 +4,7 @@ import type { PhoneChangeCubit } from '../features/accounts/phone-change/phone-c
 import type { PhoneChangeFields } from '../features/accounts/phone-change/phone-change-fields';
 import { VerificationCodeFailure } from '../features/accounts/verification-code/otp-wrapper';
 import type { ChangePhoneNumberRequest } from '../network/account-data/change-phone-number-request';
+import { boolReply } from '../network/result/api-result';
 import { defaultFailureText, NetworkException } from '../network/result/network-exception';
 import { ResultWrapper } from '../network/result/result-wrapper';
 
@@ -123,7 +124,7 @@ export function describePhoneChangeFlow<S extends PhoneChangeFields>(
         'تکراری است',
       ],
       ['a thrown error', () => Promise.reject(new Error('socket')), defaultFailureText],
-      ['an answer of false', () => Promise.resolve(ResultWrapper.success(false)), defaultFailureText],
+      ['an answer of false', () => Promise.resolve(boolReply({ data: false })), defaultFailureText],
     ])(
       '%s of the change closes the sheet, keeps the number and stays signed in',
       async (_case, answer, shown) => {

@@ -23,13 +23,13 @@ export class SessionHolders {
   }
 }
 
+/** What a holder that signs the customer out uses. */
+export type SignOut = Pick<LogoutUseCase, 'call'>;
+
 /**
  * Ends the session on this device: the hubs close, the session data of the
  * notifiers goes, the token empties and biometric sign-in turns off.
  */
-/** What a holder that signs the customer out uses. */
-export type SignOut = Pick<LogoutUseCase, 'call'>;
-
 export class LogoutUseCase {
   constructor(
     private readonly tokens: TokenRepository,

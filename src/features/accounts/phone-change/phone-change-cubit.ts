@@ -112,9 +112,9 @@ export abstract class PhoneChangeCubit<S extends PhoneChangeFields> extends Base
   async changePhoneNumber(hashCode: string): Promise<void> {
     try {
       const result = await this.changePhoneNumberUseCase.call({ newPhoneNumber: this.phoneNumber, hashCode });
-      // Only a confirmed change ends the session; a false answer is a failure like a refusal.
-      if (!result.isSuccess || result.data !== true) {
-        this.handleError(result.error ?? new Error('The number change was not confirmed'));
+      // Only a confirmed change ends the session; the reader makes anything but the server's yes a failure.
+      if (result.error) {
+        this.handleError(result.error);
         this.afterRejectedChange();
         return;
       }

@@ -99,10 +99,6 @@ export class ProfileMainCubit extends BaseCubit<ProfileMainState> {
     this.update({ is2FaSMSLoading: true });
   }
 
-  setRequestedSmsState(value: boolean): void {
-    this.twoStep.request(value);
-  }
-
   sendTwoFactorCode(): Promise<void> {
     return this.twoStep.sendCode();
   }
@@ -113,10 +109,6 @@ export class ProfileMainCubit extends BaseCubit<ProfileMainState> {
 
   verifyTwoFactorCode(code: string): Promise<boolean> {
     return this.twoStep.verifyCode(code);
-  }
-
-  changeTwoFactorType(): Promise<void> {
-    return this.twoStep.change();
   }
 
   onTwoFactorSheetClosed(): void {

@@ -35,7 +35,7 @@ export class SmsTwoStepSwitch {
     await this.sendCode();
   }
 
-  request(value: boolean): void {
+  private request(value: boolean): void {
     this.requestedSmsState = value;
     this.sheetOpen = false;
   }
@@ -96,7 +96,7 @@ export class SmsTwoStepSwitch {
   }
 
   /** Only the method asked for counts as success; anything else leaves the switch on what is in force. */
-  async change(): Promise<void> {
+  private async change(): Promise<void> {
     this.host.update({ is2FaSMSLoading: true });
     const wanted = this.requestedSmsState ? TwoFactorType.sms : TwoFactorType.none;
     let inForce: TwoFactorType;
