@@ -171,7 +171,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       const id = await placeOrder(25, 'Done');
       await sandbox.script({ path: `/api/app/vouchers/invoice/${id}`, status: 500 });
       await openPurchase(page);
-      await expect(page.getByRole('status')).toBeVisible();
+      await expect(failureText(page)).toBeVisible();
     },
   },
   { name: 'providers', open: (page) => openSignedIn(page, '/buy-voucher') },

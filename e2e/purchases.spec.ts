@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
-import { passTwoStep, signInWithPassword, storeSession, twoStep } from './session';
+import { signIn } from './profile-steps';
+import { passTwoStep, storeSession, twoStep } from './session';
 import { placeOrder } from './shop';
 
 const tab = (page: Page, name: string) => page.locator('.segmented-tab-bar__item', { hasText: name });
@@ -96,7 +97,7 @@ test("after a sign-out the next customer sees none of the first one's purchases,
   await tab(page, 'خانه').click();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
 
-  await signInWithPassword(page, twoStep);
+  await signIn(page, twoStep.phoneNumber, twoStep.password);
   await passTwoStep(page);
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, sandbox, sandboxUrl } from './fixtures';
+import { lastCode, typeCode } from './account-steps';
+import { expect, sandboxUrl } from './fixtures';
 
 export const demo = { phoneNumber: '09120000001', password: 'Demo@1234' };
 export const twoStep = { phoneNumber: '09120000002', password: 'Demo@1234' };
@@ -65,21 +66,10 @@ export function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Prom
   }, state);
 }
 
-/** Signs in on the sign-in form with a password; a two-step customer then gets the code form. */
-export async function signInWithPassword(page: Page, customer = demo): Promise<void> {
-  await page.getByLabel('لطفاً شماره موبایل را با صفر ابتدایی وارد کنید.').fill(customer.phoneNumber);
-  await page.getByLabel('رمز عبور', { exact: true }).pressSequentially(customer.password);
-  await page.getByRole('button', { name: 'ورود به زارویک' }).click();
-}
-
 /** On the two-step code form: types the code the sandbox sent and signs in. */
 export async function passTwoStep(page: Page, customer = twoStep): Promise<void> {
   // The code exists once the form for it shows.
   await expect(page.getByText('کد تأیید دو مرحله\u200cای برای شما ارسال شد.')).toBeVisible();
-  const { code } = (await sandbox.control('GET', `/__sandbox/codes/user-${customer.phoneNumber}`)) as {
-    code: string;
-  };
-  const boxes = page.getByRole('textbox');
-  for (const [i, digit] of [...code].entries()) await boxes.nth(i).fill(digit);
+  await typeCode(page, await lastCode(`user-${customer.phoneNumber}`));
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
 }

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
+import { signIn } from './profile-steps';
 import {
   demo,
   passTwoStep,
   setBiometricAnswer,
   setPageVisibility,
-  signInWithPassword,
   storeSession,
   twoStep,
   useBiometrics,
@@ -90,7 +90,7 @@ test("another customer signing in on the lock gets nothing of the locked custome
   await lockedOnBankCards(page);
 
   // B signs in on the lock with password and SMS code.
-  await signInWithPassword(page, twoStep);
+  await signIn(page, twoStep.phoneNumber, twoStep.password);
   await passTwoStep(page);
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
 
@@ -149,7 +149,7 @@ test('the same customer passing the lock keeps biometric sign-in and gets the hu
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
   await setPageVisibility(page, 'visible');
   await expect.poll(() => openHubsOf(demo.phoneNumber)).toEqual([0, 0, 0]);
-  await signInWithPassword(page, demo);
+  await signIn(page, demo.phoneNumber, demo.password);
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
   expect(await biometricFlag(page)).toBe('true');
   await expect.poll(() => pushTo(demo.phoneNumber, 'core', alertFor('پس از قفل دوم'))).toBe(1);

@@ -37,7 +37,6 @@ export function RootApp(props: { observer: AuthRouteObserver; lookup: ServiceLoo
     navigator.exitApp = () => shell.exitApp();
     const stopBack = shell.onBackButton(() => navigator.handleBack());
     const detach = observer.attach(navigator);
-    if (navigator.stack.length === 0) void navigator.push(initialRoute());
     const stopPrefetch = prefetchAfterStart(navigator, routes, initialRouteName);
     return () => {
       stopPrefetch();

@@ -34,8 +34,13 @@ class DeviceUrlLauncher extends UrlLauncher {
     await Browser.open({ url: url.href });
     return {
       onClosed: (listener) => {
-        const handle = Browser.addListener('browserFinished', listener);
-        return () => void handle.then((h) => h.remove()).catch(() => {});
+        // Told once: the plugin keeps a listener until it is removed, and the next page closing must not reach it.
+        const stop = () => void handle.then((h) => h.remove()).catch(() => {});
+        const handle = Browser.addListener('browserFinished', () => {
+          stop();
+          listener();
+        });
+        return stop;
       },
     };
   }

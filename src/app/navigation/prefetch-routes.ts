@@ -17,8 +17,9 @@ export function prefetchAfterStart(navigator: AppNavigator, routes: RouteTable, 
     const top = navigator.topRoute;
     return top !== undefined && top.name !== splash && top.code === undefined;
   };
-  // After the frame that draws the screen, so the fetching never comes before it.
-  const start = () => requestAnimationFrame(() => void routes.prefetch(whenIdle));
+  // After the frame that draws the screen, so the fetching never comes before it. No customer
+  // reaches the developers' playground, so its code is fetched only if it is opened.
+  const start = () => requestAnimationFrame(() => void routes.prefetch(whenIdle, ['/playground']));
   if (started()) {
     start();
     return () => {};

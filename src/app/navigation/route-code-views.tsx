@@ -1,5 +1,5 @@
 import { BaseView } from '../../core/base/base-view';
-import { AppFilledButton } from '../../core/controls/buttons/app-filled-button';
+import { LoadFailureView } from '../../core/controls/load-failure/load-failure-view';
 import { LoadingIndicator } from '../../core/controls/loading-indicator/loading-indicator';
 import { useService } from '../../core/locator/service-context';
 import { MessageService } from '../../core/messages/message-service';
@@ -21,15 +21,7 @@ export function RouteFailed({ onRetry }: { onRetry: () => void }) {
   const messages = useService(MessageService);
   return (
     <BaseView>
-      <div className="route-code" role="alert">
-        <p className="route-code__text">{defaultFailureText}</p>
-        <AppFilledButton
-          label={messages.translate('requestAgain')}
-          enabled
-          lineHeight={0.8}
-          onPressed={onRetry}
-        />
-      </div>
+      <LoadFailureView text={defaultFailureText} messages={messages} onRetry={async () => onRetry()} />
     </BaseView>
   );
 }

@@ -51,9 +51,10 @@ export class RouteTable {
     return pending;
   }
 
-  /** Fetches every group that has not come yet, one at a time, each once `idle` resolves. */
-  async prefetch(idle: () => Promise<void>): Promise<void> {
-    for (const source of new Set(Object.values(this.sources))) {
+  /** Fetches every group that has not come yet but those of `skipped` routes, one at a time, each once `idle` resolves. */
+  async prefetch(idle: () => Promise<void>, skipped: readonly string[] = []): Promise<void> {
+    const wanted = Object.entries(this.sources).filter(([name]) => !skipped.includes(name));
+    for (const source of new Set(wanted.map(([, source]) => source))) {
       if (typeof source !== 'function' || this.arrived.has(source)) continue;
       await idle();
       // A failed prefetch leaves the fetch to the first push of one of its routes.

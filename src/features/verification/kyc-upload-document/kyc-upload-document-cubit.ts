@@ -4,22 +4,11 @@ import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
 import type { PermissionService } from '../../../core/permissions/permission-service';
 import type { NationalCardInfo } from '../../../network/account-data/id-card-models';
-import { NetworkException } from '../../../network/result/network-exception';
-import { ResultWrapper } from '../../../network/result/result-wrapper';
+import { attempt } from '../../../network/result/api-result';
 import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
 import type { CardPictures } from '../national-card/card-pictures';
 import type { InquireIdCardUseCase, UploadIdCardsUseCase, VerifyIdCardUseCase } from './id-card-use-cases';
 import { KycUploadDocumentState } from './kyc-upload-document-state';
-
-/** A call that throws on the way (an unreadable reply among them) ends as a failure, never a hang. */
-async function outcome<T>(call: () => Promise<ResultWrapper<T>>): Promise<ResultWrapper<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    log.debug(String(error));
-    return ResultWrapper.failure(NetworkException.fromError(error));
-  }
-}
 
 /** The server's answer while it still reads the last pictures; sending them again cannot help then. */
 export const busyInquiryText = 'هنوز داريم روى درخواست قبليت كار مى كنيم! صبر كن تا تموم شه.';
@@ -96,7 +85,7 @@ export class KycUploadDocumentCubit extends BaseCubit<KycUploadDocumentState> {
       return;
     }
     this.emit(KycUploadDocumentState.uploadData(true, '', false));
-    const result = await outcome(() => this.uploadIdCards.call({ front, back }));
+    const result = await attempt(() => this.uploadIdCards.call({ front, back }));
     // Sent or not, the pictures are not kept for another try.
     this.dropPictures();
     this.emit(
@@ -109,7 +98,7 @@ export class KycUploadDocumentCubit extends BaseCubit<KycUploadDocumentState> {
 
   async inquireIdCard(): Promise<void> {
     this.emit(KycUploadDocumentState.cardProcessing(true, '', null));
-    const result = await outcome(() => this.inquireIdCardUseCase.call());
+    const result = await attempt(() => this.inquireIdCardUseCase.call());
     this.emit(
       result.when({
         success: (info) => {
@@ -124,7 +113,7 @@ export class KycUploadDocumentCubit extends BaseCubit<KycUploadDocumentState> {
   /** True when the server took the answer; a failure is shown and the confirmation comes back. */
   async verifyIdCard(verified: boolean): Promise<boolean> {
     this.emit(KycUploadDocumentState.confirmData(false, '', true));
-    const result = await outcome(() => this.verifyIdCardUseCase.call(verified));
+    const result = await attempt(() => this.verifyIdCardUseCase.call(verified));
     void this.userProfile.refresh();
     if (result.isSuccess) {
       this.emit(KycUploadDocumentState.confirmData(true, '', false));
