@@ -58,19 +58,19 @@ export function registerCoreModule(locator: ServiceLocator): void {
   );
   get(AppConfig); // its base URL must be set by now
   locator.registerSingleton(ApiClient, new ApiClient(get(TokenRepository), AppConfig.apiBaseUrl));
+  // One saver for the session hand-over and the table's row below.
+  const tokenSaver = new LoginTokenSaver(get(TokenRepository));
   locator.registerSingleton(
     HeldSession,
     // Sign-out is registered after this module.
-    new HeldSession(get(TokenRepository), new LoginTokenSaver(get(TokenRepository)), () =>
-      get(LogoutUseCase).call(),
-    ),
+    new HeldSession(get(TokenRepository), tokenSaver, () => get(LogoutUseCase).call()),
   );
   locator.registerSingleton(AuthModule, AuthModule.create(locator));
   locator.registerFactory(SocketClient, () => new SocketClient(AppConfig.apiBaseUrl, get(TokenRepository)));
   locator.registerSingleton(RouteAccessService, new RouteAccessService(get(TokenRepository)));
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
   locator.registerSingleton(MessageService, new MessageServiceImpl(get(Translator)));
-  locator.registerSingleton(LoginTokenSaver, new LoginTokenSaver(get(TokenRepository)));
+  locator.registerSingleton(LoginTokenSaver, tokenSaver);
   locator.registerFactory(
     SignInCubit,
     () =>
