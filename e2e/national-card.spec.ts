@@ -312,3 +312,28 @@ test('a double tap opens one camera, which stops while the review covers it and 
   await capture(page, 'تصویر روی کارت ملی');
   await expect(page.locator('.national-card-capture')).toHaveCount(1);
 });
+
+test('a frame made much smaller decodes the photo again and is sent at its own size', async ({ page }) => {
+  await takeSidewaysPhotos(page);
+  await startFromSteps(page, 'ارسال مدارک');
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await capture(page, 'تصویر روی کارت ملی');
+  // A corner dragged to about half the frame: the first, coarser decode no longer covers it.
+  const corner = await page.locator('.card-crop--ready .cropper-point.point-se').boundingBox();
+  const face = await page.locator('.card-crop--ready .cropper-face').boundingBox();
+  if (!corner || !face) throw new Error('No crop frame.');
+  await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(corner.x - face.width / 2, corner.y - face.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await confirmReview(page, 'تایید');
+  await capture(page, 'تصویر پشت کارت ملی');
+  await confirmReview(page, 'تایید و ارسال');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/kyc-main-view');
+  const uploads = (await sandbox.control('GET', '/__sandbox/kyc/uploads')) as { parts: UploadedPart[] }[];
+  const [front, back] = uploads[0]?.parts.map((p) => p.jpeg?.width ?? 0) ?? [];
+  // The smaller frame holds fewer photo pixels than 1280 across, and none is made up.
+  expect(back).toBe(1280);
+  expect(front).toBeGreaterThan(800);
+  expect(front).toBeLessThan(1280);
+});

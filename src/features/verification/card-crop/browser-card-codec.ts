@@ -14,10 +14,38 @@ interface PendingPicture {
 // The one photo this worker serves (one review page), decoded at the largest scale asked so far.
 let kept: { id: number; eighths: number; decoded: Promise<DecodedPhoto> } | undefined;
 
+// Decodes that a newer one replaced: a photo is tens of megabytes, so each is closed as soon as no
+// request under way may still draw from it.
+let retired: Promise<DecodedPhoto>[] = [];
+let requestsUnderWay = 0;
+
+function closeRetired(): void {
+  if (requestsUnderWay > 0) return;
+  for (const decoded of retired)
+    decoded.then(
+      ({ bitmap }) => bitmap.close(),
+      () => {},
+    );
+  retired = [];
+}
+
+/** Runs one request; the decodes it may draw from stay open until it has ended. */
+export async function serveRequest<T>(work: () => Promise<T>): Promise<T> {
+  requestsUnderWay += 1;
+  try {
+    return await work();
+  } finally {
+    requestsUnderWay -= 1;
+    closeRetired();
+  }
+}
+
 function decodedFor(photo: SourcePhoto, eighths: number): Promise<DecodedPhoto> {
   if (kept && kept.id === photo.id && kept.eighths >= eighths) return kept.decoded;
   const entry = { id: photo.id, eighths, decoded: decodePhoto(photo.blob, eighths) };
+  if (kept) retired.push(kept.decoded);
   kept = entry;
+  closeRetired();
   entry.decoded.then(
     (decoded) => {
       entry.eighths = decoded.eighths;

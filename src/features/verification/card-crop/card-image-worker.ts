@@ -1,4 +1,4 @@
-import { browserCardCodec } from './browser-card-codec';
+import { browserCardCodec, serveRequest } from './browser-card-codec';
 import { answerCardImageRequest, type CardWorkerRequest } from './card-image-message';
 
 // A dedicated worker's scope; the project's DOM typing describes a window.
@@ -12,5 +12,7 @@ scope.onmessage = ({ data: request }) => {
     browserCardCodec.prepare(request.photo, request.area, request.maxSize);
     return;
   }
-  void answerCardImageRequest(request, browserCardCodec).then((answer) => scope.postMessage(answer));
+  void serveRequest(() => answerCardImageRequest(request, browserCardCodec)).then((answer) =>
+    scope.postMessage(answer),
+  );
 };
