@@ -5,6 +5,8 @@ import { ExpandableInfoCard, type InfoRow } from '../info-card/expandable-info-c
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
 import type { PreInvoiceState } from './buy-voucher-state';
 import { PaymentGatewayPicker } from './gateway-picker';
+import './buy-voucher.css';
+import './pre-invoice-view.css';
 
 function paymentRows(state: PreInvoiceState, messages: MessageService): InfoRow[] {
   const shown = state.preInvoice;
