@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
+import { Money } from '../core/formatting/money';
 import { MessageServiceImpl } from '../core/messages/message-service';
 import { TranslatorFa } from '../core/messages/translator';
 import { BuyVoucherCubit } from '../features/vouchers/buy-voucher/buy-voucher-cubit';
@@ -81,8 +82,9 @@ export const doneVoucher: BoughtVoucher = {
   trackingCode: 'T-1',
   pinCode: '1111222233334444',
   protectionCode: '55667788',
-  value: null,
-  finalPrice: null,
+  // The order of 25 dollars at the fixture quote.
+  value: Money.dollar(new Big(25)),
+  finalPrice: Money.rial(new Big(21_675_000)),
   status: VoucherStatus.done,
 };
 
@@ -144,6 +146,7 @@ export function buyVoucherSetUp() {
     },
     getBoughtVoucher: { call: () => answers.bought() },
     urlLauncher: launcher,
+    crashReporting: { captureException: vi.fn(() => Promise.resolve()) },
     incomingLinks: { links: links.asObservable() },
     paymentLinkHost,
   };
