@@ -8,7 +8,7 @@ import {
   DashboardRepository,
   GetDashboardUseCase,
 } from '../../features/vouchers/dashboard/dashboard-data';
-import { MyTransactionCubit } from '../../features/vouchers/my-transaction/my-transaction-view';
+import { MyTransactionCubit } from '../../features/vouchers/my-transaction/my-transaction-cubit';
 import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
 import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import { ApiClient } from '../../network/rest/api-client';
