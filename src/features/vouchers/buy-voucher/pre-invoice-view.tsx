@@ -1,5 +1,5 @@
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
-import { formatCountdown } from '../../../core/controls/countdown/format-countdown';
+import { formatCountdown } from '../../../core/formatting/format-countdown';
 import type { MessageService } from '../../../core/messages/message-service';
 import { ExpandableInfoCard, type InfoRow } from '../info-card/expandable-info-card';
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
