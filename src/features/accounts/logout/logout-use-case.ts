@@ -1,7 +1,7 @@
 import type { SessionHolder } from '../../../core/session/session-holders';
 import type { TokenRepository } from '../../../core/session/token-repository';
-import type { KycStatusNotifier } from '../../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccountsNotifier } from '../../../network/hub-sources/bank-accounts/bank-accounts-notifier';
+import type { KycStatusNotifier } from '../../../network/hub-sources/kyc-status-notifier';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
 import type { BiometricService } from '../biometrics/biometric-service';
