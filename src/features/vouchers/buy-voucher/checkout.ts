@@ -1,7 +1,7 @@
 import { Turns } from '../../../core/base/turns';
 import type { CrashReportingService } from '../../../core/crash-reporting/crash-reporting-service';
 import type { MessageService } from '../../../core/messages/message-service';
-import { attempt } from '../../../network/result/api-result';
+import { guardCatchingAll } from '../../../network/result/api-result';
 import type { UrlLauncher } from '../../../platform/url-launcher';
 import type { BoughtVoucher } from '../data/bought-voucher';
 import { FailureText } from '../data/failure-text';
@@ -157,7 +157,7 @@ export class Checkout {
     this.screen.update({ isPaymentLoading: true, resultError: '' });
     const ongoing = () => live() && this.screen.current() !== undefined;
     const result = await readWithRetries(
-      () => attempt(() => this.deps.getBoughtVoucher.call(invoiceId)),
+      () => guardCatchingAll(() => this.deps.getBoughtVoucher.call(invoiceId)),
       this.readPausesMs,
       ongoing,
     );
