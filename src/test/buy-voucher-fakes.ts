@@ -1,11 +1,13 @@
 import Big from 'big.js';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
+import { Money } from '../core/formatting/money';
 import { MessageServiceImpl } from '../core/messages/message-service';
 import { TranslatorFa } from '../core/messages/translator';
 import { BuyVoucherCubit } from '../features/vouchers/buy-voucher/buy-voucher-cubit';
 import type { BuyVoucherDependencies } from '../features/vouchers/buy-voucher/buy-voucher-dependencies';
 import type { BuyVoucherState, CardOption } from '../features/vouchers/buy-voucher/buy-voucher-state';
+import type { ActiveBankAccount } from '../features/vouchers/data/active-bank-account';
 import type { BoughtVoucher } from '../features/vouchers/data/bought-voucher';
 import type { BuyVoucherRequest } from '../features/vouchers/data/buy-voucher-request';
 import type { ExchangeRate } from '../features/vouchers/data/exchange-rate';
@@ -13,7 +15,6 @@ import type { PaymentMethodProvider, VoucherDetails } from '../features/vouchers
 import type { VoucherProvider } from '../features/vouchers/data/voucher-provider';
 import { VoucherStatus } from '../features/vouchers/data/voucher-status';
 import { CalculatePreInvoiceUseCase } from '../features/vouchers/data/voucher-use-cases';
-import type { ActiveBankAccount } from '../network/hub-sources/bank-accounts/active-bank-account';
 import { NetworkException } from '../network/result/network-exception';
 import { ResultWrapper } from '../network/result/result-wrapper';
 import { type LaunchOptions, type OpenedPage, UrlLauncher } from '../platform/url-launcher';
@@ -83,8 +84,9 @@ export const doneVoucher: BoughtVoucher = {
   trackingCode: 'T-1',
   pinCode: '1111222233334444',
   protectionCode: '55667788',
-  value: null,
-  finalPrice: null,
+  // The order of 25 dollars at the fixture quote.
+  value: Money.dollar(new Big(25)),
+  finalPrice: Money.rial(new Big(21_675_000)),
   status: VoucherStatus.done,
 };
 
@@ -152,6 +154,7 @@ export function buyVoucherSetUp() {
     },
     getBoughtVoucher: { call: () => answers.bought() },
     urlLauncher: launcher,
+    crashReporting: { captureException: vi.fn(() => Promise.resolve()) },
     incomingLinks: { links: links.asObservable() },
     paymentLinkHost,
   };

@@ -2,8 +2,8 @@ import { settings } from '../../core/config/config';
 import { CrashReportingService } from '../../core/crash-reporting/crash-reporting-service';
 import type { ServiceLocator } from '../../core/locator/locator';
 import { MessageService } from '../../core/messages/message-service';
+import { SessionHolders } from '../../core/session/session-holders';
 import { TokenRepository } from '../../core/session/token-repository';
-import { SessionHolders } from '../../features/accounts/logout/logout-use-case';
 import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
 import { MyVouchersUseCase } from '../../features/vouchers/data/my-vouchers-use-case';
 import { VoucherRemoteDataSource } from '../../features/vouchers/data/voucher-remote-data-source';
@@ -74,6 +74,7 @@ export function registerVoucherModule(locator: ServiceLocator): void {
         getBoughtVoucher: get(GetBoughtVoucherUseCase),
         getVoucherProviders: get(GetVoucherProvidersUseCase),
         urlLauncher: get(UrlLauncher),
+        crashReporting: get(CrashReportingService),
         incomingLinks: get(IncomingLinks),
         paymentLinkHost: settings.paymentLinkHost,
       }),

@@ -4,11 +4,11 @@ import { deferred } from '../../test/deferred';
 import { bankAccount, kycSteps } from '../../test/hub-fakes';
 import { unusedCall } from '../../test/stubs';
 import { ResultWrapper } from '../result/result-wrapper';
-import { KycStatusNotifier } from './alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccount } from './bank-accounts/bank-account';
 import { BankAccountsNotifier } from './bank-accounts/bank-accounts-notifier';
 import type { DashboardAlert } from './dashboard/dashboard-alert';
 import type { KycSteps } from './kyc/kyc-steps';
+import { KycStatusNotifier } from './kyc-status-notifier';
 
 /** A watch use case that hands out a new stream at each call, as the hub sources do. */
 function streams<T>() {

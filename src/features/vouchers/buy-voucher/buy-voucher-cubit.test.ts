@@ -1,12 +1,14 @@
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { formatCountdown } from '../../../core/controls/countdown/format-countdown';
+import { formatCountdown } from '../../../core/formatting/format-countdown';
+import { Money } from '../../../core/formatting/money';
 import { ReplyFormatError } from '../../../core/json/json-reader';
 import { defaultFailureText } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import {
   buyVoucherSetUp,
   cardAt,
+  doneVoucher,
   failure,
   onlineDetails,
   providers as providersList,
@@ -282,6 +284,7 @@ describe('paying', () => {
     // The countdown went on, and the link of the reopened page still counts.
     expect(preInvoice().timerSeconds).toBe(118);
     setUp.links.next('https://shop.test/payment/failed?tracing-number=1001');
+    await vi.advanceTimersByTimeAsync(0);
     expect(preInvoice()).toMatchObject({ invoiceId: 1001, paymentStatus: false });
   });
 
@@ -357,6 +360,7 @@ describe('the payment-result link', () => {
   it('an error on the link stream is a failed payment without invoice, and stops the watch', async () => {
     await paying();
     setUp.links.error(new Error('gone'));
+    await vi.advanceTimersByTimeAsync(0);
     expect(preInvoice()).toMatchObject({ invoiceId: undefined, paymentStatus: false });
     await vi.advanceTimersByTimeAsync(3000);
     expect(preInvoice().timerSeconds).toBe(120);
@@ -381,20 +385,90 @@ describe('the payment-result link', () => {
     expect(bought.mock.calls).toEqual([[1001]]);
   });
 
-  it('a success link whose voucher cannot be read claims nothing and frees pay', async () => {
+  it('a voucher read that fails is tried three times over seven seconds, pay held; then a retry of the read', async () => {
     await paying();
-    setUp.answers.bought = () => Promise.resolve(failure('فاکتور پیدا نشد'));
-    seen = [];
+    const reads: number[] = [];
+    setUp.answers.bought = () => {
+      reads.push(Date.now());
+      return Promise.resolve(failure('فاکتور پیدا نشد'));
+    };
+    const start = Date.now();
     setUp.links.next('https://shop.test/payment/success?tracing-number=1001');
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen.map((s) => (s as PreInvoiceState).errorMessage).filter(Boolean)).toEqual(['فاکتور پیدا نشد']);
+    setUp.launcher.closePages();
+    cubit.onPreInvoiceButton();
+    await vi.advanceTimersByTimeAsync(6_900);
+    expect(preInvoice()).toMatchObject({ isPaymentLoading: true, resultError: '' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(reads.map((at) => at - start)).toEqual([0, 2000, 7000]);
     expect(preInvoice()).toMatchObject({
       invoiceId: undefined,
       paymentStatus: undefined,
       isPaymentLoading: false,
+      resultError: 'فاکتور پیدا نشد',
     });
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(preInvoice().timerSeconds).toBe(117);
+    // Neither pay nor, once the quote has run out, a refresh places a second order.
+    await vi.advanceTimersByTimeAsync(120_000);
+    cubit.onPreInvoiceButton();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setUp.orders).toHaveLength(1);
+    expect(setUp.deps.getExchangeRate.call).toHaveBeenCalledTimes(1);
+
+    setUp.answers.bought = () => Promise.resolve(ResultWrapper.success(doneVoucher));
+    await cubit.retryResultRead();
+    expect(preInvoice()).toMatchObject({ invoiceId: 1001, paymentStatus: true, resultError: '' });
+  });
+
+  it.each([
+    ['another amount', { value: Money.dollar(new Big(50)) }],
+    ['another final price', { finalPrice: Money.rial(new Big('21675000.5')) }],
+    ['no amount', { value: null }],
+    ['no final price', { finalPrice: null }],
+  ])("a success link whose voucher has %s is not this order's: ignored and reported", async (_, changed) => {
+    await paying();
+    setUp.answers.bought = () => Promise.resolve(ResultWrapper.success({ ...doneVoucher, ...changed }));
+    setUp.links.next('https://shop.test/payment/success?tracing-number=1001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preInvoice()).toMatchObject({
+      invoiceId: undefined,
+      paymentStatus: undefined,
+      isPaymentLoading: true,
+    });
+    expect(setUp.deps.crashReporting.captureException).toHaveBeenCalledTimes(1);
+    // The gateway closing now frees pay; the watch goes on, and this order's own link is taken.
+    setUp.launcher.closePages();
+    expect(preInvoice().isPaymentLoading).toBe(false);
+    setUp.answers.bought = () => Promise.resolve(ResultWrapper.success(doneVoucher));
+    setUp.links.next('https://shop.test/payment/success?tracing-number=1002');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preInvoice()).toMatchObject({ invoiceId: 1002, paymentStatus: true });
+  });
+
+  it("the voucher of an earlier order's result is not read again for the next order", async () => {
+    await paying();
+    setUp.links.next('https://shop.test/payment/success?tracing-number=1001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preInvoice()).toMatchObject({ invoiceId: 1001, paymentStatus: true });
+    // Paid: the button offers nothing more for this order.
+    cubit.onPreInvoiceButton();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setUp.orders).toHaveLength(1);
+
+    setUp.answers.order = () => Promise.resolve('https://gateway.test/pay/1002');
+    cubit.refreshProviders();
+    await paying();
+    const bought = vi.spyOn(setUp.deps.getBoughtVoucher, 'call');
+    setUp.links.next('https://shop.test/payment/success?tracing-number=1001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bought).not.toHaveBeenCalled();
+    expect(preInvoice()).toMatchObject({
+      invoiceId: undefined,
+      paymentStatus: undefined,
+      isPaymentLoading: true,
+    });
+    setUp.links.next('https://shop.test/payment/success?tracing-number=1002');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preInvoice()).toMatchObject({ invoiceId: 1002, paymentStatus: true });
   });
 });
 
