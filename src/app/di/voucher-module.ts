@@ -74,6 +74,7 @@ export function registerVoucherModule(locator: ServiceLocator): void {
         getBoughtVoucher: get(GetBoughtVoucherUseCase),
         getVoucherProviders: get(GetVoucherProvidersUseCase),
         urlLauncher: get(UrlLauncher),
+        crashReporting: get(CrashReportingService),
         incomingLinks: get(IncomingLinks),
         paymentLinkHost: settings.paymentLinkHost,
       }),

@@ -40,6 +40,16 @@ describe('TokenRepository', () => {
     expect(await tokens.isLoggedIn()).toBe(false);
   });
 
+  it('keeps the owner beside the token through a refresh and removes it with the token', async () => {
+    await tokens.saveOwner('09120000001');
+    await tokens.saveToken(new AuthToken('a', 'r', 'Bearer', 60));
+    await tokens.saveToken(new AuthToken('a2', 'r2', 'Bearer', 60));
+    expect(storage.values.get('token_owner')).toBe('09120000001');
+    await tokens.clearToken();
+    expect(await tokens.getOwner()).toBeNull();
+    expect(storage.values.has('token_owner')).toBe(false);
+  });
+
   it('stores nothing when clearing a session that never existed', async () => {
     await tokens.clearToken();
     expect(storage.values.size).toBe(0);
@@ -69,6 +79,9 @@ describe('TokenRepository', () => {
     expect(await broken.getToken()).toBeNull();
     expect(await broken.saveToken(AuthToken.empty)).toBe(false);
     expect(await broken.isLoggedIn()).toBe(false);
+    expect(await broken.saveOwner('09120000001')).toBe(false);
+    expect(await broken.getOwner()).toBeNull();
+    expect(await broken.clearToken()).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
+import { LoadFailureView } from '../../../core/controls/load-failure/load-failure-view';
 import { formatCountdown } from '../../../core/formatting/format-countdown';
 import type { MessageService } from '../../../core/messages/message-service';
 import { ExpandableInfoCard, type InfoRow } from '../info-card/expandable-info-card';
@@ -73,15 +74,24 @@ export function PreInvoiceView(props: {
           <PaymentGatewayPicker gateways={gateways} onSelect={(id) => cubit.selectGateway(id)} />
         </section>
       )}
-      <div className="pre-invoice__pay">
-        <AppFilledButton
-          label={payButtonLabel(state.timerSeconds, messages)}
-          enabled={!state.isPaymentLoading}
-          loading={state.isPaymentLoading}
-          lineHeight={0.8}
-          onPressed={() => cubit.onPreInvoiceButton()}
+      {state.resultError !== '' ? (
+        <LoadFailureView
+          text={state.resultError}
+          messages={messages}
+          onRetry={() => cubit.retryResultRead()}
         />
-      </div>
+      ) : (
+        <div className="pre-invoice__pay">
+          <AppFilledButton
+            label={payButtonLabel(state.timerSeconds, messages)}
+            // A paid order is not paid again.
+            enabled={!state.isPaymentLoading && state.paymentStatus !== true}
+            loading={state.isPaymentLoading}
+            lineHeight={0.8}
+            onPressed={() => cubit.onPreInvoiceButton()}
+          />
+        </div>
+      )}
     </div>
   );
 }
