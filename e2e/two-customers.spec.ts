@@ -144,7 +144,7 @@ test('the same customer passing the lock keeps biometric sign-in and gets the hu
   await expect.poll(() => pushTo(demo.phoneNumber, 'core', alertFor('پس از قفل اول'))).toBe(1);
   await expect(page.getByText('پس از قفل اول')).toBeVisible();
 
-  // By password: a new dashboard, with its own hub.
+  // By password: the same screens again, their hub following again.
   await setBiometricAnswer(page, 'cancel');
   await setPageVisibility(page, 'hidden');
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');

@@ -46,6 +46,30 @@ const others: Probe[] = [
   { file: 'src/test/probe.ts', from: '../features/vouchers/data/thing', refused: false },
 ];
 
+// Two files that import each other: only a device facility loading its implementation lazily may.
+const circles = [
+  {
+    name: 'sandbox routes and their server, by types alone',
+    files: {
+      'sandbox/routes/x.ts':
+        "import type { Context } from '../server.ts';\n\nexport type Route = (c: Context) => void;\n",
+      'sandbox/server.ts':
+        "import type { Route } from './routes/x.ts';\n\nexport interface Context {\n  routes: Route[];\n}\n",
+    },
+    refused: true,
+  },
+  {
+    name: 'the camera and the session it loads lazily',
+    files: {
+      'src/platform/camera.ts':
+        "export interface CameraSession {\n  close(): void;\n}\n\nexport const open = () => import('./media-camera-session');\n",
+      'src/platform/media-camera-session.ts':
+        "import type { CameraSession } from './camera';\n\nexport const session: CameraSession = { close() {} };\n",
+    },
+    refused: false,
+  },
+];
+
 describe('the lint settings', () => {
   it('carry the boundaries as the table writes them (node scripts/lint-boundaries.ts)', () => {
     const committed = JSON.parse(readFileSync(join(root, 'biome.json'), 'utf8'));
@@ -60,6 +84,7 @@ describe('the lint settings', () => {
 describe('feature boundaries in the lint', () => {
   let tree: string;
   let refusedFiles: Set<string>;
+  let circleFiles: Set<string>;
 
   beforeAll(() => {
     tree = mkdtempSync(join(tmpdir(), 'feature-boundaries-'));
@@ -72,6 +97,10 @@ describe('feature boundaries in the lint', () => {
       mkdirSync(dirname(path), { recursive: true });
       writeFileSync(path, `import { thing } from '${probe.from}';\n\nexport const probe = thing;\n`);
     }
+    for (const [file, text] of circles.flatMap((circle) => Object.entries(circle.files))) {
+      mkdirSync(dirname(join(tree, file)), { recursive: true });
+      writeFileSync(join(tree, file), text);
+    }
     const run = spawnSync(join(root, 'node_modules/.bin/biome'), ['lint', '--reporter=json', '.'], {
       cwd: tree,
       encoding: 'utf8',
@@ -79,11 +108,14 @@ describe('feature boundaries in the lint', () => {
     const report = JSON.parse(run.stdout) as {
       diagnostics: Array<{ category: string; location: { path: string } }>;
     };
-    refusedFiles = new Set(
-      report.diagnostics
-        .filter((d) => d.category === 'lint/style/noRestrictedImports')
-        .map((d) => d.location.path.replaceAll('\\', '/')),
-    );
+    const flagged = (category: string) =>
+      new Set(
+        report.diagnostics
+          .filter((d) => d.category === category)
+          .map((d) => d.location.path.replaceAll('\\', '/')),
+      );
+    refusedFiles = flagged('lint/style/noRestrictedImports');
+    circleFiles = flagged('lint/suspicious/noImportCycles');
   });
 
   afterAll(() => rmSync(tree, { recursive: true, force: true }));
@@ -94,5 +126,9 @@ describe('feature boundaries in the lint', () => {
 
   it.each(others)('$file importing $from: refused $refused', ({ file, refused }) => {
     expect(refusedFiles.has(file)).toBe(refused);
+  });
+
+  it.each(circles)('$name: a circle refused $refused', ({ files, refused }) => {
+    for (const file of Object.keys(files)) expect(circleFiles.has(file)).toBe(refused);
   });
 });

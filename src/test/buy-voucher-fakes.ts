@@ -6,6 +6,7 @@ import { MessageServiceImpl } from '../core/messages/message-service';
 import { TranslatorFa } from '../core/messages/translator';
 import { BuyVoucherCubit } from '../features/vouchers/buy-voucher/buy-voucher-cubit';
 import type { BuyVoucherDependencies } from '../features/vouchers/buy-voucher/buy-voucher-dependencies';
+import type { BuyVoucherState, CardOption } from '../features/vouchers/buy-voucher/buy-voucher-state';
 import type { ActiveBankAccount } from '../features/vouchers/data/active-bank-account';
 import type { BoughtVoucher } from '../features/vouchers/data/bought-voucher';
 import type { BuyVoucherRequest } from '../features/vouchers/data/buy-voucher-request';
@@ -17,6 +18,7 @@ import { CalculatePreInvoiceUseCase } from '../features/vouchers/data/voucher-us
 import { NetworkException } from '../network/result/network-exception';
 import { ResultWrapper } from '../network/result/result-wrapper';
 import { type LaunchOptions, type OpenedPage, UrlLauncher } from '../platform/url-launcher';
+import { nth } from './present';
 
 export const messages = new MessageServiceImpl(new TranslatorFa());
 export const paymentLinkHost = 'shop.test';
@@ -90,6 +92,12 @@ export const doneVoucher: BoughtVoucher = {
 
 export const failure = (message: string) =>
   ResultWrapper.failure<never>(NetworkException.fromStatusCode(message, 400));
+
+/** The order step's card at `index`; fails the test when the holder is elsewhere or the card is not there. */
+export function cardAt(state: BuyVoucherState, index: number): CardOption {
+  if (state.kind !== 'sendOrder') throw new Error(`Expected the order step, the holder is at ${state.kind}.`);
+  return nth(state.cards, index);
+}
 
 /** Records what was opened; a test closes the pages as the customer would, or makes opening fail. */
 export class FakeLauncher extends UrlLauncher {

@@ -12,8 +12,8 @@ import { BankAccountsNotifier } from '../network/hub-sources/bank-accounts/bank-
 import { KycStatusNotifier } from '../network/hub-sources/kyc-status-notifier';
 import { ApiClient } from '../network/rest/api-client';
 import { UserProfileNotifier } from '../network/user-profile/user-profile-notifier';
-import { MemorySecureStorage } from '../platform/secure-storage';
 import { FakeBiometricPlatform } from './biometric-test-fakes';
+import { MemorySecureStorage } from './memory-stores';
 
 export const phoneNumber = demoCustomer.phoneNumber;
 

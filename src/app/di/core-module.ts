@@ -74,7 +74,13 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerFactory(
     SignInCubit,
     () =>
-      new SignInCubit(get(MessageService), get(UpdateCheckService), get(BiometricService), get(AuthModule)),
+      new SignInCubit(
+        get(MessageService),
+        get(UpdateCheckService),
+        get(BiometricService),
+        get(AuthModule),
+        get(HeldSession),
+      ),
   );
   locator.registerLazySingleton(UpdateApiService, () => new UpdateApiService(get(ApiClient)));
   locator.registerFactory(

@@ -7,7 +7,11 @@ import { helpDeskUrl, helpDeskUserAgent } from './help-desk-url';
 import { HelpDeskWebView } from './help-desk-web-view';
 import './help-desk.css';
 
-export function HelpDeskSheet(props: { url: string; webView: EmbeddedWebView; close: () => void }) {
+export function HelpDeskSheet(props: {
+  url: string;
+  webView: Pick<EmbeddedWebView, 'frameHistory'>;
+  close: () => void;
+}) {
   const [frames] = useState(() => props.webView.frameHistory());
   return (
     <div className="help-desk-sheet" dir="ltr">

@@ -257,6 +257,19 @@ describe('AuthModule and the session the device holds', () => {
     },
   );
 
+  it('drops an answer that finds its form gone: nothing stored, nothing ended', async () => {
+    server.answer('/api/app/accounts/login', loginReply({ accessToken: 'late' }));
+    await expect(auth.login('Secret@123', '09120000002', () => false)).rejects.toThrow();
+    server.answer('/api/app/accounts/login', loginReply({ twoFactorType: 3 }));
+    await auth.login('Secret@123', '09120000002');
+    await auth.sendOTP(ActionType.login, undefined, IdentifierType.id);
+    await auth.verifyOTP('12345');
+    await expect(auth.loginWithTwoFactor('Secret@123', '09120000002', () => false)).rejects.toThrow();
+    expect(server.endedSessions).toEqual([]);
+    expect((await server.tokens.getToken())?.accessToken).toBe('held-access');
+    expect(await server.tokens.getOwner()).toBe('09120000001');
+  });
+
   it('a sign-up on a device that holds a session ends that session', async () => {
     await auth.sendOTP(ActionType.register, '09123334444', IdentifierType.phoneNumber);
     await auth.verifyOTP('12345');

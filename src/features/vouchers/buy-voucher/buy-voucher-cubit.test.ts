@@ -7,13 +7,16 @@ import { defaultFailureText } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import {
   buyVoucherSetUp,
+  cardAt,
   doneVoucher,
   failure,
   onlineDetails,
   providers as providersList,
   quote,
 } from '../../../test/buy-voucher-fakes';
+import type { ExchangeRate } from '../data/exchange-rate';
 import { FailureText } from '../data/failure-text';
+import type { VoucherProvider } from '../data/voucher-provider';
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
 import type { BuyVoucherState, PreInvoiceState, SendOrderState } from './buy-voucher-state';
 
@@ -44,7 +47,7 @@ async function orderStep(providerId = 11) {
 
 async function onlinePreInvoice(amount = '25') {
   await orderStep();
-  cubit.selectCard(sendOrder().cards[0] as never);
+  cubit.selectCard(cardAt(cubit.state, 0));
   cubit.changeAmount(amount);
   await cubit.goToPreInvoice();
   expect(cubit.state.kind).toBe('preInvoice');
@@ -119,7 +122,7 @@ describe('the provider list and the order step', () => {
     await orderStep();
     cubit.changeAmount('1,250');
     expect(sendOrder()).toMatchObject({ onlineVoucherSelectedOnline: '1250.0', isNextButtonActive: false });
-    cubit.selectCard(sendOrder().cards[0] as never);
+    cubit.selectCard(cardAt(cubit.state, 0));
     const active = (text: string) => {
       cubit.changeAmount(text);
       return sendOrder().isNextButtonActive;
@@ -149,13 +152,13 @@ describe('the provider list and the order step', () => {
   it('an amount of 0 stays inactive even without limits; an offline item needs a card too', async () => {
     await orderStep(12);
     cubit.changeAmount('0');
-    cubit.selectCard(sendOrder().cards[0] as never);
+    cubit.selectCard(cardAt(cubit.state, 0));
     expect(sendOrder().isNextButtonActive).toBe(false);
 
     await orderStep(12);
     cubit.selectOfflineVoucher({ voucherId: 8, amount: 25 });
     expect(sendOrder().isNextButtonActive).toBe(false);
-    cubit.selectCard(sendOrder().cards[1] as never);
+    cubit.selectCard(cardAt(cubit.state, 1));
     expect(sendOrder().isNextButtonActive).toBe(true);
   });
 });
@@ -166,7 +169,7 @@ describe('the pre-invoice', () => {
     await vi.advanceTimersByTimeAsync(55_000);
     setUp.answers.quote = () => Promise.resolve(ResultWrapper.success({ ...quote, remainingSeconds: 65 }));
     await orderStep();
-    cubit.selectCard(sendOrder().cards[0] as never);
+    cubit.selectCard(cardAt(cubit.state, 0));
     cubit.changeAmount('25');
     await cubit.goToPreInvoice();
     expect(preInvoice().timerSeconds).toBe(65);
@@ -187,7 +190,7 @@ describe('the pre-invoice', () => {
     setUp.answers.quote = () => Promise.resolve(ResultWrapper.success({ ...quote, remainingSeconds: 30 }));
     await orderStep();
     await vi.advanceTimersByTimeAsync(40_000);
-    cubit.selectCard(sendOrder().cards[0] as never);
+    cubit.selectCard(cardAt(cubit.state, 0));
     cubit.changeAmount('25');
     await cubit.goToPreInvoice();
     expect(preInvoice().timerSeconds).toBe(0);
@@ -219,7 +222,7 @@ describe('the pre-invoice', () => {
     });
   });
 
-  it.each([
+  it.each<[string, () => Promise<ResultWrapper<ExchangeRate>>, string]>([
     ['the quote call fails', () => Promise.resolve(failure('نرخ نیامد')), 'نرخ نیامد'],
     [
       'the new quote cannot be priced',
@@ -229,7 +232,7 @@ describe('the pre-invoice', () => {
   ])('when %s the refresh shows the text once and keeps asking for a refresh', async (_, answer, text) => {
     await onlinePreInvoice();
     await vi.advanceTimersByTimeAsync(121_000);
-    setUp.answers.quote = answer as never;
+    setUp.answers.quote = answer;
     seen = [];
     await cubit.refreshPreInvoice();
     const shown = seen.filter((s) => s.kind === 'preInvoice' && s.errorMessage !== undefined);
@@ -319,7 +322,7 @@ describe('paying', () => {
     cubit.selectGateway(1);
     await cubit.pay();
     await orderStep(12);
-    cubit.selectCard(sendOrder().cards[0] as never);
+    cubit.selectCard(cardAt(cubit.state, 0));
     cubit.selectOfflineVoucher({ voucherId: 8, amount: 25 });
     await cubit.goToPreInvoice();
     expect(preInvoice().gatewayId).toBeUndefined();
@@ -483,12 +486,12 @@ describe('the payment-result link', () => {
 describe('leaving and signing out', () => {
   it('a list that comes after a provider was opened is kept for the way back', async () => {
     setUp = buyVoucherSetUp();
-    let answer: (result: ResultWrapper<never>) => void = () => {};
+    let answer: (result: ResultWrapper<readonly VoucherProvider[]>) => void = () => {};
     setUp.answers.providers = () => new Promise((resolve) => (answer = resolve));
     cubit = setUp.make();
     await cubit.selectProvider(11);
     expect(cubit.state.kind).toBe('sendOrder');
-    answer(ResultWrapper.success(providersList) as never);
+    answer(ResultWrapper.success(providersList));
     await vi.advanceTimersByTimeAsync(0);
     expect(cubit.state.kind).toBe('sendOrder');
     cubit.backToProviders();
