@@ -11,8 +11,8 @@ import { SocketClient } from '../network/hub/socket-client';
 import { SessionHubs } from '../network/hub-sources/session-hubs';
 import { ApiClient } from '../network/rest/api-client';
 import { UserProfileNotifier } from '../network/user-profile/user-profile-notifier';
-import { MemorySecureStorage } from '../platform/secure-storage';
 import { FakeBiometricPlatform } from './biometric-test-fakes';
+import { MemorySecureStorage } from './memory-stores';
 
 export const phoneNumber = demoCustomer.phoneNumber;
 

@@ -12,11 +12,11 @@ import { MyVouchersUseCase } from '../../features/vouchers/data/my-vouchers-use-
 import { GetBoughtVoucherUseCase } from '../../features/vouchers/data/voucher-use-cases';
 import { ApiClient } from '../../network/rest/api-client';
 import { IncomingLinks } from '../../platform/incoming-links';
-import { MemorySecureStorage } from '../../platform/secure-storage';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { buyVoucherSetUp } from '../../test/buy-voucher-fakes';
 import { SilentCrashReportingSdk } from '../../test/crash-reporting';
 import { type FakeAnswer, fakeTransport } from '../../test/fake-http';
+import { MemorySecureStorage } from '../../test/memory-stores';
 import { RouteTable } from '../routes/route-table';
 import { registerFeatureModule } from './feature-module';
 

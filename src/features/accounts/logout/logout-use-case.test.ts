@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AuthToken } from '../../../core/session/auth-token';
 import { TokenRepository } from '../../../core/session/token-repository';
 import { SessionHubs } from '../../../network/hub-sources/session-hubs';
-import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { FakeBiometricPlatform } from '../../../test/biometric-test-fakes';
+import { MemorySecureStorage } from '../../../test/memory-stores';
 import { BiometricService } from '../biometrics/biometric-service';
 import { LogoutUseCase } from './logout-use-case';
 
