@@ -40,6 +40,8 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   private readonly checkout: Checkout;
   // Each opened order is a turn: work of an order that was left must not land on the next one.
   private readonly orders = new Turns();
+  // Each published state is a turn: work for the screen as it stood must not land on a changed one.
+  private readonly published = new Turns();
   private selectedProvider: number | undefined;
   private orderStepTitle = '';
   private preInvoiceStepTitle = '';
@@ -52,6 +54,7 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     private readonly deps: BuyVoucherDependencies,
   ) {
     super(BuyVoucherState.initial(), messages);
+    this.subscribe(() => this.published.next());
     this.list = new ProviderList(messages, deps.getVoucherProviders);
     this.loader = new OrderLoader(
       messages,
@@ -166,9 +169,10 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     const state = this.sendOrderState();
     if (!state?.exchangeRate) return;
     const quote = state.exchangeRate;
+    const live = this.published.ticket();
     const result = await Promise.resolve(this.deps.calculatePreInvoice.call(quote, orderDollars(state)));
     // Priced for the order as it stood: a change meanwhile (or leaving) leaves this price unused.
-    if (this.state !== state) return;
+    if (!live()) return;
     result.when({
       success: (preInvoice) => this.showPreInvoice(preInvoice, quote, state),
       failure: (error) => this.copySendOrder({ error: error.getMessage() }),
