@@ -93,7 +93,10 @@ describe('ProfileMainView', () => {
     const sheet = await openCodeSheet();
     confirm(sheet);
     await waitFor(() => expect(auth.changeTwoFactorType).toHaveBeenCalled());
+    // Back waits for the write's answer; a tap outside still closes the sheet.
     act(() => navigator.handleBack());
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.click(document.querySelector('.bottom-sheet__barrier') as Element);
     expect(screen.queryByRole('dialog')).toBeNull();
     await act(async () => change.resolve(TwoFactorType.sms));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/dashboard', '/profile_main']);
