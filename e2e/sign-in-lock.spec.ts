@@ -1,7 +1,9 @@
 import { currentRoute, expect, sandbox, test } from './fixtures';
 import { setBiometricAnswer, setPageVisibility, storeSession, useBiometrics } from './session';
 
-test('a forced update on sign-in cannot be closed by a tap outside or by back', async ({ page }) => {
+test('a forced update on sign-in cannot be closed by a tap outside, by back or by Escape', async ({
+  page,
+}) => {
   await sandbox.control('POST', '/__sandbox/update', {
     availabilityType: 3,
     downloadUrl: 'https://downloads.example.test/app.apk',
@@ -15,6 +17,17 @@ test('a forced update on sign-in cannot be closed by a tap outside or by back', 
   await page.goBack();
   await expect(download).toBeVisible();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+  // The browser stops honouring a refused Escape after a while; the prompt must still stay.
+  for (let press = 0; press < 3; press++) await page.keyboard.press('Escape');
+  const prompt = page.getByRole('dialog', { name: 'به‌روزرسانی جدید آماده‌ست!' });
+  await expect(prompt).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(download).toBeFocused();
+  // Its button still takes the press: the download opens.
+  const opened = page.waitForEvent('popup');
+  await page.keyboard.press('Enter');
+  await opened;
+  await expect(prompt).toBeVisible();
 });
 
 test('going to the background on a protected route locks it behind the biometric check', async ({ page }) => {
