@@ -3,10 +3,11 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { featuresIn, withBoundaries } from '../../scripts/lint-boundaries';
 
 // The project's own lint settings, run over a small tree of imports made for the purpose.
 const root = resolve(import.meta.dirname, '../..');
-const features = ['accounts', 'update', 'verification', 'vouchers'];
+const features = featuresIn(root);
 
 interface Probe {
   readonly file: string;
@@ -41,8 +42,20 @@ const others: Probe[] = [
   { file: 'src/features/accounts/probe/x.test.ts', from: '../../vouchers/data/thing', refused: true },
   { file: 'src/features/accounts/probe/y.test.ts', from: '../../../test/deferred', refused: false },
   { file: 'src/network/probe/z.test.ts', from: '../../features/accounts/auth/auth-module', refused: true },
+  { file: 'src/platform/probe.test.ts', from: '../core/locator/locator', refused: true },
   { file: 'src/test/probe.ts', from: '../features/vouchers/data/thing', refused: false },
 ];
+
+describe('the lint settings', () => {
+  it('carry the boundaries as the table writes them (node scripts/lint-boundaries.ts)', () => {
+    const committed = JSON.parse(readFileSync(join(root, 'biome.json'), 'utf8'));
+    expect(committed).toEqual(withBoundaries(structuredClone(committed), features));
+  });
+
+  it('find every feature folder', () => {
+    expect(features).toEqual(expect.arrayContaining(['accounts', 'update', 'verification', 'vouchers']));
+  });
+});
 
 describe('feature boundaries in the lint', () => {
   let tree: string;

@@ -5,6 +5,7 @@ import { MessageServiceImpl } from '../core/messages/message-service';
 import { TranslatorFa } from '../core/messages/translator';
 import { BuyVoucherCubit } from '../features/vouchers/buy-voucher/buy-voucher-cubit';
 import type { BuyVoucherDependencies } from '../features/vouchers/buy-voucher/buy-voucher-dependencies';
+import type { ActiveBankAccount } from '../features/vouchers/data/active-bank-account';
 import type { BoughtVoucher } from '../features/vouchers/data/bought-voucher';
 import type { BuyVoucherRequest } from '../features/vouchers/data/buy-voucher-request';
 import type { ExchangeRate } from '../features/vouchers/data/exchange-rate';
@@ -12,7 +13,6 @@ import type { PaymentMethodProvider, VoucherDetails } from '../features/vouchers
 import type { VoucherProvider } from '../features/vouchers/data/voucher-provider';
 import { VoucherStatus } from '../features/vouchers/data/voucher-status';
 import { CalculatePreInvoiceUseCase } from '../features/vouchers/data/voucher-use-cases';
-import type { ActiveBankAccount } from '../network/hub-sources/bank-accounts/active-bank-account';
 import { NetworkException } from '../network/result/network-exception';
 import { ResultWrapper } from '../network/result/result-wrapper';
 import { type LaunchOptions, type OpenedPage, UrlLauncher } from '../platform/url-launcher';

@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
-import { KycStatusNotifier } from '../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccount } from '../network/hub-sources/bank-accounts/bank-account';
 import { BankAccountsNotifier } from '../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import type { KycStep, KycSteps } from '../network/hub-sources/kyc/kyc-steps';
+import { KycStatusNotifier } from '../network/hub-sources/kyc-status-notifier';
 import { NetworkException } from '../network/result/network-exception';
 import { ResultWrapper } from '../network/result/result-wrapper';
 

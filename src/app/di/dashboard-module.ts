@@ -8,9 +8,9 @@ import {
   DashboardRepository,
   GetDashboardUseCase,
 } from '../../features/vouchers/dashboard/dashboard-data';
-import { MyTransactionCubit } from '../../features/vouchers/my-transaction/my-transaction-view';
+import { MyTransactionCubit } from '../../features/vouchers/my-transaction/my-transaction-cubit';
 import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
-import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
+import { KycStatusNotifier } from '../../network/hub-sources/kyc-status-notifier';
 import { ApiClient } from '../../network/rest/api-client';
 import { registerHubNotifiers } from './hub-notifiers-module';
 

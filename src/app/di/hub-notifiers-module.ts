@@ -1,6 +1,5 @@
 import type { ServiceLocator } from '../../core/locator/locator';
 import { SocketClient } from '../../network/hub/socket-client';
-import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import { BankAccountsHubRepository } from '../../network/hub-sources/bank-accounts/bank-accounts-hub-repository';
 import { BankAccountsHubSource } from '../../network/hub-sources/bank-accounts/bank-accounts-hub-source';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
@@ -21,6 +20,7 @@ import {
   StopKycHubUseCase,
   WatchKycStepsUseCase,
 } from '../../network/hub-sources/kyc/kyc-use-cases';
+import { KycStatusNotifier } from '../../network/hub-sources/kyc-status-notifier';
 import { SessionHubs } from '../../network/hub-sources/session-hubs';
 
 /**

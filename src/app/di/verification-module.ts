@@ -33,8 +33,8 @@ import { KycUploadDocumentCubit } from '../../features/verification/kyc-upload-d
 import { CardPictures } from '../../features/verification/national-card/card-pictures';
 import { AccountRepository } from '../../network/account-data/account-repository';
 import { ChangePhoneNumberUseCase } from '../../network/account-data/change-phone-number-use-case';
-import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
+import { KycStatusNotifier } from '../../network/hub-sources/kyc-status-notifier';
 import { ApiClient } from '../../network/rest/api-client';
 import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
 import { registerAccountData } from './account-data-module';

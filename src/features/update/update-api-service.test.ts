@@ -6,7 +6,8 @@ import { ApiClient } from '../../network/rest/api-client';
 import { ExceptionType, NetworkException } from '../../network/result/network-exception';
 import { MemorySecureStorage } from '../../platform/secure-storage';
 import { type FakeAnswer, fakeTransport, type SentRequest } from '../../test/fake-http';
-import { UpdateApiService, UpdateRemoteDataSource } from './update-api-service';
+import { UpdateApiService } from './update-api-service';
+import { UpdateRemoteDataSource } from './update-remote-data-source';
 
 let answer: FakeAnswer;
 let remote: UpdateRemoteDataSource;

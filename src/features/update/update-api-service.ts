@@ -1,12 +1,10 @@
 import { PlainException } from '../../core/base/plain-exception';
-import { settings } from '../../core/config/config';
-import { DeviceType } from '../../core/enums';
+import type { DeviceType } from '../../core/enums';
 import type { ApiClient } from '../../network/rest/api-client';
 import { HttpRequestType } from '../../network/rest/api-request';
 import { passesOn } from '../../network/result/api-result';
 import { NetworkException } from '../../network/result/network-exception';
 import { readUpdateReply, UpdateInfo } from './update-info';
-import type { UpdateRemoteSource } from './update-repository';
 
 export interface CheckUpdateRequest {
   readonly versionName: string;
@@ -34,18 +32,5 @@ export class UpdateApiService {
       if (passesOn(error)) throw error;
       throw NetworkException.fromError(error);
     }
-  }
-}
-
-/** Asks the server about the installed version. */
-export class UpdateRemoteDataSource implements UpdateRemoteSource {
-  constructor(
-    private readonly service: UpdateApiService,
-    private readonly versionName: () => Promise<string> = () => Promise.resolve(settings.appVersion),
-  ) {}
-
-  async fetch(): Promise<UpdateInfo> {
-    const versionName = await this.versionName();
-    return this.service.checkUpdate({ versionName, deviceType: DeviceType.android });
   }
 }

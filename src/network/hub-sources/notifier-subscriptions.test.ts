@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { deferred } from '../../test/deferred';
 import { bankAccount, kycSteps } from '../../test/hub-fakes';
 import { ResultWrapper } from '../result/result-wrapper';
-import { KycStatusNotifier } from './alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccount } from './bank-accounts/bank-account';
 import { BankAccountsNotifier } from './bank-accounts/bank-accounts-notifier';
 import type {
@@ -19,6 +18,7 @@ import type {
 } from './dashboard/dashboard-use-cases';
 import type { KycSteps } from './kyc/kyc-steps';
 import type { GetKycStepsUseCase, StopKycHubUseCase, WatchKycStepsUseCase } from './kyc/kyc-use-cases';
+import { KycStatusNotifier } from './kyc-status-notifier';
 
 /** A watch use case that hands out a new stream at each call, as the hub sources do. */
 function streams<T>() {

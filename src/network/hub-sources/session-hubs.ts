@@ -1,6 +1,6 @@
 import type { UserProfileNotifier } from '../user-profile/user-profile-notifier';
-import type { KycStatusNotifier } from './alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccountsNotifier } from './bank-accounts/bank-accounts-notifier';
+import type { KycStatusNotifier } from './kyc-status-notifier';
 
 type KycStatus = Pick<KycStatusNotifier, 'pause' | 'resume' | 'stopKycHub' | 'reset'>;
 type BankAccounts = Pick<BankAccountsNotifier, 'pause' | 'resume' | 'stopHub' | 'reset'>;

@@ -4,10 +4,8 @@ import { BuyVoucherCubit } from '../../../features/vouchers/buy-voucher/buy-vouc
 import { BuyVoucherView } from '../../../features/vouchers/buy-voucher/buy-voucher-view';
 import { DashboardCubit } from '../../../features/vouchers/dashboard/dashboard-cubit';
 import { DashboardView } from '../../../features/vouchers/dashboard/dashboard-view';
-import {
-  MyTransactionCubit,
-  MyTransactionView,
-} from '../../../features/vouchers/my-transaction/my-transaction-view';
+import { MyTransactionCubit } from '../../../features/vouchers/my-transaction/my-transaction-cubit';
+import { MyTransactionView } from '../../../features/vouchers/my-transaction/my-transaction-view';
 import { MyVouchersListCubit } from '../../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
 import { MyVouchersListView } from '../../../features/vouchers/my-vouchers-list/my-vouchers-list-view';
 import { PurchasedVoucherDetailsCubit } from '../../../features/vouchers/purchased-voucher-details/purchased-voucher-details-cubit';

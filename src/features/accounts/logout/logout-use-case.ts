@@ -1,27 +1,10 @@
+import type { SessionHolder } from '../../../core/session/session-holders';
 import type { TokenRepository } from '../../../core/session/token-repository';
-import type { KycStatusNotifier } from '../../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccountsNotifier } from '../../../network/hub-sources/bank-accounts/bank-accounts-notifier';
+import type { KycStatusNotifier } from '../../../network/hub-sources/kyc-status-notifier';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
 import type { BiometricService } from '../biometrics/biometric-service';
-
-/** A state holder that outlives its screens and keeps a customer's data. */
-export interface SessionHolder {
-  reset(): void;
-}
-
-/** The long-lived holders that came with their screens' code; one never built has nothing to forget. */
-export class SessionHolders {
-  private readonly sources: (() => SessionHolder | undefined)[] = [];
-
-  add(source: () => SessionHolder | undefined): void {
-    this.sources.push(source);
-  }
-
-  built(): SessionHolder[] {
-    return this.sources.map((source) => source()).filter((holder) => holder !== undefined);
-  }
-}
 
 /** What a holder that signs the customer out uses. */
 export type SignOut = Pick<LogoutUseCase, 'call'>;

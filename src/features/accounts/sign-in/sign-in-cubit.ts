@@ -1,5 +1,5 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
-import { Countdown } from '../../../core/controls/countdown/countdown';
+import { Countdown } from '../../../core/base/countdown';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
 import { log } from '../../../core/logging/logger';

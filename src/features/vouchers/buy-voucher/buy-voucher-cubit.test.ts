@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { formatCountdown } from '../../../core/controls/countdown/format-countdown';
+import { formatCountdown } from '../../../core/formatting/format-countdown';
 import { ReplyFormatError } from '../../../core/json/json-reader';
 import { defaultFailureText } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';

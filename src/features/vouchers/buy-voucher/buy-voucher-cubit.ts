@@ -11,6 +11,7 @@ import {
   BuyVoucherState,
   type CardOption,
   type OfflineVoucherItem,
+  type OrderValues,
   type PreInvoiceState,
   type PreInvoiceUpdate,
   type SendOrderState,
@@ -21,13 +22,7 @@ import { Checkout } from './checkout';
 import { OrderLoader } from './order-loader';
 import { PaymentWatch } from './payment-watch';
 import { ProviderList } from './provider-list';
-import {
-  canContinue,
-  canContinueWith,
-  type OrderValues,
-  openedOrderStep,
-  openedPreInvoice,
-} from './step-states';
+import { canContinue, canContinueWith, openedOrderStep, openedPreInvoice } from './step-states';
 
 const quoteSecondsWithoutTime = 120;
 

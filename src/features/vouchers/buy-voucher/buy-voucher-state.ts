@@ -114,6 +114,12 @@ export type SendOrderState = SendOrder;
 export type PreInvoiceState = PreInvoice;
 export type ReceiveState = Receive;
 
+/** What the order step hands on to the pre-invoice, and what prices it. */
+export type OrderValues = Pick<
+  SendOrder,
+  'selectedCard' | 'offlineVoucherItem' | 'onlineVoucherSelectedOnline' | 'voucherDetails'
+>;
+
 export type SendOrderUpdate = Partial<
   Omit<SendOrder, 'kind' | 'exchangeRate' | 'voucherDetails' | 'loading'>
 >;

@@ -1,6 +1,6 @@
 import { Turns } from '../../../core/base/turns';
 import type { MessageService } from '../../../core/messages/message-service';
-import { attempt } from '../../../network/result/api-result';
+import { guardCatchingAll } from '../../../network/result/api-result';
 import type { UrlLauncher } from '../../../platform/url-launcher';
 import type { BoughtVoucher } from '../data/bought-voucher';
 import { FailureText } from '../data/failure-text';
@@ -93,7 +93,7 @@ export class Checkout {
     }
     const live = this.quotes.ticket();
     this.screen.update({ isPaymentLoading: true });
-    const result = await attempt(() => this.deps.getBoughtVoucher.call(invoiceId));
+    const result = await guardCatchingAll(() => this.deps.getBoughtVoucher.call(invoiceId));
     if (!live() || !this.screen.current()) return;
     result.when({
       success: (voucher) => {

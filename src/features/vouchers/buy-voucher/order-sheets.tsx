@@ -10,6 +10,7 @@ import { type ScreenSize, useScreenSize } from '../../../core/layout/use-screen-
 import type { MessageService } from '../../../core/messages/message-service';
 import { AppIcons } from '../../../core/theme/app-icons';
 import type { CardOption, OfflineVoucherItem } from './buy-voucher-state';
+import './order-sheets.css';
 
 const isTallScreen = (screen: ScreenSize) => screen.height > 630;
 

@@ -1,10 +1,12 @@
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
-import { formatCountdown } from '../../../core/controls/countdown/format-countdown';
+import { formatCountdown } from '../../../core/formatting/format-countdown';
 import type { MessageService } from '../../../core/messages/message-service';
 import { ExpandableInfoCard, type InfoRow } from '../info-card/expandable-info-card';
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
 import type { PreInvoiceState } from './buy-voucher-state';
 import { PaymentGatewayPicker } from './gateway-picker';
+import './buy-voucher.css';
+import './pre-invoice-view.css';
 
 function paymentRows(state: PreInvoiceState, messages: MessageService): InfoRow[] {
   const shown = state.preInvoice;

@@ -15,6 +15,8 @@ import { amountMessageKey } from './amount-rules';
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
 import type { BuyVoucherDetails, SendOrderState } from './buy-voucher-state';
 import { CardChooserSheet, FixedAmountSheet, NoAmountsSheet, offlineAmountText } from './order-sheets';
+import './buy-voucher.css';
+import './send-order-view.css';
 
 interface StepProps {
   readonly state: SendOrderState;

@@ -2,6 +2,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { ReplyFormatError } from '../../../core/json/json-reader';
+import { ActiveBankAccountsResponse } from './active-bank-account';
 import { readBoughtVoucher } from './bought-voucher';
 import { buyVoucherBody } from './buy-voucher-request';
 import { readExchangeRate } from './exchange-rate';
@@ -170,5 +171,22 @@ describe('voucherStatusFromName', () => {
     [null, VoucherStatus.failed],
   ])('%s is %s', (name, status) => {
     expect(voucherStatusFromName(name)).toBe(status);
+  });
+});
+
+describe('the active cards reply', () => {
+  const card = { cardNumber: '6037991234561234', isDefault: true, bankDto: { logoUrl: 'a.svg' } };
+
+  it('reads an active card without id with none, and keeps the bank logo', () => {
+    expect(ActiveBankAccountsResponse.fromJson({ data: [card] }).toEntities()).toEqual([
+      { id: null, cardNumber: '6037991234561234', isDefault: true, bankLogoUrl: 'a.svg' },
+    ]);
+  });
+
+  it.each([
+    ['an active card without "bankDto"', () => ActiveBankAccountsResponse.fromJson({ data: [{ id: 1 }] })],
+    ['active cards whose "data" is no list', () => ActiveBankAccountsResponse.fromJson({ data: card })],
+  ])('cannot read %s', (_, read) => {
+    expect(read).toThrow(ReplyFormatError);
   });
 });

@@ -1,16 +1,16 @@
 import type { Observable } from 'rxjs';
-import { ChangeNotifier } from '../../../core/base/change-notifier';
-import { Subscriptions } from '../../../core/base/subscriptions';
-import { log } from '../../../core/logging/logger';
-import type { ResultWrapper } from '../../result/result-wrapper';
-import type { DashboardAlert } from '../dashboard/dashboard-alert';
+import { ChangeNotifier } from '../../core/base/change-notifier';
+import { Subscriptions } from '../../core/base/subscriptions';
+import { log } from '../../core/logging/logger';
+import type { ResultWrapper } from '../result/result-wrapper';
+import type { DashboardAlert } from './dashboard/dashboard-alert';
 import type {
   GetDashboardAlertsUseCase,
   WatchBankAccountAlertsUseCase,
   WatchVerificationAlertsUseCase,
-} from '../dashboard/dashboard-use-cases';
-import type { KycSteps } from '../kyc/kyc-steps';
-import type { GetKycStepsUseCase, StopKycHubUseCase, WatchKycStepsUseCase } from '../kyc/kyc-use-cases';
+} from './dashboard/dashboard-use-cases';
+import type { KycSteps } from './kyc/kyc-steps';
+import type { GetKycStepsUseCase, StopKycHubUseCase, WatchKycStepsUseCase } from './kyc/kyc-use-cases';
 
 /** The last dashboard alert and the last identity-verification steps. */
 export class KycStatusNotifier extends ChangeNotifier {
