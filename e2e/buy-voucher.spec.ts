@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, type LoggedRequest, sandbox, sandboxUrl, test } from './fixtures';
+import { currentRoute, expect, type LoggedRequest, sandbox, sandboxUrl, tabTo, test } from './fixtures';
 import { storeSession } from './session';
 
 const online = 'خرید گیفت کارت کارت هدیه جهانی';
@@ -36,10 +36,7 @@ test('the card chooser opens and a card is chosen with the keyboard alone; each 
   }
   await field.press('Enter');
   const card = sheet.getByRole('button', { name: '6037991234561234' });
-  for (let press = 0; press < 10 && !(await card.evaluate((b) => b === document.activeElement)); press++) {
-    await page.keyboard.press('Tab');
-  }
-  await expect(card).toBeFocused();
+  await tabTo(page, card);
   await page.keyboard.press('Enter');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByLabel('کارت', { exact: true })).toHaveValue('6037991234561234');

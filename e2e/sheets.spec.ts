@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute, expect, tabTo, test } from './fixtures';
 import { onTop, openProfile } from './profile-steps';
 
 const profileRow = (page: Page, title: string) =>
@@ -95,15 +95,6 @@ test('a drag closes the sheets that allow it and not the others', async ({ page 
   await expect(sheet).toHaveCount(0);
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/personal_information');
 });
-
-/** Presses Tab until the control has the focus; fails when it is not on the Tab road. */
-async function tabTo(page: Page, target: Locator, most = 30) {
-  for (let press = 0; press < most; press++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
 
 test('sign-out with the keyboard alone: one press opens the sheet and acts on nothing in it', async ({
   page,
