@@ -38,6 +38,19 @@ const free = [
   'scripts/**',
 ];
 
+/**
+ * The one circle allowed: a device facility that loads its implementation only when it is needed,
+ * which takes back nothing but types. Everywhere else a circle of type imports counts too.
+ */
+const lazyPairs = [
+  'src/platform/biometric.ts',
+  'src/platform/simulated-biometric.ts',
+  'src/platform/camera.ts',
+  'src/platform/media-camera-session.ts',
+  'src/platform/crash-reporting.ts',
+  'src/platform/sentry-sdk.ts',
+];
+
 function featureArea(feature: string, features: readonly string[]): Area {
   const others = features.filter((other) => other !== feature);
   return {
@@ -77,6 +90,16 @@ function areas(features: readonly string[]): Area[] {
       ],
     },
     { folders: ['src/app', 'src/main.tsx'], keeps: [plugins, testHelpers], edges: [] },
+    {
+      folders: ['src/app/routes/groups'],
+      keeps: [plugins, testHelpers],
+      edges: [
+        {
+          group: ['./*', '../groups/*', '**/routes/groups/*'],
+          message: 'A route group imports no other group; what groups share is registered from src/app/di/.',
+        },
+      ],
+    },
     ...features.map((feature) => featureArea(feature, features)),
   ];
 }
@@ -100,15 +123,24 @@ function override(includes: string[], rule: unknown) {
   return { includes, linter: { rules: { style: { noRestrictedImports: rule } } } };
 }
 
+const cycles = (options: { ignoreTypes: boolean }) => ({ level: 'error', options });
+
 const everything = (folder: string) => (folder.includes('.') ? folder : `${folder}/**`);
 const tests = (folder: string) => [`${folder}/**/*.test.ts`, `${folder}/**/*.test.tsx`];
 
-/** The rule's defaults and the overrides that biome.json carries, for these features. */
+/** The rules' defaults and the overrides that biome.json carries, for these features. */
 export function lintBoundaries(features: readonly string[]) {
   const all = areas(features);
   return {
-    defaults: restricted([plugins, wiring, testHelpers]),
+    defaults: {
+      noRestrictedImports: restricted([plugins, wiring, testHelpers]),
+      noImportCycles: cycles({ ignoreTypes: false }),
+    },
     overrides: [
+      {
+        includes: lazyPairs,
+        linter: { rules: { suspicious: { noImportCycles: cycles({ ignoreTypes: true }) } } },
+      },
       ...all.map((area) =>
         override(area.folders.map(everything), restricted([...area.keeps, ...area.edges])),
       ),
@@ -123,8 +155,9 @@ export function lintBoundaries(features: readonly string[]) {
 /** biome.json with its boundaries as the table has them. */
 export function withBoundaries(config: Record<string, unknown>, features: readonly string[]) {
   const { defaults, overrides } = lintBoundaries(features);
-  const linter = config.linter as { rules: { style: Record<string, unknown> } };
-  linter.rules.style.noRestrictedImports = defaults;
+  const linter = config.linter as { rules: Record<'style' | 'suspicious', Record<string, unknown>> };
+  linter.rules.style.noRestrictedImports = defaults.noRestrictedImports;
+  linter.rules.suspicious.noImportCycles = defaults.noImportCycles;
   return { ...config, overrides };
 }
 

@@ -13,7 +13,7 @@ import './help-desk.css';
 /** The page in a sheet; it is opened again in the other look when the display mode changes. */
 export function HelpDeskSheet(props: {
   url: (isDark: boolean) => string;
-  webView: EmbeddedWebView;
+  webView: Pick<EmbeddedWebView, 'frameHistory'>;
   close: () => void;
 }) {
   const [frames] = useState(() => props.webView.frameHistory());

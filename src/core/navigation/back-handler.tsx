@@ -23,6 +23,11 @@ export function useBackHandler(handler: BackHandler | undefined): void {
   }, [navigator, entryId, handler]);
 }
 
+/** The navigator entry this screen is drawn for; undefined outside the navigator. */
+export function useRouteEntryId(): number | undefined {
+  return useContext(RouteEntryContext);
+}
+
 /** Whether this screen's entry is on top (nothing covers it); a screen outside the navigator always is. */
 export function useIsOnTop(): boolean {
   const isOnTop = useOnTopCheck();

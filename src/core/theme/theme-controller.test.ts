@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PlatformBrightness } from '../../platform/brightness';
-import { MemoryPreferenceStore } from '../../platform/preference-store';
+import { MemoryPreferenceStore } from '../../test/memory-stores';
 import { AppThemes } from './app-themes';
 import { DisplayModeStore } from './display-mode-store';
 import { ThemeController } from './theme-controller';

@@ -20,7 +20,7 @@ export class AuthModule {
   constructor(private readonly manager: AuthManager) {}
 
   static create(locator: ServiceLocator): AuthModule {
-    void AppConfig.apiBaseUrl;
+    AppConfig.requireStarted();
     AuthModule.instance ??= AuthModule.init(locator, locator.get(HeldSession));
     return AuthModule.instance;
   }
@@ -37,9 +37,12 @@ export class AuthModule {
     return new AuthModule(get(AuthManager));
   }
 
-  /** The second step the account asks for; the session is stored only when there is none. */
-  login(password: string, phoneNumber: string): Promise<TwoFactorType> {
-    return this.manager.login(password, phoneNumber);
+  /**
+   * The second step the account asks for; the session is stored only when there is none. An answer
+   * that finds `isWanted` false (its form has left the screen) is dropped: nothing stored or ended.
+   */
+  login(password: string, phoneNumber: string, isWanted?: () => boolean): Promise<TwoFactorType> {
+    return this.manager.login(password, phoneNumber, isWanted);
   }
 
   sendOTP(action: ActionType, identifier?: string, identifierType?: IdentifierType): Promise<SendOtpResult> {
@@ -50,8 +53,8 @@ export class AuthModule {
     return this.manager.verifyOTP(code);
   }
 
-  loginWithTwoFactor(password: string, phoneNumber: string): Promise<true> {
-    return this.manager.loginWithTwoFactor(password, phoneNumber);
+  loginWithTwoFactor(password: string, phoneNumber: string, isWanted?: () => boolean): Promise<true> {
+    return this.manager.loginWithTwoFactor(password, phoneNumber, isWanted);
   }
 
   register(password: string, passwordConfirmation: string): Promise<true> {

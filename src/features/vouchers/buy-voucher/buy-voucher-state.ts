@@ -103,6 +103,8 @@ type PreInvoice = Variant<
     /** One-off. */
     errorMessage: string | undefined;
     gatewayId: number | undefined;
+    /** The voucher of an accepted result link could not be read: why, shown with a retry in place of pay; "" when read. */
+    resultError: string;
   }
 >;
 
@@ -133,6 +135,7 @@ export type PreInvoiceUpdate = Partial<
     | 'paymentStatus'
     | 'errorMessage'
     | 'gatewayId'
+    | 'resultError'
   >
 >;
 

@@ -60,6 +60,7 @@ export function openedPreInvoice(input: {
     voucherDetails: from.voucherDetails,
     errorMessage: undefined,
     gatewayId: input.gatewayId,
+    resultError: '',
   });
 }
 

@@ -60,7 +60,7 @@ export class BuyVoucherUseCase {
 
 export class GetBoughtVoucherUseCase {
   constructor(
-    private readonly repository: VoucherRepository,
+    private readonly repository: Pick<VoucherRepository, 'getBoughtVoucher'>,
     private readonly myVouchersUseCase: Pick<MyVouchersUseCase, 'refresh'>,
     private readonly crashReportingService: CrashReportingService,
   ) {}
@@ -82,7 +82,7 @@ export class GetBoughtVoucherUseCase {
 }
 
 export class GetActiveBankAccountsUseCase {
-  constructor(private readonly repository: VoucherRepository) {}
+  constructor(private readonly repository: Pick<VoucherRepository, 'getActiveBankAccounts'>) {}
 
   /** A failure is thrown as its display text: an empty list would read as "you have no card". */
   async call(): Promise<readonly ActiveBankAccount[]> {
