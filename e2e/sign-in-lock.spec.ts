@@ -113,9 +113,9 @@ test('passing the lock gives back an open code sheet with its countdown, and the
   await page.goto('/');
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
   await page.evaluate(() => window.e2eOpenRoute?.('/profile_main'));
-  const smsSwitch = onTop(page, '/profile_main')
-    .getByRole('button', { name: 'ورود دو مرحله\u200cای از طریق پیامک' })
-    .getByRole('switch');
+  const smsSwitch = onTop(page, '/profile_main').getByRole('switch', {
+    name: 'ورود دو مرحله\u200cای از طریق پیامک',
+  });
   await smsSwitch.click();
   await expect(codeSheet(page)).toContainText('تأیید صحت دو مرحله\u200cای شماره موبایل');
   const code = await codeFor(demo.phoneNumber);
