@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { MemorySecureStorage } from '../../platform/secure-storage';
+import { MemorySecureStorage } from '../../test/memory-stores';
 import { AppEventBus, SessionExpiredEvent } from '../events/events';
 import { AuthToken } from '../session/auth-token';
 import { TokenRepository } from '../session/token-repository';

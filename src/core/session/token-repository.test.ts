@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemorySecureStorage, SecureStorage } from '../../platform/secure-storage';
+import { SecureStorage } from '../../platform/secure-storage';
+import { MemorySecureStorage } from '../../test/memory-stores';
 import { AuthToken } from './auth-token';
 import { LoginTokenSaver } from './login-token-saver';
 import { TokenRepository } from './token-repository';

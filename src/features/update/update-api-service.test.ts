@@ -5,8 +5,8 @@ import { AuthToken } from '../../core/session/auth-token';
 import { TokenRepository } from '../../core/session/token-repository';
 import { ApiClient } from '../../network/rest/api-client';
 import { ExceptionType, NetworkException } from '../../network/result/network-exception';
-import { MemorySecureStorage } from '../../platform/secure-storage';
 import { type FakeAnswer, fakeTransport, type SentRequest } from '../../test/fake-http';
+import { MemorySecureStorage } from '../../test/memory-stores';
 import { UpdateApiService } from './update-api-service';
 import { UpdateRemoteDataSource } from './update-remote-data-source';
 

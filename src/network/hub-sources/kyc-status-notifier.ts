@@ -67,7 +67,7 @@ export class KycStatusNotifier extends ChangeNotifier {
           this.notifyListeners();
         },
         failure: (error) => {
-          error.getMessage();
+          error.report();
           this.notifyListeners();
           this.alert = null;
         },
@@ -108,7 +108,7 @@ export class KycStatusNotifier extends ChangeNotifier {
         this.notifyListeners();
       },
       failure: (error) => {
-        error.getMessage();
+        error.report();
         this.notifyListeners();
       },
     });

@@ -42,9 +42,14 @@ export function AppHeaderBar(props: AppHeaderBarProps) {
             <AppSvg source={AppIcons.arrowRight} width={24} height={24} />
           </button>
         )}
-        <h1 className="app-header-bar__title" style={{ paddingInlineStart: titleSpacing }}>
-          {title}
-        </h1>
+        {/* An empty heading is read out as one; a bar without a title keeps only the space. */}
+        {title === '' ? (
+          <span className="app-header-bar__title" />
+        ) : (
+          <h1 className="app-header-bar__title" style={{ paddingInlineStart: titleSpacing }}>
+            {title}
+          </h1>
+        )}
       </div>
       {bottom}
     </header>

@@ -20,7 +20,7 @@ export class AuthModule {
   constructor(private readonly manager: AuthManager) {}
 
   static create(locator: ServiceLocator): AuthModule {
-    void AppConfig.apiBaseUrl;
+    AppConfig.requireStarted();
     AuthModule.instance ??= AuthModule.init(locator, locator.get(HeldSession));
     return AuthModule.instance;
   }

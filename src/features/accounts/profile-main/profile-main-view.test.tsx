@@ -58,8 +58,8 @@ beforeEach(() => {
   );
 });
 
-const smsSwitch = () =>
-  within(screen.getByRole('button', { name: /ورود دو مرحله/ })).getByRole('switch') as HTMLElement;
+// The row itself is no button: the switch is its one control, named by the row's title.
+const smsSwitch = () => screen.getByRole('switch', { name: /ورود دو مرحله/ });
 
 async function openCodeSheet() {
   // A profile without names shows its number.

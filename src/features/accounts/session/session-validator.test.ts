@@ -4,7 +4,7 @@ import { TokenRepository } from '../../../core/session/token-repository';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { UserProfile } from '../../../network/user-profile/user-profile';
-import { MemorySecureStorage } from '../../../platform/secure-storage';
+import { MemorySecureStorage } from '../../../test/memory-stores';
 import { SessionValidator } from './session-validator';
 
 const profile: UserProfile = { fullName: ' ', phoneNumber: null, isTwoFactorEnabled: null };

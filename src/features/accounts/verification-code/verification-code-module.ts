@@ -23,7 +23,7 @@ export class VerificationCodeModule {
   constructor(private readonly service: VerificationCodeService) {}
 
   static create(locator: ServiceLocator): VerificationCodeModule {
-    void AppConfig.apiBaseUrl;
+    AppConfig.requireStarted();
     VerificationCodeModule.instance ??= VerificationCodeModule.init(locator);
     return VerificationCodeModule.instance;
   }

@@ -67,6 +67,19 @@ export function BuyVoucherBody({ cubit, messages }: BuyVoucherBodyProps) {
   }, [cubit, doubleBack, navigator, backToProviders]);
   useBackHandler(onBack);
 
+  // Each step opens at its top, with the focus on its title, as a new page would.
+  const header = useRef<HTMLDivElement>(null);
+  const shownKind = useRef(state.kind);
+  useEffect(() => {
+    if (shownKind.current === state.kind) return;
+    shownKind.current = state.kind;
+    scroller.current?.scrollTo({ top: 0 });
+    const heading = header.current?.querySelector<HTMLElement>('h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }, [state.kind]);
+
   const scrollToEnd = () => {
     const view = scroller.current;
     view?.scrollTo({ top: view.scrollHeight, behavior: 'smooth' });
@@ -75,7 +88,7 @@ export function BuyVoucherBody({ cubit, messages }: BuyVoucherBodyProps) {
 
   return (
     <div className="buy-voucher">
-      <div className="buy-voucher__header">
+      <div className="buy-voucher__header" ref={header}>
         <AppHeaderBar
           title={headerTitle(state, cubit, messages)}
           toolbarHeight={64}

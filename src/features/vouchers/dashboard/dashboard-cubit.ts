@@ -112,7 +112,7 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
       if (this.state.kind === 'home') this.emitHome({ shouldShowUpdateAlert: true, updateInfo: result });
       else this.updatePromptPending = true;
     } catch (error) {
-      new NetworkException(ExceptionType.unexpectedError, String(error)).getMessage();
+      new NetworkException(ExceptionType.unexpectedError, String(error)).report();
     }
   }
 

@@ -69,7 +69,7 @@ export class BankAccountsNotifier extends ChangeNotifier {
   }
 
   onLoadFailed(error: NetworkException): void {
-    error.getMessage();
+    error.report();
     this.notifyListeners();
   }
 
