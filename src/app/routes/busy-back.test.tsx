@@ -23,12 +23,12 @@ import { deferred } from '../../test/deferred';
 import { phoneChangeFakes } from '../../test/phone-change-scenarios';
 import { renderWithServices } from '../../test/services';
 import { NavigatorHost } from '../navigation/navigator-host';
-import { routes as dashboardRoutes } from './groups/dashboard-routes';
 import { routes as profileRoutes } from './groups/profile-routes';
 import { routes as verificationRoutes } from './groups/verification-routes';
+import { routes as voucherRoutes } from './groups/vouchers-routes';
 import type { RouteName } from './route-names';
 
-const screens = { ...profileRoutes, ...verificationRoutes, ...dashboardRoutes };
+const screens = { ...profileRoutes, ...verificationRoutes, ...voucherRoutes };
 const signedOut = { call: async () => ResultWrapper.success(true) };
 const toast = (key: Parameters<typeof messages.translate>[0]) => screen.findByText(messages.translate(key));
 
@@ -112,6 +112,9 @@ function changeNumber(): BusyScreen {
     },
   };
 }
+
+// The flow scrolls each new step to its top; the test DOM has no scrolling.
+Element.prototype.scrollTo ??= () => {};
 
 let buyCubit: BuyVoucherCubit | undefined;
 afterEach(() => buyCubit?.stopPaymentWatch());
