@@ -52,7 +52,7 @@ describe('the help-desk page', () => {
     render(
       <ServiceProvider lookup={fakeLookup(navigator)}>
         <RouteEntryProvider entryId={navigator.top?.id ?? 0}>
-          <HelpDeskSheet url="https://help.test/?isDark=false" webView={webView} close={() => {}} />
+          <HelpDeskSheet url={() => 'https://help.test/?isDark=false'} webView={webView} close={() => {}} />
         </RouteEntryProvider>
       </ServiceProvider>,
     );
@@ -76,7 +76,7 @@ describe('the help-desk page', () => {
     render(
       <ServiceProvider lookup={fakeLookup(new AppNavigator())}>
         <HelpDeskSheet
-          url={url}
+          url={() => url}
           webView={{ frameHistory: () => ({ canGoBack: () => false, goBack: () => {} }) }}
           close={() => {}}
         />

@@ -84,3 +84,19 @@ export function boolReply(body: unknown): ResultWrapper<boolean> {
 export function apiBoolResult(client: ApiClient, request: ApiRequest): Promise<ResultWrapper<boolean>> {
   return apiCall(client, request, boolReply);
 }
+
+/**
+ * A write whose reply body is not read: no error is the yes. Only a plain no ({"data": false}) and a
+ * body that is no JSON at all (a captive portal's page) are failures, with the default text.
+ */
+export function unreadReply(body: unknown): ResultWrapper<boolean> {
+  const empty = body === '' || body === null || body === undefined;
+  if (!empty && typeof body === 'string') return boolReply(body);
+  if ((body as { data?: unknown } | null)?.data === false) return boolReply(body);
+  return ResultWrapper.success(true);
+}
+
+/** Sends a write whose reply body is not read; see `unreadReply`. */
+export function apiWriteResult(client: ApiClient, request: ApiRequest): Promise<ResultWrapper<boolean>> {
+  return apiCall(client, request, unreadReply);
+}

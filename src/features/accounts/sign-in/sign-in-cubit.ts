@@ -201,7 +201,8 @@ export class SignInCubit extends BaseCubit<SignInState> {
 
   async checkForUpdate(): Promise<void> {
     try {
-      const result = await this.updateCheck.getUpdateCheckResult();
+      // The stored session may be a locked customer's, not the one at the keyboard.
+      const result = await this.updateCheck.getUpdateCheckResult(true);
       if (result.isUpdateAvailable) this.update({ updateInfo: result });
     } catch (error) {
       log.debug(failureText(error));

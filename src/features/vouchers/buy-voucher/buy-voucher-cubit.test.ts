@@ -138,6 +138,17 @@ describe('the provider list and the order step', () => {
     expect(sendOrder().onlineVoucherSelectedOnline).toBe('0.0');
   });
 
+  it.each([
+    ['۲۵٫۵', '25.5'],
+    ['٢٥', '25.0'],
+    ['25.5', '25.5'],
+    ['1٬250', '1250.0'],
+  ])('the amount %s is ordered as %s dollars', async (typed, stored) => {
+    await orderStep();
+    cubit.changeAmount(typed);
+    expect(sendOrder().onlineVoucherSelectedOnline).toBe(stored);
+  });
+
   it('an amount of 0 stays inactive even without limits; an offline item needs a card too', async () => {
     await orderStep(12);
     cubit.changeAmount('0');

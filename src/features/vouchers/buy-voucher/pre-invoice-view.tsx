@@ -1,6 +1,7 @@
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
 import { LoadFailureView } from '../../../core/controls/load-failure/load-failure-view';
 import { formatCountdown } from '../../../core/formatting/format-countdown';
+import { formatPercent } from '../../../core/formatting/number-format';
 import type { MessageService } from '../../../core/messages/message-service';
 import { ExpandableInfoCard, type InfoRow } from '../info-card/expandable-info-card';
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
@@ -20,10 +21,13 @@ function paymentRows(state: PreInvoiceState, messages: MessageService): InfoRow[
       noteDirection: 'ltr',
     },
     {
-      label: `${messages.translate('commissionPercent')}(${shown.commissionPercent}%)`,
+      label: `${messages.translate('commissionPercent')}(${formatPercent(shown.commissionPercent)}%)`,
       value: shown.commission,
     },
-    { label: `${messages.translate('discountPercent')}(${shown.discountPercent}%)`, value: shown.discount },
+    {
+      label: `${messages.translate('discountPercent')}(${formatPercent(shown.discountPercent)}%)`,
+      value: shown.discount,
+    },
     {
       label: messages.translate('finalPrice'),
       value: shown.finalPrice,

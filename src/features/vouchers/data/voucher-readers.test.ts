@@ -121,8 +121,13 @@ describe('quote, bought voucher, purchases and invoice replies', () => {
     expect(voucher.status).toBe(VoucherStatus.failed);
   });
 
+  it('read percents with a fraction as they came', () => {
+    const rate = readExchangeRate({ data: { commissionPercent: 2.5, discountPercent: 0.75 } });
+    expect([rate.commissionPercent, rate.discountPercent]).toEqual([2.5, 0.75]);
+  });
+
   it('refuse a member of another type', () => {
-    expect(() => readExchangeRate({ data: { commissionPercent: 2.5 } })).toThrow(ReplyFormatError);
+    expect(() => readExchangeRate({ data: { commissionPercent: '2.5' } })).toThrow(ReplyFormatError);
     expect(() => readBoughtVoucher({ data: { pinCode: 1234 } })).toThrow(ReplyFormatError);
     expect(() => readVoucherInvoice({ data: { secretValues: [{ key: 1 }] } })).toThrow(ReplyFormatError);
   });
