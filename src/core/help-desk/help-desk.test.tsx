@@ -53,7 +53,7 @@ describe('the help-desk page', () => {
     render(
       <ServiceProvider lookup={fakeLookup(navigator)}>
         <RouteEntryProvider entryId={navigator.top?.id ?? 0}>
-          <HelpDeskSheet url="https://help.test/?isDark=false" webView={webView} close={() => {}} />
+          <HelpDeskSheet url={() => 'https://help.test/?isDark=false'} webView={webView} close={() => {}} />
         </RouteEntryProvider>
       </ServiceProvider>,
     );
@@ -77,7 +77,7 @@ describe('the help-desk page', () => {
     render(
       <ServiceProvider lookup={fakeLookup(new AppNavigator(screensWithoutHolders))}>
         <HelpDeskSheet
-          url={url}
+          url={() => url}
           webView={{ frameHistory: () => ({ canGoBack: () => false, goBack: () => {} }) }}
           close={() => {}}
         />
