@@ -163,7 +163,7 @@ describe('AppNavigator', () => {
   });
 
   it('tells when no page covers an entry any more, sheets over it aside, or that it has left', async () => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/a');
     const a = navigator.top?.id ?? -1;
     void navigator.showSheet({ dismissible: false, render: () => null });
