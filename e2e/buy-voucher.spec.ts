@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, type LoggedRequest, sandbox, sandboxUrl, tabTo, test } from './fixtures';
-import { storeSession } from './session';
+import { setBiometricAnswer, setPageVisibility, storeSession, useBiometrics } from './session';
 
 const online = 'خرید گیفت کارت کارت هدیه جهانی';
 const offline = 'خرید گیفت کارت کارت هدیه بازی';
@@ -361,4 +361,43 @@ test('back in the order step returns to the list; the list takes two presses to 
   await page.goBack();
   await expect(page.getByText('آیا می خواهید از برنامه خارج شوید؟')).toBeVisible();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/buy-voucher');
+});
+
+test('a payment result that comes while the lock is up waits for the unlock, and its sheet survives a lock', async ({
+  page,
+}) => {
+  await useBiometrics(page, { available: false, answer: 'cancel' });
+  await onlinePreInvoice(page);
+  const { gateway, invoiceId } = await openGateway(page);
+  const fingerprint = page.getByRole('button', { name: 'ورود بیومتریک' });
+  const lock = async () => {
+    await setBiometricAnswer(page, 'cancel');
+    await setPageVisibility(page, 'hidden');
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+    await setPageVisibility(page, 'visible');
+    await expect(fingerprint).toBeVisible();
+  };
+  const unlock = async () => {
+    await setBiometricAnswer(page, 'accept');
+    await fingerprint.click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/buy-voucher');
+  };
+
+  // The gateway covers the app, which goes to the background: the customer pays behind the lock.
+  await lock();
+  await payIn(gateway);
+  await expect
+    .poll(async () => (await sandbox.requests(`/api/app/buy-vouchers/${invoiceId}`)).length)
+    .toBeGreaterThan(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(fingerprint).toBeEnabled();
+  await unlock();
+  await expect(page.getByText('پرداخت موفق!')).toBeVisible();
+
+  await lock();
+  await expect(page.getByText('پرداخت موفق!')).toBeHidden();
+  await unlock();
+  await expect(page.getByText('پرداخت موفق!')).toBeVisible();
+  await page.getByRole('button', { name: 'جزییات سفارش' }).click();
+  await expect(page.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
 });

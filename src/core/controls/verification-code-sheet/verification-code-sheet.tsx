@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Countdown } from '../../base/countdown';
 import { useNavigator, useService } from '../../locator/service-context';
 import { MessageService } from '../../messages/message-service';
+import { useBusyBack } from '../../navigation/back-handler';
 import { AppIcons } from '../../theme/app-icons';
 import { AppFilledButton } from '../buttons/app-filled-button';
 import { TextLink } from '../buttons/text-link';
@@ -40,6 +41,8 @@ export function VerificationCodeSheet(props: VerificationCodeSheetProps) {
   latest.current = props;
   const shown = useRef(true);
   const resending = useRef(false);
+  // The opener's write (a number change, a switch) answers here.
+  useBusyBack(isLoading);
 
   const restartCountdown = (seconds: number) => {
     setCanResend(false);
