@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, type LoggedRequest, sandbox, sandboxUrl, test } from './fixtures';
-import { storeSession } from './session';
+import { currentRoute, expect, type LoggedRequest, sandbox, sandboxUrl, tabTo, test } from './fixtures';
+import { setBiometricAnswer, setPageVisibility, storeSession, useBiometrics } from './session';
 
 const online = 'خرید گیفت کارت کارت هدیه جهانی';
 const offline = 'خرید گیفت کارت کارت هدیه بازی';
@@ -13,6 +13,44 @@ async function openBuyVoucher(page: Page) {
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/buy-voucher');
   await expect(page.getByRole('heading', { name: 'لیست گیفت کارت ها' })).toBeVisible();
 }
+
+test('the card chooser opens and a card is chosen with the keyboard alone; each step opens at its top', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openBuyVoucher(page);
+  await page.getByRole('button', { name: online }).click();
+  // A new step takes the focus on its heading.
+  await expect(page.getByRole('heading', { name: online })).toBeFocused();
+  const field = page.getByRole('textbox', { name: 'کارت مورد نظر را انتخاب کنید' });
+  const sheet = page.getByRole('dialog', { name: 'کارت مورد نظر را انتخاب کنید' });
+  for (const key of ['Enter', 'Space', 'Alt+ArrowDown']) {
+    await field.focus();
+    await page.keyboard.press(key);
+    await expect(sheet).toBeVisible();
+    // The press that opened the sheet chose nothing in it.
+    await expect(field).toHaveValue('');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(field).toBeFocused();
+  }
+  await field.press('Enter');
+  const card = sheet.getByRole('button', { name: '6037991234561234' });
+  await tabTo(page, card);
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByLabel('کارت', { exact: true })).toHaveValue('6037991234561234');
+  await expect(page.getByLabel('کارت', { exact: true })).toBeFocused();
+
+  await page.getByLabel('مبلغ', { exact: true }).pressSequentially('25');
+  const body = page.locator('.route:not([hidden]) .buy-voucher__body');
+  await body.evaluate((view) => view.scrollTo({ top: view.scrollHeight }));
+  await expect.poll(() => body.evaluate((view) => view.scrollTop)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'ادامه' }).press('Enter');
+  await expect(page.getByRole('heading', { name: 'مشاهده پیش فاکتور' })).toBeVisible();
+  expect(await body.evaluate((view) => view.scrollTop)).toBe(0);
+  await expect(page.getByRole('heading', { name: online })).toBeFocused();
+});
 
 async function chooseCard(page: Page, cardNumber = '6037991234561234') {
   await page.getByLabel('کارت مورد نظر را انتخاب کنید').click();
@@ -102,10 +140,14 @@ test('a cancelled payment shows the failure sheet, and "returnTo" goes back to t
   await onlinePreInvoice(page);
   await payInGateway(page, 'انصراف');
   await expect(page.getByText('پرداخت سفارش شما ناموفق بود.')).toBeVisible();
-  // Only its button closes the sheet.
+  // Only its button closes the sheet: neither a tap outside nor Escape, however often.
   await page.mouse.click(10, 10);
+  for (let press = 0; press < 3; press++) await page.keyboard.press('Escape');
+  const result = page.getByRole('dialog');
+  await expect(result).toBeVisible();
+  await expect(result).toHaveAccessibleName(/.+/);
   await expect(page.getByText('پرداخت سفارش شما ناموفق بود.')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'بازگشت', exact: true }).click();
+  await result.getByRole('button', { name: 'بازگشت', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'لیست گیفت کارت ها' })).toBeVisible();
   await expect(page.getByRole('button', { name: online })).toBeVisible();
 });
@@ -319,4 +361,43 @@ test('back in the order step returns to the list; the list takes two presses to 
   await page.goBack();
   await expect(page.getByText('آیا می خواهید از برنامه خارج شوید؟')).toBeVisible();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/buy-voucher');
+});
+
+test('a payment result that comes while the lock is up waits for the unlock, and its sheet survives a lock', async ({
+  page,
+}) => {
+  await useBiometrics(page, { available: false, answer: 'cancel' });
+  await onlinePreInvoice(page);
+  const { gateway, invoiceId } = await openGateway(page);
+  const fingerprint = page.getByRole('button', { name: 'ورود بیومتریک' });
+  const lock = async () => {
+    await setBiometricAnswer(page, 'cancel');
+    await setPageVisibility(page, 'hidden');
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+    await setPageVisibility(page, 'visible');
+    await expect(fingerprint).toBeVisible();
+  };
+  const unlock = async () => {
+    await setBiometricAnswer(page, 'accept');
+    await fingerprint.click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/buy-voucher');
+  };
+
+  // The gateway covers the app, which goes to the background: the customer pays behind the lock.
+  await lock();
+  await payIn(gateway);
+  await expect
+    .poll(async () => (await sandbox.requests(`/api/app/buy-vouchers/${invoiceId}`)).length)
+    .toBeGreaterThan(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(fingerprint).toBeEnabled();
+  await unlock();
+  await expect(page.getByText('پرداخت موفق!')).toBeVisible();
+
+  await lock();
+  await expect(page.getByText('پرداخت موفق!')).toBeHidden();
+  await unlock();
+  await expect(page.getByText('پرداخت موفق!')).toBeVisible();
+  await page.getByRole('button', { name: 'جزییات سفارش' }).click();
+  await expect(page.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
 });

@@ -11,7 +11,9 @@ import {
   useBiometrics,
 } from './session';
 
-test('a forced update on sign-in cannot be closed by a tap outside or by back', async ({ page }) => {
+test('a forced update on sign-in cannot be closed by a tap outside, by back or by Escape', async ({
+  page,
+}) => {
   await sandbox.control('POST', '/__sandbox/update', {
     availabilityType: 3,
     downloadUrl: 'https://downloads.example.test/app.apk',
@@ -25,6 +27,17 @@ test('a forced update on sign-in cannot be closed by a tap outside or by back', 
   await page.goBack();
   await expect(download).toBeVisible();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+  // The browser stops honouring a refused Escape after a while; the prompt must still stay.
+  for (let press = 0; press < 3; press++) await page.keyboard.press('Escape');
+  const prompt = page.getByRole('dialog', { name: 'به‌روزرسانی جدید آماده‌ست!' });
+  await expect(prompt).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(download).toBeFocused();
+  // Its button still takes the press: the download opens.
+  const opened = page.waitForEvent('popup');
+  await page.keyboard.press('Enter');
+  await opened;
+  await expect(prompt).toBeVisible();
 });
 
 test('going to the background on a protected route locks it behind the biometric check', async ({ page }) => {
@@ -100,9 +113,9 @@ test('passing the lock gives back an open code sheet with its countdown, and the
   await page.goto('/');
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
   await page.evaluate(() => window.e2eOpenRoute?.('/profile_main'));
-  const smsSwitch = onTop(page, '/profile_main')
-    .getByRole('button', { name: 'ورود دو مرحله\u200cای از طریق پیامک' })
-    .getByRole('switch');
+  const smsSwitch = onTop(page, '/profile_main').getByRole('switch', {
+    name: 'ورود دو مرحله\u200cای از طریق پیامک',
+  });
   await smsSwitch.click();
   await expect(codeSheet(page)).toContainText('تأیید صحت دو مرحله\u200cای شماره موبایل');
   const code = await codeFor(demo.phoneNumber);

@@ -90,6 +90,16 @@ function areas(features: readonly string[]): Area[] {
       ],
     },
     { folders: ['src/app', 'src/main.tsx'], keeps: [plugins, testHelpers], edges: [] },
+    {
+      folders: ['src/app/routes/groups'],
+      keeps: [plugins, testHelpers],
+      edges: [
+        {
+          group: ['./*', '../groups/*', '**/routes/groups/*'],
+          message: 'A route group imports no other group; what groups share is registered from src/app/di/.',
+        },
+      ],
+    },
     ...features.map((feature) => featureArea(feature, features)),
   ];
 }

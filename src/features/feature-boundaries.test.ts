@@ -35,6 +35,13 @@ const others: Probe[] = [
   { file: 'src/features/vouchers/probe/own.ts', from: '../data/voucher-use-cases', refused: false },
   // The wiring builds every feature's parts.
   { file: 'src/app/di/probe.ts', from: '../../features/accounts/sign-in/sign-in-cubit', refused: false },
+  // A route group holds its own screens; what groups share comes from the wiring's modules.
+  { file: 'src/app/routes/groups/a-routes.tsx', from: './b-routes', refused: true },
+  { file: 'src/app/routes/groups/c-routes.tsx', from: '../groups/b-routes', refused: true },
+  { file: 'src/app/routes/groups/d-routes.tsx', from: '../screen-route', refused: false },
+  { file: 'src/app/routes/groups/e-routes.tsx', from: '../../di/hub-notifiers-module', refused: false },
+  { file: 'src/app/routes/groups/f-routes.tsx', from: '@capacitor/app', refused: true },
+  { file: 'src/app/routes/probe.ts', from: './groups/b-routes', refused: false },
   // The layer rules still stand beside the feature rule.
   { file: 'src/features/accounts/probe/plugin.ts', from: '@capacitor/camera', refused: true },
   { file: 'src/features/accounts/probe/app.ts', from: '../../../app/di/feature-module', refused: true },

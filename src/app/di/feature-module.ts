@@ -24,13 +24,11 @@ export function registerFeatureModule(locator: ServiceLocator): void {
   });
   locator.registerFactory(LogoutUseCase, () => {
     get(LogoutRepository);
-    const hubs = get(SessionHubs);
     return new LogoutUseCase(
       get(TokenRepository),
       get(BiometricService),
       get(UserProfileNotifier),
-      hubs.kycStatusForSignOut,
-      hubs.bankAccountsForSignOut,
+      get(SessionHubs),
       () => sessionHolders.built(),
     );
   });

@@ -24,12 +24,11 @@ import { KycStatusNotifier } from '../../network/hub-sources/kyc-status-notifier
 import { SessionHubs } from '../../network/hub-sources/session-hubs';
 
 /**
- * The KYC and bank-account hubs, each with a connection of its own, and the notifiers built on them.
- * The dashboard and the verification screens share them; whichever comes first registers them. Each
- * notifier, as it is built, is handed to the session's hubs, so that the lock and the sign-out reach it.
+ * The KYC and bank-account hubs, each with a connection of its own, and the notifiers built on them,
+ * which the dashboard and the verification screens share. Each notifier, as it is built, is handed to
+ * the session's hubs, so that the lock and the sign-out reach it.
  */
 export function registerHubNotifiers(locator: ServiceLocator): void {
-  if (locator.isRegistered(KycStatusNotifier)) return;
   const get = locator.get.bind(locator);
   const lazy = locator.registerLazySingleton.bind(locator);
   lazy(BankAccountsHubSource, () => new BankAccountsHubSource(get(SocketClient)));

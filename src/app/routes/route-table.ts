@@ -1,12 +1,17 @@
 import type { ServiceLocator } from '../../core/locator/locator';
-import type { AppNavigator } from '../../core/navigation/navigator';
+import type { StackHost } from '../../core/navigation/navigator';
 import type { AppRoute } from './screen-route';
+
+/** Registers services in a locator. */
+export type Registration = (locator: ServiceLocator) => void;
 
 /** The screens of one part of the app, fetched together when the first of them is pushed. */
 export interface RouteGroup {
   readonly routes: Readonly<Partial<Record<string, AppRoute>>>;
-  /** Registers the holders and services of these screens; runs once, when their code has arrived. */
-  readonly register: (locator: ServiceLocator) => void;
+  /** Registrations this group shares with others; each runs once per locator, whichever group comes first. */
+  readonly needs?: readonly Registration[];
+  /** Registers what only these screens use; runs once, when their code has arrived. */
+  readonly register: Registration;
 }
 
 export type FetchRouteGroup = () => Promise<RouteGroup>;
@@ -18,6 +23,7 @@ export type RouteSource = AppRoute | FetchRouteGroup;
 export class RouteTable {
   private readonly arrived = new Map<FetchRouteGroup, RouteGroup>();
   private readonly fetching = new Map<FetchRouteGroup, Promise<void>>();
+  private readonly shared = new Set<Registration>();
 
   constructor(
     private readonly sources: Readonly<Record<string, RouteSource>>,
@@ -42,13 +48,22 @@ export class RouteTable {
     if (!pending) {
       pending = source()
         .then((group) => {
-          group.register(this.locator);
+          this.register(group);
           this.arrived.set(source, group);
         })
         .finally(() => this.fetching.delete(source));
       this.fetching.set(source, pending);
     }
     return pending;
+  }
+
+  private register(group: RouteGroup): void {
+    for (const registration of group.needs ?? []) {
+      if (this.shared.has(registration)) continue;
+      registration(this.locator);
+      this.shared.add(registration);
+    }
+    group.register(this.locator);
   }
 
   /** Fetches every group that has not come yet but those of `skipped` routes, one at a time, each once `idle` resolves. */
@@ -63,14 +78,17 @@ export class RouteTable {
   }
 
   /**
-   * Has the navigator fetch a route's code before it makes the route's holder, and tell the holder
-   * when its entry leaves (one that left before its code came has none).
+   * The navigator's host over these routes: it fetches a route's code before it makes the route's
+   * holder, and tells the holder when its entry leaves (one that left before its code came has none).
    */
-  install(navigator: AppNavigator): void {
-    navigator.loadCode = (name) => this.load(name);
-    navigator.holderFor = (name) => this.route(name)?.createHolder?.();
-    navigator.releaseHolder = (entry) => {
-      if (entry.holder !== undefined) this.route(entry.name ?? '')?.releaseHolder?.(entry.holder);
+  hostFor(exitApp: () => void): StackHost {
+    return {
+      loadCode: (name) => this.load(name),
+      holderFor: (name) => this.route(name)?.createHolder?.(),
+      releaseHolder: (entry) => {
+        if (entry.holder !== undefined) this.route(entry.name ?? '')?.releaseHolder?.(entry.holder);
+      },
+      exitApp,
     };
   }
 }

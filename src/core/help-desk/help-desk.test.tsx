@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { screensWithoutHolders } from '../../test/navigator-hosts';
 import { fakeLookup } from '../../test/services';
 import { ServiceProvider } from '../locator/service-context';
 import { RouteEntryProvider } from '../navigation/back-handler';
@@ -42,7 +43,7 @@ describe('the help-desk page', () => {
   });
 
   function openSheet(canGoBack: boolean) {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/dashboard');
     void navigator.showSheet({ dismissible: true, render: () => null });
     const backs: string[] = [];
@@ -52,7 +53,7 @@ describe('the help-desk page', () => {
     render(
       <ServiceProvider lookup={fakeLookup(navigator)}>
         <RouteEntryProvider entryId={navigator.top?.id ?? 0}>
-          <HelpDeskSheet url="https://help.test/?isDark=false" webView={webView} close={() => {}} />
+          <HelpDeskSheet url={() => 'https://help.test/?isDark=false'} webView={webView} close={() => {}} />
         </RouteEntryProvider>
       </ServiceProvider>,
     );
@@ -74,9 +75,9 @@ describe('the help-desk page', () => {
 
   function frameFor(url: string) {
     render(
-      <ServiceProvider lookup={fakeLookup(new AppNavigator())}>
+      <ServiceProvider lookup={fakeLookup(new AppNavigator(screensWithoutHolders))}>
         <HelpDeskSheet
-          url={url}
+          url={() => url}
           webView={{ frameHistory: () => ({ canGoBack: () => false, goBack: () => {} }) }}
           close={() => {}}
         />

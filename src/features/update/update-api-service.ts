@@ -19,11 +19,12 @@ export function checkUpdatePath(request: CheckUpdateRequest): string {
 export class UpdateApiService {
   constructor(private readonly client: ApiClient) {}
 
-  async checkUpdate(request: CheckUpdateRequest): Promise<UpdateInfo> {
+  async checkUpdate(request: CheckUpdateRequest, sessionless = false): Promise<UpdateInfo> {
     try {
       const response = await this.client.request({
         path: checkUpdatePath(request),
         requestType: HttpRequestType.get,
+        withoutSession: sessionless,
       });
       if (response.error)
         throw new PlainException(response.error.details.message ?? 'The update check failed.');

@@ -11,8 +11,8 @@ export class UpdateRemoteDataSource implements UpdateRemoteSource {
     private readonly versionName: () => Promise<string> = () => Promise.resolve(settings.appVersion),
   ) {}
 
-  async fetch(): Promise<UpdateInfo> {
+  async fetch(sessionless = false): Promise<UpdateInfo> {
     const versionName = await this.versionName();
-    return this.service.checkUpdate({ versionName, deviceType: DeviceType.android });
+    return this.service.checkUpdate({ versionName, deviceType: DeviceType.android }, sessionless);
   }
 }

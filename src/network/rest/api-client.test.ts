@@ -261,6 +261,13 @@ describe('ApiClient on 401', () => {
       },
     ],
     [
+      'the server asks for fewer requests with 429',
+      { status: 429, data: { error: { details: [{ message: 'Too many requests' }] } } },
+      async (r) => {
+        await expect(r).resolves.toMatchObject({ error: { code: 429 } });
+      },
+    ],
+    [
       'it runs out of time',
       'hang',
       async (r) => {

@@ -24,10 +24,14 @@ type RefreshOutcome =
 
 const refused: RefreshOutcome = { kind: 'refused' };
 
-/** No connection, a time-out or a server fault: nothing says the refresh token is spent. */
+/** No connection, a time-out, a server fault or too many requests: nothing says the refresh token is spent. */
 function isUnanswered(response: HttpResponse | null): boolean {
   return (
-    response === null || response.status === null || response.timedOut === true || response.status >= 500
+    response === null ||
+    response.status === null ||
+    response.timedOut === true ||
+    response.status === 429 ||
+    response.status >= 500
   );
 }
 

@@ -13,6 +13,7 @@ import { AppNavigator } from '../../../core/navigation/navigator';
 import { ThemeController } from '../../../core/theme/theme-controller';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { deferred } from '../../../test/deferred';
+import { screensWithoutHolders } from '../../../test/navigator-hosts';
 import { renderWithServices } from '../../../test/services';
 import type { AuthModule } from '../auth/auth-module';
 import { ProfileMainCubit } from './profile-main-cubit';
@@ -23,7 +24,6 @@ let navigator: AppNavigator;
 let auth: Mocked<Pick<AuthModule, 'sendOTP' | 'verifyOTP' | 'changeTwoFactorType'>>;
 
 beforeEach(() => {
-  navigator = new AppNavigator();
   auth = {
     sendOTP: vi.fn<AuthModule['sendOTP']>(async () => ({ codeLength: 5, expireTimeSec: 120 })),
     verifyOTP: vi.fn<AuthModule['verifyOTP']>(async () => true),
@@ -44,7 +44,10 @@ beforeEach(() => {
     notifier,
     biometric,
   );
-  navigator.holderFor = (name) => (name === '/profile_main' ? cubit : undefined);
+  navigator = new AppNavigator({
+    ...screensWithoutHolders,
+    holderFor: (name) => (name === '/profile_main' ? cubit : undefined),
+  });
   // An empty page below, which a wrong pop would reveal.
   void navigator.push('/dashboard');
   void navigator.push('/profile_main');
@@ -58,8 +61,8 @@ beforeEach(() => {
   );
 });
 
-const smsSwitch = () =>
-  within(screen.getByRole('button', { name: /ورود دو مرحله/ })).getByRole('switch') as HTMLElement;
+// The row itself is no button: the switch is its one control, named by the row's title.
+const smsSwitch = () => screen.getByRole('switch', { name: /ورود دو مرحله/ });
 
 async function openCodeSheet() {
   // A profile without names shows its number.
@@ -93,7 +96,10 @@ describe('ProfileMainView', () => {
     const sheet = await openCodeSheet();
     confirm(sheet);
     await waitFor(() => expect(auth.changeTwoFactorType).toHaveBeenCalled());
+    // Back waits for the write's answer; a tap outside still closes the sheet.
     act(() => navigator.handleBack());
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.click(document.querySelector('.bottom-sheet__barrier') as Element);
     expect(screen.queryByRole('dialog')).toBeNull();
     await act(async () => change.resolve(TwoFactorType.sms));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/dashboard', '/profile_main']);

@@ -27,7 +27,11 @@ function fakes() {
     authenticate: vi.fn(async (): Promise<true> => true),
   };
   const update = {
-    getUpdateCheckResult: vi.fn(async () => ({ isUpdateAvailable: false, isForced: false, url: '' })),
+    getUpdateCheckResult: vi.fn(async (_sessionless?: boolean) => ({
+      isUpdateAvailable: false,
+      isForced: false,
+      url: '',
+    })),
   };
   const session = { isHeldBy: vi.fn(async (_phone: string) => false) };
   return { auth, biometric, update, session };
@@ -363,6 +367,8 @@ describe('SignInCubit biometric unlock and update check', () => {
     await settle();
     expect(states).toHaveLength(1);
     expect(states[0]?.updateInfo).toEqual(info);
+    // Asked without the stored session, which may be a locked customer's.
+    expect(f.update.getUpdateCheckResult).toHaveBeenCalledWith(true);
     cubit.phoneController.text = '0912';
     expect(cubit.state.updateInfo).toBeUndefined();
   });

@@ -201,7 +201,8 @@ export class SignInCubit extends BaseCubit<SignInState> {
 
   async checkForUpdate(): Promise<void> {
     try {
-      const result = await this.updateCheck.getUpdateCheckResult();
+      // The stored session may be a locked customer's, not the one at the keyboard.
+      const result = await this.updateCheck.getUpdateCheckResult(true);
       if (result.isUpdateAvailable) this.update({ updateInfo: result });
     } catch (error) {
       log.debug(failureText(error));
@@ -224,9 +225,6 @@ export class SignInCubit extends BaseCubit<SignInState> {
     if (showBiometric) await this.authenticateWithBiometric();
     this.update({ isBiometricAvailable: available && enabled, currentRoute });
   }
-
-  /** A late answer of a form that has left the screen is dropped. */
-  private readonly isOnScreen = () => !this.isReleased;
 
   /** Not while a password sign-in is on its way: its answer decides whose session the screen shows. */
   async authenticateWithBiometric(): Promise<void> {

@@ -73,6 +73,7 @@ function FixedAmountChooser({ state, cubit, messages, details }: StepProps & { d
       render: (close) =>
         details.offlineItems.length > 0 ? (
           <FixedAmountSheet
+            title={messages.translate('chooseAmount')}
             items={details.offlineItems}
             currencyName={details.currencyName}
             onSelect={(chosen) => {
