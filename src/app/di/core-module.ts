@@ -73,7 +73,10 @@ export function registerCoreModule(locator: ServiceLocator): void {
     new HeldSession(get(TokenRepository), tokenSaver, () => get(LogoutUseCase).call()),
   );
   locator.registerSingleton(AuthModule, AuthModule.create(locator));
-  locator.registerFactory(SocketClient, () => new SocketClient(AppConfig.apiBaseUrl, get(TokenRepository)));
+  locator.registerFactory(
+    SocketClient,
+    () => new SocketClient(AppConfig.apiBaseUrl, get(TokenRepository), get(ApiClient)),
+  );
   locator.registerSingleton(RouteAccessService, new RouteAccessService(get(TokenRepository)));
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
   locator.registerSingleton(MessageService, new MessageServiceImpl(get(Translator)));
