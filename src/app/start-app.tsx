@@ -10,16 +10,16 @@ import { navigatorKey } from '../core/navigation/navigator-key';
 import { RouteAccessService } from '../core/navigation/route-access-service';
 import { TokenRepository } from '../core/session/token-repository';
 import { initDisplayModeStore } from '../core/theme/init-display-mode-store';
+import { ThemeController } from '../core/theme/theme-controller';
 import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
 import { UpdateApiService } from '../features/update/update-api-service';
-import { setUpUpdateManager } from '../features/update/update-manager';
+import { setUpUpdateManager, UpdateManager } from '../features/update/update-manager';
 import { UpdateRemoteDataSource } from '../features/update/update-remote-data-source';
 import { createPlatformServices } from '../platform/platform-services';
 import { PreferenceStore } from '../platform/preference-store';
 import { configureDependencies } from './di/configure-dependencies';
 import { installE2eHooks } from './e2e-hooks';
 import { initialRoute, RootApp } from './root-app';
-import { appRoutes } from './routes/app-routes';
 import { RouteTable } from './routes/route-table';
 
 function ensureBinding(): HTMLElement {
@@ -40,7 +40,6 @@ function runRootApp(routes: RouteTable): void {
   // The first route goes on the stack now, so its holder starts its work (the update check) while
   // React draws the shell, and the first frame shows the splash.
   const navigator = locate(navigatorKey);
-  routes.install(navigator);
   void navigator.push(initialRoute());
   // Strict mode checks only in development builds (the browser tests' one among them).
   createRoot(container).render(
@@ -54,11 +53,15 @@ export async function startApp(): Promise<void> {
   ensureBinding();
   const config = AppConfig.production();
   configureDependencies(locator, config, createPlatformServices(settings.paymentLinkHost));
-  const routes = new RouteTable(appRoutes, locator);
+  const routes = locate(RouteTable);
   // With a session stored, the purchases list's code comes now and its holder starts fetching.
   const purchases = loadPurchasesWithSession(routes);
-  await initDisplayModeStore(locate(PreferenceStore));
-  await setUpUpdateManager(locate(PreferenceStore), new UpdateRemoteDataSource(locate(UpdateApiService)));
+  await initDisplayModeStore(locate(PreferenceStore), locate(ThemeController));
+  await setUpUpdateManager(
+    locate(UpdateManager),
+    locate(PreferenceStore),
+    new UpdateRemoteDataSource(locate(UpdateApiService)),
+  );
   // Left out of every build but the browser tests' one.
   if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(locate(navigatorKey));
   await purchases;

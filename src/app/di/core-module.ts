@@ -20,7 +20,11 @@ import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
 import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
 import { VerificationCodeModule } from '../../features/accounts/verification-code/verification-code-module';
 import { UpdateApiService } from '../../features/update/update-api-service';
-import { UpdateCheckService, UpdateRefreshService } from '../../features/update/update-manager';
+import {
+  UpdateCheckService,
+  UpdateManager,
+  UpdateRefreshService,
+} from '../../features/update/update-manager';
 import { SocketClient } from '../../network/hub/socket-client';
 import { DashboardHubRepository } from '../../network/hub-sources/dashboard/dashboard-hub-repository';
 import { SessionHubs } from '../../network/hub-sources/session-hubs';
@@ -32,12 +36,14 @@ import { CameraPlatform } from '../../platform/camera';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { isNativeDevice } from '../../platform/device';
 import { SecureStorage } from '../../platform/secure-storage';
+import { RouteTable } from '../routes/route-table';
 
 export function registerCoreModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   locator.registerSingleton(Translator, new TranslatorFa());
   locator.registerSingleton(TokenRepository, new TokenRepository(get(SecureStorage)));
-  locator.registerSingleton(navigatorKey, new AppNavigator());
+  const shell = get(AppShellPlatform);
+  locator.registerSingleton(navigatorKey, new AppNavigator(get(RouteTable).hostFor(() => shell.exitApp())));
   locator.registerSingleton(
     BiometricService,
     new BiometricService(get(BiometricPlatform), get(SecureStorage)),
@@ -49,9 +55,10 @@ export function registerCoreModule(locator: ServiceLocator): void {
   );
   NetworkException.reportTo(crashReporting);
   locator.registerSingleton(PermissionService, new PermissionService(get(CameraPlatform)));
-  locator.registerSingleton(UpdateCheckService, new UpdateCheckService());
+  const updates = locator.registerSingleton(UpdateManager, UpdateManager.instance);
+  locator.registerSingleton(UpdateCheckService, new UpdateCheckService(updates));
   locator.registerLazySingleton(VerificationCodeModule, () => VerificationCodeModule.create(locator));
-  locator.registerLazySingleton(UpdateRefreshService, () => new UpdateRefreshService());
+  locator.registerLazySingleton(UpdateRefreshService, () => new UpdateRefreshService(updates));
   locator.registerLazySingleton(
     SessionValidator,
     () => new SessionValidator(get(DashboardHubRepository), get(TokenRepository)),
@@ -66,7 +73,10 @@ export function registerCoreModule(locator: ServiceLocator): void {
     new HeldSession(get(TokenRepository), tokenSaver, () => get(LogoutUseCase).call()),
   );
   locator.registerSingleton(AuthModule, AuthModule.create(locator));
-  locator.registerFactory(SocketClient, () => new SocketClient(AppConfig.apiBaseUrl, get(TokenRepository)));
+  locator.registerFactory(
+    SocketClient,
+    () => new SocketClient(AppConfig.apiBaseUrl, get(TokenRepository), get(ApiClient)),
+  );
   locator.registerSingleton(RouteAccessService, new RouteAccessService(get(TokenRepository)));
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
   locator.registerSingleton(MessageService, new MessageServiceImpl(get(Translator)));

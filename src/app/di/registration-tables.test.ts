@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/config';
 import { keyName, type Lifetime, ServiceLocator } from '../../core/locator/locator';
 import { fakePlatformServices } from '../../test/platform-services';
-import { appRoutes } from '../routes/app-routes';
 import { RouteTable } from '../routes/route-table';
 import { configureDependencies } from './configure-dependencies';
 
@@ -144,7 +143,7 @@ beforeAll(async () => {
   configureDependencies(locator, AppConfig.production(), fakePlatformServices());
   atStart = locator.registrations.map((r) => keyName(r.key, r.name));
   // The rest come with their screens' code.
-  await new RouteTable(appRoutes, locator).prefetch(async () => {});
+  await locator.get(RouteTable).prefetch(async () => {});
 });
 
 // The auth and code modules register their own services when they are first built.
@@ -162,12 +161,14 @@ const madeByModules = new Set([
 ]);
 // Ours beyond the tables: the card pictures are held in memory between capture and upload, the device
 // remembers whose session it holds, the session's hubs pause together while the lock shows, and the
-// long-lived holders that arrive with their screens' code are listed for the sign-out.
+// long-lived holders that arrive with their screens' code are listed for the sign-out; the update
+// manager is handed out, like the theme, as the one instance of the process.
 const ours: Row[] = [
   ['CardPictures', 'lazy'],
   ['HeldSession', 'eager'],
   ['SessionHubs', 'lazy'],
   ['SessionHolders', 'eager'],
+  ['UpdateManager', 'eager'],
 ];
 
 describe('the registration tables', () => {

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { screensWithoutHolders } from '../../test/navigator-hosts';
 import { renderWithServices } from '../../test/services';
 import { Cubit } from '../base/cubit';
 import { useCubitListener } from '../base/use-cubit';
@@ -16,7 +17,7 @@ function Screen({ onBack }: { onBack?: () => boolean }) {
 
 describe('useBackHandler', () => {
   it('takes the back press while given a handler, once per press under strict mode', () => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/a');
     void navigator.push('/b');
     const id = navigator.top?.id ?? 0;
@@ -39,7 +40,7 @@ describe('useBackHandler', () => {
   });
 
   it('gives the press back when the screen goes away', () => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/a');
     void navigator.push('/b');
     const view = renderWithServices(
@@ -72,7 +73,7 @@ describe('the effects of a screen under the lock', () => {
     ['passed', (navigator: AppNavigator, lock: number) => navigator.remove(lock), 1],
     ['passed by a sign-in that starts anew', (n: AppNavigator) => void n.pushAndRemoveAll('/dashboard'), 0],
   ])('hold its toasts until the lock is %s, then show them on it or drop them', async (_, pass, shown) => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/profile_main');
     const screen = navigator.top?.id ?? 0;
     const notices = new Notices('');
