@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../test/deferred';
+import { screensWithoutHolders } from '../../../test/navigator-hosts';
 import { renderWithServices } from '../../../test/services';
 import { AppNavigator } from '../../navigation/navigator';
 import { VerificationCodeSheet, type VerificationCodeSheetProps } from './verification-code-sheet';
@@ -35,7 +36,7 @@ function opener(overrides: Partial<VerificationCodeSheetProps> = {}) {
     }),
     ...overrides,
   };
-  const navigator = new AppNavigator();
+  const navigator = new AppNavigator(screensWithoutHolders);
   const view = renderWithServices(
     <StrictMode>
       <VerificationCodeSheet {...props} />
