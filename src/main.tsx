@@ -1,7 +1,4 @@
 import { startApp } from './app/start-app';
+import { showStartFailure } from './app/start-failure';
 
-async function main(): Promise<void> {
-  await startApp();
-}
-
-void main();
+startApp().catch(showStartFailure);

@@ -9,7 +9,7 @@ import { VerificationCodeSheet, type VerificationCodeSheetProps } from './verifi
 
 const resendLink = () => screen.queryByRole('button', { name: 'ارسال مجدد کد' });
 const confirmButton = () => screen.getByRole('button', { name: 'ادامه' });
-const countdown = () => screen.queryByText(/ثانیه تا درخواست مجدد/)?.textContent;
+const countdown = () => screen.queryByText(/تا درخواست مجدد/)?.textContent;
 const boxes = () => screen.getAllByRole('textbox') as HTMLInputElement[];
 
 function typeCode(code: string) {
@@ -57,9 +57,9 @@ afterEach(() => {
 describe('VerificationCodeSheet countdown and resend', () => {
   it('counts down from the full time and offers the resend only once no second remains', async () => {
     opener();
-    expect(countdown()).toBe('02:00 ثانیه تا درخواست مجدد');
+    expect(countdown()).toBe('02:00 دقیقه تا درخواست مجدد');
     await tick(1000);
-    expect(countdown()).toBe('01:59 ثانیه تا درخواست مجدد');
+    expect(countdown()).toBe('01:59 دقیقه تا درخواست مجدد');
     await tick(119_000);
     expect(countdown()).toBe('00:00 ثانیه تا درخواست مجدد');
     expect(resendLink()).toBeNull();
@@ -83,7 +83,7 @@ describe('VerificationCodeSheet countdown and resend', () => {
     reply.resolve();
     await settle();
     expect(props.onResend).toHaveBeenCalledTimes(1);
-    expect(countdown()).toBe('02:00 ثانیه تا درخواست مجدد');
+    expect(countdown()).toBe('02:00 دقیقه تا درخواست مجدد');
     expect(resendLink()).toBeNull();
 
     typeCode('11111');
@@ -112,7 +112,7 @@ describe('VerificationCodeSheet countdown and resend', () => {
     await tick(3000);
     fireEvent.click(resendLink() as HTMLElement);
     await settle();
-    expect(countdown()).toBe('01:00 ثانیه تا درخواست مجدد');
+    expect(countdown()).toBe('01:00 دقیقه تا درخواست مجدد');
   });
 
   it('with expireTime 0 shows 00:00 and the resend link a second later', async () => {
@@ -179,7 +179,7 @@ describe('VerificationCodeSheet edit link', () => {
     opener({ showEditPhoneNumber: false });
     expect(screen.queryByRole('button', { name: 'ویرایش شماره موبایل' })).toBeNull();
     expect(screen.getByText(/کد ارسال شده به شماره/).textContent).toBe(
-      'کد ارسال شده به شماره09121234567را وارد کنید.',
+      'کد ارسال شده به شماره 09121234567 را وارد کنید.',
     );
   });
 });
