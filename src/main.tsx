@@ -1,7 +1,14 @@
-import { startApp } from './app/start-app';
+import { sendStartRequests } from './app/start-requests';
+import { settings } from './core/config/config';
+import { CapacitorSecureStorage } from './platform/secure-storage';
 
 async function main(): Promise<void> {
-  await startApp();
+  // Out before the rest of the app is evaluated (its page fetches it meanwhile); on a device the read
+  // of the session takes a moment, which the rest would otherwise hold up.
+  const storage = new CapacitorSecureStorage();
+  const transport = await sendStartRequests(storage, settings.apiBaseUrl, settings.appVersion);
+  const { startApp } = await import('./app/start-app');
+  await startApp(transport);
 }
 
 void main();

@@ -10,6 +10,7 @@ import { initDisplayModeStore } from '../core/theme/init-display-mode-store';
 import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
 import { UpdateApiService, UpdateRemoteDataSource } from '../features/update/update-api-service';
 import { setUpUpdateManager } from '../features/update/update-manager';
+import type { HttpTransport } from '../network/rest/http-transport';
 import { createPlatformServices } from '../platform/platform-services';
 import { PreferenceStore } from '../platform/preference-store';
 import { configureDependencies } from './di/configure-dependencies';
@@ -41,12 +42,13 @@ function runRootApp(routes: RouteTable): void {
   );
 }
 
-export async function startApp(): Promise<void> {
+/** `transport`: the back end's, with the requests the start sent ahead (see `sendStartRequests`). */
+export async function startApp(transport: HttpTransport): Promise<void> {
   ensureBinding();
   const config = AppConfig.production();
-  configureDependencies(locator, config, createPlatformServices(settings.paymentLinkHost));
+  configureDependencies(locator, config, createPlatformServices(settings.paymentLinkHost), transport);
   const routes = new RouteTable(appRoutes, locator);
-  // With a session stored, the purchases list's code comes now and its holder starts fetching.
+  // With a session stored, the purchases list's code comes now and its holder takes its first answer.
   const purchases = loadPurchasesWithSession(routes);
   await initDisplayModeStore(locate(PreferenceStore));
   await setUpUpdateManager(locate(PreferenceStore), new UpdateRemoteDataSource(locate(UpdateApiService)));
