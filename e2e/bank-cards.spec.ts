@@ -59,7 +59,7 @@ test('a refused card shows the server text and keeps the number', async ({ page 
 
 for (const [reply, body, contentType] of [
   ['an HTML page', '<!doctype html><html><body>ورود به شبکه</body></html>', 'text/html'],
-  ['no answer in "data"', { data: null }, undefined],
+  ['a plain no in "data"', { data: false }, undefined],
 ] as const) {
   test(`a 200 with ${reply} to adding a card is a failure, not "cardAdded"`, async ({ page }) => {
     await openSignedIn(page, '/add-bank-card');
@@ -72,6 +72,16 @@ for (const [reply, body, contentType] of [
     await expect(submit(page)).toBeEnabled();
   });
 }
+
+test('a 200 with no answer in "data" to adding a card is "cardAdded": the reply body is not read', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/add-bank-card');
+  await sandbox.script({ path: '/api/app/bank-accounts', method: 'POST', status: 200, body: { data: null } });
+  await cardField(page).pressSequentially('6037997654321098');
+  await submit(page).click();
+  await expect(toast(page, 'کارت بانکی با موفقیت اضافه شد.')).toBeVisible();
+});
 
 test('set-default sends the request, says so, and the list follows only the pushes', async ({ page }) => {
   await openSignedIn(page, '/bank-accounts');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, type LoggedRequest, sandbox, sandboxUrl, test } from './fixtures';
-import { storeSession } from './session';
+import { currentRoute, expect, type LoggedRequest, sandbox, sandboxUrl, tabTo, test } from './fixtures';
+import { setBiometricAnswer, setPageVisibility, storeSession, useBiometrics } from './session';
 
 const online = 'خرید گیفت کارت کارت هدیه جهانی';
 const offline = 'خرید گیفت کارت کارت هدیه بازی';
@@ -14,18 +14,60 @@ async function openBuyVoucher(page: Page) {
   await expect(page.getByRole('heading', { name: 'لیست گیفت کارت ها' })).toBeVisible();
 }
 
+test('the card chooser opens and a card is chosen with the keyboard alone; each step opens at its top', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openBuyVoucher(page);
+  await page.getByRole('button', { name: online }).click();
+  // A new step takes the focus on its heading.
+  await expect(page.getByRole('heading', { name: online })).toBeFocused();
+  const field = page.getByRole('textbox', { name: 'کارت مورد نظر را انتخاب کنید' });
+  const sheet = page.getByRole('dialog', { name: 'کارت مورد نظر را انتخاب کنید' });
+  for (const key of ['Enter', 'Space', 'Alt+ArrowDown']) {
+    await field.focus();
+    await page.keyboard.press(key);
+    await expect(sheet).toBeVisible();
+    // The press that opened the sheet chose nothing in it.
+    await expect(field).toHaveValue('');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(field).toBeFocused();
+  }
+  await field.press('Enter');
+  const card = sheet.getByRole('button', { name: '6037991234561234' });
+  await tabTo(page, card);
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByLabel('کارت', { exact: true })).toHaveValue('6037991234561234');
+  await expect(page.getByLabel('کارت', { exact: true })).toBeFocused();
+
+  await page.getByLabel('مبلغ', { exact: true }).pressSequentially('25');
+  const body = page.locator('.route:not([hidden]) .buy-voucher__body');
+  await body.evaluate((view) => view.scrollTo({ top: view.scrollHeight }));
+  await expect.poll(() => body.evaluate((view) => view.scrollTop)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'ادامه' }).press('Enter');
+  await expect(page.getByRole('heading', { name: 'مشاهده پیش فاکتور' })).toBeVisible();
+  expect(await body.evaluate((view) => view.scrollTop)).toBe(0);
+  await expect(page.getByRole('heading', { name: online })).toBeFocused();
+});
+
 async function chooseCard(page: Page, cardNumber = '6037991234561234') {
   await page.getByLabel('کارت مورد نظر را انتخاب کنید').click();
   await page.getByRole('dialog').getByRole('button', { name: cardNumber }).click();
   await expect(page.getByLabel('کارت', { exact: true })).toHaveValue(cardNumber);
 }
 
-/** The online provider, 25 dollars, the default card: the data's table row 2. */
-async function onlinePreInvoice(page: Page) {
+/** The online provider, 25 dollars (unless told), the default card: the data's table row 2. */
+async function onlinePreInvoice(page: Page, dollars = '25') {
   await openBuyVoucher(page);
+  await onlineOrder(page, dollars);
+}
+
+async function onlineOrder(page: Page, dollars: string) {
   await page.getByRole('button', { name: online }).click();
   await expect(page.getByRole('heading', { name: online })).toBeVisible();
-  await page.getByLabel('مبلغ', { exact: true }).pressSequentially('25');
+  await page.getByLabel('مبلغ', { exact: true }).pressSequentially(dollars);
   await chooseCard(page);
   await page.getByRole('button', { name: 'ادامه' }).click();
   await expect(page.getByRole('heading', { name: 'مشاهده پیش فاکتور' })).toBeVisible();
@@ -98,22 +140,113 @@ test('a cancelled payment shows the failure sheet, and "returnTo" goes back to t
   await onlinePreInvoice(page);
   await payInGateway(page, 'انصراف');
   await expect(page.getByText('پرداخت سفارش شما ناموفق بود.')).toBeVisible();
-  // Only its button closes the sheet.
+  // Only its button closes the sheet: neither a tap outside nor Escape, however often.
   await page.mouse.click(10, 10);
+  for (let press = 0; press < 3; press++) await page.keyboard.press('Escape');
+  const result = page.getByRole('dialog');
+  await expect(result).toBeVisible();
+  await expect(result).toHaveAccessibleName(/.+/);
   await expect(page.getByText('پرداخت سفارش شما ناموفق بود.')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'بازگشت', exact: true }).click();
+  await result.getByRole('button', { name: 'بازگشت', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'لیست گیفت کارت ها' })).toBeVisible();
   await expect(page.getByRole('button', { name: online })).toBeVisible();
 });
 
 /** The gateway opened for the order, and its invoice id. */
-async function openGateway(page: Page) {
+async function openGateway(page: Page, finalPrice = '21,675,000 ریال') {
   const popup = page.waitForEvent('popup');
   await payButton(page).click();
   const gateway = await popup;
-  await expect(gateway.getByText('21,675,000 ریال')).toBeVisible();
+  await expect(gateway.getByText(finalPrice)).toBeVisible();
   return { gateway, invoiceId: Number(new URL(gateway.url()).pathname.split('/').pop()) };
 }
+
+/** A link typed into the gateway window's address bar; the result page posts it back and closes. */
+async function sendLink(gateway: Page, result: 'success' | 'failed', invoiceId: number) {
+  const closed = gateway.waitForEvent('close');
+  const link = `${sandboxUrl}/payment/${result}?tracing-number=${invoiceId}`;
+  await gateway.evaluate((address) => window.location.assign(address), link);
+  await closed;
+}
+
+/** The customer pays in the open gateway; its result page posts the link back and closes. */
+async function payIn(gateway: Page) {
+  const closed = gateway.waitForEvent('close');
+  await gateway.getByRole('button', { name: 'پرداخت' }).click();
+  await closed;
+}
+
+/** The order is paid while the server fails the first reads of its voucher; gives that read's path. */
+async function paidWhileReadsFail(page: Page, failures: number) {
+  await onlinePreInvoice(page);
+  const { gateway, invoiceId } = await openGateway(page);
+  const path = `/api/app/buy-vouchers/${invoiceId}`;
+  await sandbox.script({ path, method: 'GET', status: 500, times: failures });
+  await payIn(gateway);
+  return { invoiceId, path };
+}
+
+async function invoicePins() {
+  const invoices = (await sandbox.control('GET', '/__sandbox/shop/invoices')) as Array<{
+    invoiceId: number;
+    pinCode: string;
+  }>;
+  return new Map(invoices.map((invoice) => [invoice.invoiceId, invoice.pinCode]));
+}
+
+test("a second order's gateway sending the first order's success link shows nothing; its own link shows its result", async ({
+  page,
+}) => {
+  await onlinePreInvoice(page);
+  const first = await openGateway(page);
+  await payIn(first.gateway);
+  await page.getByRole('button', { name: 'جزییات سفارش' }).click();
+  await page.getByRole('button', { name: 'بازگشت به لیست' }).click();
+
+  await onlineOrder(page, '50');
+  const second = await openGateway(page, '43,350,000 ریال');
+  await sendLink(second.gateway, 'success', first.invoiceId);
+  // The gateway window has closed: pay is offered again, and the earlier result was not taken.
+  await expect(payButton(page)).toBeEnabled();
+  expect(await sandbox.requests(`/api/app/buy-vouchers/${first.invoiceId}`)).toHaveLength(1);
+  const pins = await invoicePins();
+  await expect(page.getByText('پرداخت موفق!')).toHaveCount(0);
+  await expect(page.getByText(pins.get(first.invoiceId) ?? '-')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'مشاهده پیش فاکتور' })).toBeVisible();
+
+  const again = await openGateway(page, '43,350,000 ریال');
+  expect(again.invoiceId).toBe(second.invoiceId);
+  await payIn(again.gateway);
+  await expect(page.getByText('پرداخت موفق!')).toBeVisible();
+  await page.getByRole('button', { name: 'جزییات سفارش' }).click();
+  await expect(page.getByRole('heading', { name: 'خرید گیفت کارت 50 دلاری کارت هدیه جهانی' })).toBeVisible();
+  await expect(page.getByText((await invoicePins()).get(second.invoiceId) ?? '-')).toBeVisible();
+});
+
+test('a first read of the bought voucher that fails is tried again, and pay is not offered meanwhile', async ({
+  page,
+}) => {
+  const { invoiceId, path } = await paidWhileReadsFail(page, 1);
+  await expect.poll(async () => (await sandbox.requests(path)).length).toBe(1);
+  await expect(payButton(page)).toBeDisabled();
+  await expect(page.getByText('پرداخت موفق!')).toBeVisible();
+  expect((await sandbox.requests(path)).map((r) => r.status)).toEqual([500, 200]);
+  await page.getByRole('button', { name: 'جزییات سفارش' }).click();
+  await expect(page.getByText((await invoicePins()).get(invoiceId) ?? '-')).toBeVisible();
+});
+
+test('a bought voucher that cannot be read at all shows the failure and a retry of the read, never pay', async ({
+  page,
+}) => {
+  const { path } = await paidWhileReadsFail(page, 3);
+  const failure = page.getByRole('alert').filter({ hasText: 'Internal server error.' });
+  await expect(failure).toBeVisible({ timeout: 15_000 });
+  expect(await sandbox.requests(path)).toHaveLength(3);
+  await expect(payButton(page)).toHaveCount(0);
+  await failure.getByRole('button', { name: 'درخواست مجدد' }).click();
+  await expect(page.getByText('پرداخت موفق!')).toBeVisible();
+  expect(await sandbox.requests('/api/app/buy-vouchers')).toHaveLength(1);
+});
 
 for (const [status, paid] of [
   ['Pending', false],
@@ -125,11 +258,7 @@ for (const [status, paid] of [
     await onlinePreInvoice(page);
     const { gateway, invoiceId } = await openGateway(page);
     await sandbox.control('POST', `/__sandbox/shop/invoices/${invoiceId}`, { status });
-    const closed = gateway.waitForEvent('close');
-    // Typed into the gateway window's address bar; the result page posts it back and closes.
-    const link = `${sandboxUrl}/payment/success?tracing-number=${invoiceId}`;
-    await gateway.evaluate((address) => window.location.assign(address), link);
-    await closed;
+    await sendLink(gateway, 'success', invoiceId);
     const [invoice] = (await sandbox.control('GET', '/__sandbox/shop/invoices')) as Array<{
       pinCode: string;
     }>;
@@ -232,4 +361,43 @@ test('back in the order step returns to the list; the list takes two presses to 
   await page.goBack();
   await expect(page.getByText('آیا می خواهید از برنامه خارج شوید؟')).toBeVisible();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/buy-voucher');
+});
+
+test('a payment result that comes while the lock is up waits for the unlock, and its sheet survives a lock', async ({
+  page,
+}) => {
+  await useBiometrics(page, { available: false, answer: 'cancel' });
+  await onlinePreInvoice(page);
+  const { gateway, invoiceId } = await openGateway(page);
+  const fingerprint = page.getByRole('button', { name: 'ورود بیومتریک' });
+  const lock = async () => {
+    await setBiometricAnswer(page, 'cancel');
+    await setPageVisibility(page, 'hidden');
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+    await setPageVisibility(page, 'visible');
+    await expect(fingerprint).toBeVisible();
+  };
+  const unlock = async () => {
+    await setBiometricAnswer(page, 'accept');
+    await fingerprint.click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/buy-voucher');
+  };
+
+  // The gateway covers the app, which goes to the background: the customer pays behind the lock.
+  await lock();
+  await payIn(gateway);
+  await expect
+    .poll(async () => (await sandbox.requests(`/api/app/buy-vouchers/${invoiceId}`)).length)
+    .toBeGreaterThan(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(fingerprint).toBeEnabled();
+  await unlock();
+  await expect(page.getByText('پرداخت موفق!')).toBeVisible();
+
+  await lock();
+  await expect(page.getByText('پرداخت موفق!')).toBeHidden();
+  await unlock();
+  await expect(page.getByText('پرداخت موفق!')).toBeVisible();
+  await page.getByRole('button', { name: 'جزییات سفارش' }).click();
+  await expect(page.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { workerSandboxUrl } from './sandboxes.ts';
 
 /** This worker's own sandbox. */
@@ -65,4 +65,13 @@ export { expect };
 /** The name of the route on top, as the root element carries it. */
 export function currentRoute(page: Page) {
   return page.locator('#root');
+}
+
+/** Presses Tab until the control has the focus; fails when it is not on the Tab road. */
+export async function tabTo(page: Page, target: Locator, most = 30): Promise<void> {
+  for (let press = 0; press < most; press++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
 }

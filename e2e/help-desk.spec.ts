@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { currentRoute, expect, test } from './fixtures';
 import { storeSession } from './session';
 
-async function openHelpDesk(page: Page, mode: 'light' | 'dark') {
+async function openHelpDesk(page: Page, mode: 'light' | 'dark' | 'system') {
   await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.theme_mode', value), mode);
   await storeSession(page);
   await page.goto('/');
@@ -53,4 +53,24 @@ test('the close button closes the help desk', async ({ page }) => {
   await openHelpDesk(page, 'light');
   await page.locator('.help-desk-sheet__close').click();
   await expect(page.locator('.help-desk-sheet')).toHaveCount(0);
+});
+
+test('the help desk is named, its close button too, Tab reaches its page, and it follows a change of look', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const frame = await openHelpDesk(page, 'system');
+  const sheet = page.getByRole('dialog', { name: 'پشتیبانی' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'بستن' })).toBeVisible();
+  await expect(frame).toHaveAttribute('src', /isDark=true$/);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(frame).toHaveAttribute('src', /isDark=false$/);
+
+  // From the close button, Tab goes into the page and Shift+Tab comes back to the button.
+  await sheet.getByRole('button', { name: 'بستن' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(frame).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(sheet.getByRole('button', { name: 'بستن' })).toBeFocused();
 });

@@ -1,25 +1,26 @@
 import type { Page } from '@playwright/test';
+import { type ContrastFaults, inspectContrast } from './look-contrast';
 
 /** What a look check found wrong on the screen: one line per fault, empty when the screen is whole. */
-export interface LookFaults {
+export interface LookFaults extends ContrastFaults {
   sideways: string[];
   cut: string[];
-  contrast: string[];
   unnamed: string[];
 }
 
-// Runs in the page: every rule of a finished screen except accessible names, which come from the
-// browser's own accessibility tree below.
-function inspect(): Omit<LookFaults, 'unnamed'> {
-  type Rgba = [number, number, number, number];
+// Runs in the page: the layout rules of a finished screen.
+function inspect(): Pick<LookFaults, 'sideways' | 'cut'> {
   const describe = (element: Element) => {
     const text = (element.textContent ?? '').trim().slice(0, 40);
     const className = typeof element.className === 'string' ? element.className.split(' ')[0] : '';
     return `<${element.tagName.toLowerCase()}${className ? `.${className}` : ''}> "${text}"`;
   };
-  const visible = (element: Element) =>
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-    element.getClientRects().length > 0;
+  // Text kept for screen readers only (a 1 px clipped box) is not drawn.
+  const visible = (element: Element) => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return element.getClientRects().length > 0 && (box.width > 1 || box.height > 1);
+  };
 
   // The viewport never scrolls sideways, and nothing sticks out of it unless a sideways scroller holds it.
   const sideways: string[] = [];
@@ -116,81 +117,21 @@ function inspect(): Omit<LookFaults, 'unnamed'> {
     }
   }
 
-  // Contrast of each text with the colours under it, opacity and half-transparent layers included.
-  const parse = (value: string): Rgba | undefined => {
-    const numbers = value.match(/[\d.]+/g)?.map(Number);
-    if (!numbers) return undefined;
-    if (value.startsWith('rgb')) return [numbers[0] ?? 0, numbers[1] ?? 0, numbers[2] ?? 0, numbers[3] ?? 1];
-    if (value.startsWith('color(srgb')) {
-      return [(numbers[0] ?? 0) * 255, (numbers[1] ?? 0) * 255, (numbers[2] ?? 0) * 255, numbers[3] ?? 1];
-    }
-    return undefined;
-  };
-  const over = (top: Rgba, bottom: Rgba): Rgba => {
-    const a = top[3];
-    return [
-      top[0] * a + bottom[0] * (1 - a),
-      top[1] * a + bottom[1] * (1 - a),
-      top[2] * a + bottom[2] * (1 - a),
-      1,
-    ];
-  };
-  const luminance = ([r, g, b]: Rgba) => {
-    const channel = (value: number) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-  };
-  const page = parse(getComputedStyle(document.body).backgroundColor) ?? [255, 255, 255, 1];
-  const backgroundOf = (element: Element): Rgba | undefined => {
-    const layers: Rgba[] = [];
-    for (let at: Element | null = element; at; at = at.parentElement) {
-      const style = getComputedStyle(at);
-      // A picture under the text gives no single colour to measure against.
-      if (style.backgroundImage !== 'none') return undefined;
-      const colour = parse(style.backgroundColor);
-      if (colour && colour[3] > 0) {
-        layers.push(colour);
-        if (colour[3] >= 1) break;
-      }
-    }
-    return layers.reduceRight<Rgba>((under, layer) => over(layer, under), page);
-  };
-  const opacityOf = (element: Element) => {
-    let opacity = 1;
-    for (let at: Element | null = element; at; at = at.parentElement) {
-      opacity *= Number(getComputedStyle(at).opacity);
-    }
-    return opacity;
-  };
-  const contrast: string[] = [];
-  const seen = new Set<Element>();
-  for (const text of texts) {
-    const element = text.parentElement;
-    if (!element || seen.has(element)) continue;
-    seen.add(element);
-    // Controls that cannot be used are exempt, as readability rules exempt them.
-    if (element.closest(':disabled, [aria-disabled="true"]')) continue;
-    const colour = parse(getComputedStyle(element).color);
-    const background = backgroundOf(element);
-    if (!colour || !background) continue;
-    const ink = over([colour[0], colour[1], colour[2], colour[3] * opacityOf(element)], background);
-    const [light, dark] = [luminance(ink), luminance(background)].sort((a, b) => b - a) as [number, number];
-    const ratio = (light + 0.05) / (dark + 0.05);
-    if (ratio < 3) contrast.push(`${describe(element)} contrast ${ratio.toFixed(2)}`);
-  }
-  return { sideways, cut, contrast };
+  return { sideways, cut };
 }
 
 /** Runs every look check on what the page shows now. */
 export async function lookFaults(page: Page): Promise<LookFaults> {
   const found = await page.evaluate(inspect);
-  // The browser's accessibility tree names each control as a screen reader would hear it.
+  const colours = await page.evaluate(inspectContrast);
+  // The browser's accessibility tree names each control as a screen reader would hear it: a line
+  // with a name reads `- role "name"`, one without has nothing but attributes and a value after the role.
   const tree = await page.locator('body').ariaSnapshot();
+  const roles =
+    'button|link|switch|checkbox|radio|textbox|combobox|searchbox|spinbutton|slider|tab|dialog|progressbar';
   const unnamed = tree
     .split('\n')
-    .filter((line) => /^\s*- (button|link|switch|checkbox|radio)( \[[^\]]*\])*:?$/.test(line))
+    .filter((line) => new RegExp(`^\\s*- (${roles})( \\[[^\\]]*\\])*(:.*)?$`).test(line))
     .map((line) => line.trim());
-  return { ...found, unnamed };
+  return { ...found, ...colours, unnamed };
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { continueButton, lastCode, requestCode } from './account-steps';
 import { currentRoute, expect, sandbox, test } from './fixtures';
 import { type LookFaults, lookFaults } from './look-checks';
+import { keyboardFaults } from './look-keyboard';
 import { onTop, openProfile } from './profile-steps';
 import { demo, storeSession, twoStep } from './session';
 import { placeOrder } from './shop';
@@ -280,7 +281,9 @@ const settle = (page: Page) => page.waitForTimeout(450);
 test.describe.configure({ timeout: 90_000 });
 
 for (const screen of screens) {
-  test(`${screen.name}: whole at 320 and 412 wide, by day and at night`, async ({ page }) => {
+  test(`${screen.name}: whole, readable, named and keyboard-usable at 320 and 412 wide, by day and at night`, async ({
+    page,
+  }) => {
     // Follow the device, so the look can change without a reload.
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.theme_mode', 'system'));
     await page.emulateMedia({ colorScheme: 'light' });
@@ -293,6 +296,10 @@ for (const screen of screens) {
         await settle(page);
         const label = `${size.width}x${size.height} ${look}`;
         faults.push(...describeFaults(label, await lookFaults(page)));
+        // The Tab road does not depend on the colours; walked once per size, after both looks are measured.
+        if (look === looks.at(-1)) {
+          faults.push(...(await keyboardFaults(page)).map((line) => `${label} keyboard: ${line}`));
+        }
       }
     }
     expect(faults).toEqual([]);

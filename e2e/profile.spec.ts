@@ -14,8 +14,10 @@ import {
 import { demo, twoStep, useBiometrics } from './session';
 
 const row = (page: Page, title: string) => onTop(page, '/profile_main').getByRole('button', { name: title });
-const smsSwitch = (page: Page) => row(page, 'ورود دو مرحله\u200cای از طریق پیامک').getByRole('switch');
-const biometricSwitch = (page: Page) => row(page, 'ورود بیومتریک').getByRole('switch');
+const profileSwitch = (page: Page, name: string) =>
+  onTop(page, '/profile_main').getByRole('switch', { name, exact: true });
+const smsSwitch = (page: Page) => profileSwitch(page, 'ورود دو مرحله\u200cای از طریق پیامک');
+const biometricSwitch = (page: Page) => profileSwitch(page, 'ورود بیومتریک');
 
 async function signOut(page: Page) {
   await row(page, 'خروج از حساب کاربری').click();

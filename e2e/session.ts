@@ -8,8 +8,11 @@ export const twoStep = { phoneNumber: '09120000002', password: 'Demo@1234' };
 // Web builds keep secure storage in localStorage under this prefix.
 const secure = (key: string) => `capacitor-storage_${key}`;
 
-/** A device that signed in earlier: the stored session of a fresh sign-in through the API. */
-export async function storeSession(page: Page, customer = demo): Promise<void> {
+/**
+ * A device that signed in earlier: the stored session of a fresh sign-in through the API, with its
+ * owner beside it unless the session was stored by a version that kept none.
+ */
+export async function storeSession(page: Page, customer = demo, withOwner = true): Promise<string> {
   const response = await fetch(`${sandboxUrl}/api/app/accounts/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -25,11 +28,19 @@ export async function storeSession(page: Page, customer = demo): Promise<void> {
     expirationTime: data.expiresIn,
   });
   await page.addInitScript(
-    ([key, value]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    ([key, value, ownerKey, owner]) => {
+      if (localStorage.getItem(key) !== null) return;
+      localStorage.setItem(key, value);
+      if (owner !== '') localStorage.setItem(ownerKey, owner);
     },
-    [secure('token'), token] as const,
+    [secure('token'), token, secure('token_owner'), withOwner ? customer.phoneNumber : ''] as const,
   );
+  return data.accessToken;
+}
+
+/** The customer the stored session belongs to, as the device keeps it. */
+export function storedOwner(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), secure('token_owner'));
 }
 
 /** The simulated biometric device of the web build, and the stored choice of biometric sign-in. */

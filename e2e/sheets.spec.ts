@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute, expect, tabTo, test } from './fixtures';
 import { onTop, openProfile } from './profile-steps';
 
 const profileRow = (page: Page, title: string) =>
@@ -94,4 +94,54 @@ test('a drag closes the sheets that allow it and not the others', async ({ page 
   await sheet.getByRole('button', { name: 'انصراف' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/personal_information');
+});
+
+test('sign-out with the keyboard alone: one press opens the sheet and acts on nothing in it', async ({
+  page,
+}) => {
+  await openProfile(page);
+  const signOutRow = profileRow(page, 'خروج از حساب کاربری');
+  await tabTo(page, signOutRow);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'خروج از حساب کاربری' });
+  await expect(sheet).toBeVisible();
+  const refuse = sheet.getByRole('button', { name: 'انصراف' });
+  await expect(refuse).toBeFocused();
+  // Refused with Space: the sheet goes and the focus is back on the row.
+  await page.keyboard.press('Space');
+  await expect(sheet).toHaveCount(0);
+  await expect(signOutRow).toBeFocused();
+
+  await page.keyboard.press('Space');
+  await expect(sheet).toBeVisible();
+  await tabTo(page, sheet.getByRole('button', { name: 'خروج', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+});
+
+test('a pushed page takes the focus on its heading; back returns it to the row that opened it', async ({
+  page,
+}) => {
+  await openProfile(page);
+  const settings = profileRow(page, 'تنظیمات');
+  await settings.focus();
+  await page.keyboard.press('Space');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/profile_setting');
+  await expect(onTop(page, '/profile_setting').getByRole('heading', { level: 1 })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(onTop(page, '/profile_setting').getByRole('button', { name: 'بازگشت' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/profile_main');
+  await expect(settings).toBeFocused();
+});
+
+test('a sheet the browser closes all the same leaves the navigator, so the page takes taps again', async ({
+  page,
+}) => {
+  await openProfile(page);
+  const sheet = await openSignOutSheet(page);
+  await sheet.evaluate((dialog: HTMLDialogElement) => dialog.close());
+  await expect(sheet).toHaveCount(0);
+  await profileRow(page, 'تنظیمات').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/profile_setting');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
-import { demo, twoStep } from './session';
+import { demo, storeSession, twoStep } from './session';
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -164,4 +164,29 @@ test('sign-up and password recovery are one tap away', async ({ page }) => {
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
   await page.getByRole('button', { name: 'فراموشی رمز عبور' }).click();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/forget_password/phone_view');
+});
+
+test('a refused refresh on a deep screen leaves sign-in alone on the stack: one back leaves the app', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  await page.evaluate(() => window.e2eOpenRoute?.('/profile_main'));
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/profile_main');
+
+  await sandbox.script({ path: '/api/app/profile', status: 401, times: 1 });
+  await sandbox.script({ path: '/api/app/accounts/refresh-token', status: 400, times: 1 });
+  await page.evaluate(() => window.e2eOpenRoute?.('/personal_information'));
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+  await expect(page.getByRole('status').filter({ hasText: 'نشست شما به پایان رسید' })).toBeVisible();
+  await expect(page.locator('#root > .route')).toHaveCount(1);
+  await expect(page.getByText('سارا محمدی')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    window.close = () => document.documentElement.setAttribute('data-closed', 'yes');
+  });
+  await page.goBack();
+  await expect(page.locator('html')).toHaveAttribute('data-closed', 'yes');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
 });

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
-import { signIn } from './profile-steps';
+import { onTop, signIn } from './profile-steps';
 import {
   demo,
   passTwoStep,
   setBiometricAnswer,
   setPageVisibility,
+  storedOwner,
   storeSession,
   twoStep,
   useBiometrics,
@@ -143,7 +144,7 @@ test('the same customer passing the lock keeps biometric sign-in and gets the hu
   await expect.poll(() => pushTo(demo.phoneNumber, 'core', alertFor('پس از قفل اول'))).toBe(1);
   await expect(page.getByText('پس از قفل اول')).toBeVisible();
 
-  // By password: a new dashboard, with its own hub.
+  // By password: the same screens again, their hub following again.
   await setBiometricAnswer(page, 'cancel');
   await setPageVisibility(page, 'hidden');
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
@@ -157,4 +158,63 @@ test('the same customer passing the lock keeps biometric sign-in and gets the hu
   expect((await sandbox.requests('/api/app/accounts/login')).map((r) => r.headers.authorization)).toEqual([
     undefined,
   ]);
+});
+
+test.describe('whose session the device holds', () => {
+  test("a late start-up check names nobody: A signing in on B's lock ends B's session", async ({ page }) => {
+    const tokenOfA = await storeSession(page, demo);
+    await useBiometrics(page, { available: true, answer: 'cancel' });
+    // The splash stops waiting after six seconds; the check answers twice as late.
+    await sandbox.script({ path: '/api/app/accounts/profile', delayMs: 12_000, times: 1 });
+    await page.goto('/');
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in', { timeout: 10_000 });
+
+    await signIn(page, twoStep.phoneNumber, twoStep.password);
+    await passTwoStep(page);
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+    expect(await storedOwner(page)).toBe(twoStep.phoneNumber);
+    await expect
+      .poll(
+        async () =>
+          (await sandbox.requests('/api/app/accounts/profile')).filter(
+            (r) => r.headers.authorization === `Bearer ${tokenOfA}`,
+          ).length,
+        { timeout: 15_000 },
+      )
+      .toBe(1);
+
+    // B turns biometric sign-in on and is locked; A signs in there with the password.
+    await page.evaluate(() => localStorage.setItem('capacitor-storage_biometric_enabled', 'true'));
+    await setPageVisibility(page, 'hidden');
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+    await setPageVisibility(page, 'visible');
+    await signIn(page, demo.phoneNumber, demo.password);
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+    expect(await biometricFlag(page)).toBeNull();
+    expect(await storedOwner(page)).toBe(demo.phoneNumber);
+    await page.evaluate(() => window.e2eOpenRoute?.('/profile_main'));
+    await expect(onTop(page, '/profile_main').getByRole('button', { name: 'سارا محمدی' })).toBeVisible();
+  });
+
+  test('the same customer after a failed start-up check keeps biometric sign-in', async ({ page }) => {
+    await storeSession(page, demo);
+    await useBiometrics(page, { available: true, answer: 'cancel' });
+    await sandbox.script({ path: '/api/app/accounts/profile', status: 500, times: 1 });
+    await page.goto('/');
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+    await signIn(page, demo.phoneNumber, demo.password);
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+    expect(await biometricFlag(page)).toBe('true');
+  });
+
+  test("a session stored without its owner counts as another customer's", async ({ page }) => {
+    await storeSession(page, demo, false);
+    await useBiometrics(page, { available: true, answer: 'cancel' });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'ورود بیومتریک' })).toBeVisible();
+    await signIn(page, demo.phoneNumber, demo.password);
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+    expect(await biometricFlag(page)).toBeNull();
+    expect(await storedOwner(page)).toBe(demo.phoneNumber);
+  });
 });

@@ -5,7 +5,7 @@ import { LoginTokenSaver } from '../src/core/session/login-token-saver.ts';
 import { TokenRepository } from '../src/core/session/token-repository.ts';
 import { ApiClient } from '../src/network/rest/api-client.ts';
 import { HttpRequestType } from '../src/network/rest/api-request.ts';
-import { MemorySecureStorage } from '../src/platform/secure-storage.ts';
+import { MemorySecureStorage } from '../src/test/memory-stores.ts';
 import { type RunningSandbox, startSandbox } from './server.ts';
 import { demoCustomer } from './state.ts';
 

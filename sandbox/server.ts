@@ -1,5 +1,6 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { SandboxContext } from './context.ts';
 import { type Handler, type Reply, type RequestContext, Router, readBody, send } from './http.ts';
 import { hubs } from './hubs/index.ts';
 import { accountRoutes } from './routes/accounts.ts';
@@ -12,14 +13,6 @@ import { shopRoutes } from './routes/shop/index.ts';
 import { twoStepRoutes } from './routes/two-step.ts';
 import { updateRoutes } from './routes/update.ts';
 import { SandboxState } from './state.ts';
-
-export interface SandboxContext {
-  readonly state: SandboxState;
-  readonly router: Router;
-  readonly server: Server;
-  /** Runs when the sandbox stops, e.g. to end open sockets. */
-  readonly onClose: (stop: () => void) => void;
-}
 
 /** Each feature adds its endpoints (and hubs) here. */
 const modules: ReadonlyArray<(sandbox: SandboxContext) => void> = [

@@ -1,5 +1,5 @@
+import type { SandboxContext } from '../context.ts';
 import { dataReply, errorReply } from '../http.ts';
-import type { SandboxContext } from '../server.ts';
 import { hubControls, type ReplyOrder } from './hub-controls-state.ts';
 import { type CustomerHubData, hubData } from './hub-data.ts';
 import { hubOfEvent, hubs } from './hub-definitions.ts';

@@ -1,5 +1,6 @@
 import { seededCards } from '../routes/shop/shop-seed.ts';
 import type { SandboxState } from '../state.ts';
+import type { BankAccountDto } from './bank-account-dto.ts';
 
 export interface DashboardAlertDto {
   userShouldBeAlert: boolean;
@@ -26,17 +27,6 @@ export interface KycStepsDto {
   nextStep: string | null;
   rejectionReason: string | null;
   shouldShowRejectionReason: boolean;
-}
-
-export interface BankAccountDto {
-  id?: number;
-  cardNumber: string;
-  uniqueId: string;
-  statusName: string;
-  statusDisplayName: string;
-  status: number;
-  isDefault: boolean;
-  bankDto?: { id?: number; name?: string; logoUrl?: string };
 }
 
 /** What the three hubs tell one customer. */

@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../server.ts';
+import type { SandboxContext } from '../context.ts';
 import { hubControlRoutes } from './hub-controls.ts';
 import { hubModule } from './hub-server.ts';
 

@@ -1,5 +1,5 @@
+import type { SandboxContext } from '../context.ts';
 import { bearerToken, dataOf, dataReply, errorReply, type Reply } from '../http.ts';
-import type { SandboxContext } from '../server.ts';
 import { secondStepReply, sessionReply } from './two-step.ts';
 
 const unauthorized: Reply = errorReply(401, 'Unauthorized');

@@ -1,5 +1,5 @@
+import type { SandboxContext } from '../context.ts';
 import { dataReply, errorReply } from '../http.ts';
-import type { SandboxContext } from '../server.ts';
 import type { Script } from '../state.ts';
 
 /** Test controls under "/__sandbox/". */

@@ -1,5 +1,5 @@
+import type { SandboxContext } from '../context.ts';
 import type { Reply } from '../http.ts';
-import type { SandboxContext } from '../server.ts';
 
 function page(title: string, body: string, isDark: boolean): Reply {
   const [background, text] = isDark ? ['#0e1415', '#e6e6e6'] : ['#f6f6f7', '#1a1a1a'];

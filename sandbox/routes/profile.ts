@@ -1,5 +1,5 @@
+import type { SandboxContext } from '../context.ts';
 import { bearerToken, dataOf, dataReply, errorReply, type RequestContext } from '../http.ts';
-import type { SandboxContext } from '../server.ts';
 import type { Customer, SandboxState } from '../state.ts';
 import { actions, alreadyRegistered, consumeProof } from './security.ts';
 import { passwordProblem } from './two-step.ts';

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import type { SandboxContext } from '../context.ts';
 import { bearerToken, dataOf, dataReply, errorReply, type RequestContext } from '../http.ts';
-import type { SandboxContext } from '../server.ts';
 import type { Customer, SandboxState } from '../state.ts';
 
 /** Codes of the code purposes. */

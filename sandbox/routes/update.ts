@@ -1,5 +1,5 @@
+import type { SandboxContext } from '../context.ts';
 import { dataReply, errorReply } from '../http.ts';
-import type { SandboxContext } from '../server.ts';
 
 /** What the update check answers until a test scripts it: no update. */
 const noUpdate = { availabilityType: 1, availabilityName: 'UpToDate' };

@@ -15,15 +15,14 @@ import type { RouteTable } from './routes/route-table';
 import './app.css';
 
 export function initialRoute(): string {
-  // Only requires that start-up has set the environment.
-  void AppConfig.environment;
+  AppConfig.requireStarted();
   return initialRouteName;
 }
 
 /** The application shell: document settings, the theme, the navigator and its guard, the toasts. */
 export function RootApp(props: { observer: AuthRouteObserver; lookup: ServiceLookup; routes: RouteTable }) {
   const { observer, lookup, routes } = props;
-  void AppConfig.flag;
+  AppConfig.requireStarted();
   const navigator = lookup(navigatorKey);
   const shell = lookup(AppShellPlatform);
 

@@ -1,15 +1,19 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig, settings } from '../core/config/config';
+import { showToast } from '../core/controls/toast/show-toast';
+import { ToastType } from '../core/enums';
+import { AppEventBus } from '../core/events/events';
 import { locate, locator } from '../core/locator/locator';
-import { AuthRouteObserver } from '../core/navigation/auth-route-observer';
+import { AuthRouteObserver, sessionEndedText } from '../core/navigation/auth-route-observer';
 import { navigatorKey } from '../core/navigation/navigator-key';
 import { RouteAccessService } from '../core/navigation/route-access-service';
 import { TokenRepository } from '../core/session/token-repository';
 import { initDisplayModeStore } from '../core/theme/init-display-mode-store';
 import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
-import { UpdateApiService, UpdateRemoteDataSource } from '../features/update/update-api-service';
+import { UpdateApiService } from '../features/update/update-api-service';
 import { setUpUpdateManager } from '../features/update/update-manager';
+import { UpdateRemoteDataSource } from '../features/update/update-remote-data-source';
 import type { HttpTransport } from '../network/rest/http-transport';
 import { createPlatformServices } from '../platform/platform-services';
 import { PreferenceStore } from '../platform/preference-store';
@@ -28,7 +32,12 @@ function ensureBinding(): HTMLElement {
 function runRootApp(routes: RouteTable): void {
   const container = ensureBinding();
   // One guard for the process, so one expiry gives one redirect and one sign-out.
-  const observer = new AuthRouteObserver(locate(RouteAccessService), () => locate(LogoutUseCase).call());
+  const observer = new AuthRouteObserver(
+    locate(RouteAccessService),
+    () => locate(LogoutUseCase).call(),
+    AppEventBus.instance,
+    () => showToast(sessionEndedText, ToastType.error),
+  );
   // The first route goes on the stack now, so its holder starts its work (the update check) while
   // React draws the shell, and the first frame shows the splash.
   const navigator = locate(navigatorKey);

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthToken } from '../core/session/auth-token';
 import { TokenRepository } from '../core/session/token-repository';
 import { EarlyReplyTransport } from '../network/rest/early-replies';
-import { MemorySecureStorage } from '../platform/secure-storage';
 import { type FakeAnswer, fakeTransport, type SentRequest } from '../test/fake-http';
+import { MemorySecureStorage } from '../test/memory-stores';
 import { sendStartRequests } from './start-requests';
 
 const base = 'https://api.test';

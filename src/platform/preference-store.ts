@@ -44,25 +44,3 @@ export class CapacitorPreferenceStore extends PreferenceStore {
     this.values.delete(key);
   }
 }
-
-export class MemoryPreferenceStore extends PreferenceStore {
-  readonly values = new Map<string, string>();
-  load(): Promise<void> {
-    return Promise.resolve();
-  }
-  getString(key: string): string | undefined {
-    return this.values.get(key);
-  }
-  setString(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-  setAll(values: Readonly<Record<string, string>>): Promise<void> {
-    for (const [key, value] of Object.entries(values)) this.values.set(key, value);
-    return Promise.resolve();
-  }
-  remove(key: string): Promise<void> {
-    this.values.delete(key);
-    return Promise.resolve();
-  }
-}

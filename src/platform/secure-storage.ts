@@ -20,18 +20,3 @@ export class CapacitorSecureStorage extends SecureStorage {
     await DeviceSecureStorage.removeItem(key);
   }
 }
-
-export class MemorySecureStorage extends SecureStorage {
-  readonly values = new Map<string, string>();
-  read(key: string): Promise<string | null> {
-    return Promise.resolve(this.values.get(key) ?? null);
-  }
-  write(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-  delete(key: string): Promise<void> {
-    this.values.delete(key);
-    return Promise.resolve();
-  }
-}

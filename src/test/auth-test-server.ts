@@ -6,8 +6,8 @@ import { AuthModule } from '../features/accounts/auth/auth-module';
 import { HeldSession } from '../features/accounts/session/held-session';
 import { VerificationCodeModule } from '../features/accounts/verification-code/verification-code-module';
 import { ApiClient } from '../network/rest/api-client';
-import { MemorySecureStorage } from '../platform/secure-storage';
 import { type FakeAnswer, fakeTransport, type SentRequest } from './fake-http';
+import { MemorySecureStorage } from './memory-stores';
 
 export interface Sent {
   readonly method: string;

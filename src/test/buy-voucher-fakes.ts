@@ -1,10 +1,13 @@
 import Big from 'big.js';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
+import { Money } from '../core/formatting/money';
 import { MessageServiceImpl } from '../core/messages/message-service';
 import { TranslatorFa } from '../core/messages/translator';
 import { BuyVoucherCubit } from '../features/vouchers/buy-voucher/buy-voucher-cubit';
 import type { BuyVoucherDependencies } from '../features/vouchers/buy-voucher/buy-voucher-dependencies';
+import type { BuyVoucherState, CardOption } from '../features/vouchers/buy-voucher/buy-voucher-state';
+import type { ActiveBankAccount } from '../features/vouchers/data/active-bank-account';
 import type { BoughtVoucher } from '../features/vouchers/data/bought-voucher';
 import type { BuyVoucherRequest } from '../features/vouchers/data/buy-voucher-request';
 import type { ExchangeRate } from '../features/vouchers/data/exchange-rate';
@@ -12,10 +15,10 @@ import type { PaymentMethodProvider, VoucherDetails } from '../features/vouchers
 import type { VoucherProvider } from '../features/vouchers/data/voucher-provider';
 import { VoucherStatus } from '../features/vouchers/data/voucher-status';
 import { CalculatePreInvoiceUseCase } from '../features/vouchers/data/voucher-use-cases';
-import type { ActiveBankAccount } from '../network/hub-sources/bank-accounts/active-bank-account';
 import { NetworkException } from '../network/result/network-exception';
 import { ResultWrapper } from '../network/result/result-wrapper';
 import { type LaunchOptions, type OpenedPage, UrlLauncher } from '../platform/url-launcher';
+import { nth } from './present';
 
 export const messages = new MessageServiceImpl(new TranslatorFa());
 export const paymentLinkHost = 'shop.test';
@@ -81,13 +84,20 @@ export const doneVoucher: BoughtVoucher = {
   trackingCode: 'T-1',
   pinCode: '1111222233334444',
   protectionCode: '55667788',
-  value: null,
-  finalPrice: null,
+  // The order of 25 dollars at the fixture quote.
+  value: Money.dollar(new Big(25)),
+  finalPrice: Money.rial(new Big(21_675_000)),
   status: VoucherStatus.done,
 };
 
 export const failure = (message: string) =>
   ResultWrapper.failure<never>(NetworkException.fromStatusCode(message, 400));
+
+/** The order step's card at `index`; fails the test when the holder is elsewhere or the card is not there. */
+export function cardAt(state: BuyVoucherState, index: number): CardOption {
+  if (state.kind !== 'sendOrder') throw new Error(`Expected the order step, the holder is at ${state.kind}.`);
+  return nth(state.cards, index);
+}
 
 /** Records what was opened; a test closes the pages as the customer would, or makes opening fail. */
 export class FakeLauncher extends UrlLauncher {
@@ -144,6 +154,7 @@ export function buyVoucherSetUp() {
     },
     getBoughtVoucher: { call: () => answers.bought() },
     urlLauncher: launcher,
+    crashReporting: { captureException: vi.fn(() => Promise.resolve()) },
     incomingLinks: { links: links.asObservable() },
     paymentLinkHost,
   };

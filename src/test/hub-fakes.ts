@@ -1,10 +1,11 @@
 import { Subject } from 'rxjs';
-import { KycStatusNotifier } from '../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccount } from '../network/hub-sources/bank-accounts/bank-account';
 import { BankAccountsNotifier } from '../network/hub-sources/bank-accounts/bank-accounts-notifier';
 import type { KycStep, KycSteps } from '../network/hub-sources/kyc/kyc-steps';
+import { KycStatusNotifier } from '../network/hub-sources/kyc-status-notifier';
 import { NetworkException } from '../network/result/network-exception';
 import { ResultWrapper } from '../network/result/result-wrapper';
+import { unusedCall } from './stubs';
 
 export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -43,8 +44,7 @@ export function fakeKycNotifier() {
     },
   };
   const watch = { call: () => pushes.asObservable() };
-  const unused = {} as never;
-  const notifier = new KycStatusNotifier(unused, unused, unused, get, watch, unused);
+  const notifier = new KycStatusNotifier(unusedCall, unusedCall, unusedCall, get, watch, unusedCall);
   return {
     notifier,
     /** How many step requests were sent. */
@@ -91,7 +91,7 @@ export function fakeBankAccountsNotifier() {
     },
   };
   const watch = { call: () => pushes.asObservable() };
-  const notifier = new BankAccountsNotifier(watch, get, {} as never);
+  const notifier = new BankAccountsNotifier(watch, get, unusedCall);
   return {
     notifier,
     /** How many list requests were sent. */

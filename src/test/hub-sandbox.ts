@@ -8,12 +8,11 @@ import { TokenRepository } from '../core/session/token-repository';
 import { BiometricService } from '../features/accounts/biometrics/biometric-service';
 import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
 import { SocketClient } from '../network/hub/socket-client';
-import { KycStatusNotifier } from '../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
-import { BankAccountsNotifier } from '../network/hub-sources/bank-accounts/bank-accounts-notifier';
+import { SessionHubs } from '../network/hub-sources/session-hubs';
 import { ApiClient } from '../network/rest/api-client';
 import { UserProfileNotifier } from '../network/user-profile/user-profile-notifier';
-import { MemorySecureStorage } from '../platform/secure-storage';
 import { FakeBiometricPlatform } from './biometric-test-fakes';
+import { MemorySecureStorage } from './memory-stores';
 
 export const phoneNumber = demoCustomer.phoneNumber;
 
@@ -71,8 +70,7 @@ export async function startHubSandbox(): Promise<HubSandbox> {
         tokens,
         new BiometricService(new FakeBiometricPlatform(), new MemorySecureStorage()),
         locator.get(UserProfileNotifier),
-        locator.get(KycStatusNotifier),
-        locator.get(BankAccountsNotifier),
+        locator.get(SessionHubs),
       ).call();
     },
     async close() {

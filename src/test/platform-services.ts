@@ -4,11 +4,10 @@ import { CameraPlatform } from '../platform/camera';
 import { EmbeddedWebView } from '../platform/embedded-web-view';
 import { IncomingLinks } from '../platform/incoming-links';
 import type { PlatformServices } from '../platform/platform-services';
-import { MemoryPreferenceStore } from '../platform/preference-store';
-import { MemorySecureStorage } from '../platform/secure-storage';
 import { FakeBiometricPlatform } from './biometric-test-fakes';
 import { FakeLauncher } from './buy-voucher-fakes';
 import { SilentCrashReportingSdk } from './crash-reporting';
+import { MemoryPreferenceStore, MemorySecureStorage } from './memory-stores';
 
 class QuietShell extends AppShellPlatform {
   readonly initialLifecycleState: LifecycleState = 'resumed';

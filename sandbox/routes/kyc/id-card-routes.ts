@@ -1,7 +1,7 @@
+import type { SandboxContext } from '../../context.ts';
 import { dataReply, errorReply, type Reply } from '../../http.ts';
 import { hubData, type KycStepDto } from '../../hubs/hub-data.ts';
 import { pushToCustomer } from '../../hubs/hub-server.ts';
-import type { SandboxContext } from '../../server.ts';
 import type { SandboxState } from '../../state.ts';
 import { signedIn } from '../shop/shop-state.ts';
 import { type JpegInfo, jpegInfo } from './jpeg-info.ts';

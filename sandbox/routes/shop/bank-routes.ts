@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
+import type { SandboxContext } from '../../context.ts';
 import { dataOf, dataReply, errorReply } from '../../http.ts';
-import { type BankAccountDto, hubData } from '../../hubs/hub-data.ts';
+import type { BankAccountDto } from '../../hubs/bank-account-dto.ts';
+import { hubData } from '../../hubs/hub-data.ts';
 import { pushEvent } from '../../hubs/server-pushes.ts';
-import type { SandboxContext } from '../../server.ts';
 import type { SandboxState } from '../../state.ts';
 import { bankDtoOf, bankOfCard, banks, cardStatus, imageUrl } from './shop-seed.ts';
 import { shopOf, signedIn } from './shop-state.ts';

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import type { SandboxContext } from '../../context.ts';
 import { dataReply, errorReply } from '../../http.ts';
-import type { SandboxContext } from '../../server.ts';
 import { currency, imageUrl, providers, type ShopProvider, shopOwner } from './shop-seed.ts';
 import { type IssuedQuote, idParam, shopOf, signedIn } from './shop-state.ts';
 

@@ -1,5 +1,5 @@
+import type { SandboxContext } from '../../context.ts';
 import { dataReply } from '../../http.ts';
-import type { SandboxContext } from '../../server.ts';
 import { imageUrl, providers } from './shop-seed.ts';
 import { signedIn } from './shop-state.ts';
 

@@ -1,5 +1,5 @@
+import type { SandboxContext } from '../../context.ts';
 import type { Reply, RequestContext } from '../../http.ts';
-import type { SandboxContext } from '../../server.ts';
 import { gatewayPage, messagePage, relayPage } from './gateway-pages.ts';
 import { pricesOf } from './invoice-replies.ts';
 import { failedStatus, type Invoice, idParam, pendingStatus, shopOf } from './shop-state.ts';

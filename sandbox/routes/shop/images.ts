@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../../server.ts';
+import type { SandboxContext } from '../../context.ts';
 
 /** Colour and label of each picture the shop's replies point to. */
 const pictures: Readonly<Record<string, readonly [string, string]>> = {

@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../../server.ts';
+import type { SandboxContext } from '../../context.ts';
 import { bankRoutes } from './bank-routes.ts';
 import { catalogueRoutes } from './catalogue-routes.ts';
 import { dashboardRoutes } from './dashboard-routes.ts';

@@ -1,4 +1,4 @@
-import type { BankAccountDto } from '../../hubs/hub-data.ts';
+import type { BankAccountDto } from '../../hubs/bank-account-dto.ts';
 import type { Customer, SandboxState } from '../../state.ts';
 import { cardsOf, isActive } from './bank-routes.ts';
 import { providerById } from './catalogue-routes.ts';

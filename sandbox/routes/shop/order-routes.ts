@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
+import type { SandboxContext } from '../../context.ts';
 import { dataOf, dataReply, errorReply, type Handler, type Reply } from '../../http.ts';
-import type { SandboxContext } from '../../server.ts';
 import type { SandboxState } from '../../state.ts';
 import { boughtVoucherReply, invoiceReply, purchaseReply } from './invoice-replies.ts';
 import { checkOrder } from './order-check.ts';

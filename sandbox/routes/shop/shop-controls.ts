@@ -1,5 +1,5 @@
+import type { SandboxContext } from '../../context.ts';
 import { dataReply, errorReply } from '../../http.ts';
-import type { SandboxContext } from '../../server.ts';
 import { type Invoice, idParam, type QuoteScript, shopOf, voucherStatusNames } from './shop-state.ts';
 
 type Body = Record<string, unknown> | undefined;

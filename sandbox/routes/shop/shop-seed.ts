@@ -1,4 +1,4 @@
-import type { BankAccountDto } from '../../hubs/hub-data.ts';
+import type { BankAccountDto } from '../../hubs/bank-account-dto.ts';
 import { demoCustomer } from '../../state.ts';
 
 export interface Gateway {

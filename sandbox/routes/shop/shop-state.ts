@@ -1,5 +1,5 @@
 import { bearerToken, errorReply, type Handler, type Reply, type RequestContext } from '../../http.ts';
-import type { BankAccountDto } from '../../hubs/hub-data.ts';
+import type { BankAccountDto } from '../../hubs/bank-account-dto.ts';
 import type { Customer, SandboxState } from '../../state.ts';
 import type { Gateway, ShopProvider } from './shop-seed.ts';
 

@@ -4,9 +4,8 @@ import { AccountRepository } from '../../network/account-data/account-repository
 import { ChangePhoneNumberUseCase } from '../../network/account-data/change-phone-number-use-case';
 import { ApiClient } from '../../network/rest/api-client';
 
-/** The account calls that the profile pages and the verification steps share; whichever comes first registers them. */
+/** The account calls that the profile pages and the verification steps share. */
 export function registerAccountData(locator: ServiceLocator): void {
-  if (locator.isRegistered(AccountRepository)) return;
   const get = locator.get.bind(locator);
   locator.registerLazySingleton(AccountRemoteDataSource, () => new AccountRemoteDataSource(get(ApiClient)));
   locator.registerLazySingleton(AccountRepository, () => new AccountRepository(get(AccountRemoteDataSource)));

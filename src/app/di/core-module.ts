@@ -55,7 +55,7 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerLazySingleton(UpdateRefreshService, () => new UpdateRefreshService());
   locator.registerLazySingleton(
     SessionValidator,
-    () => new SessionValidator(get(DashboardHubRepository), get(TokenRepository), get(HeldSession)),
+    () => new SessionValidator(get(DashboardHubRepository), get(TokenRepository)),
   );
   get(AppConfig); // its base URL must be set by now
   locator.registerSingleton(
@@ -78,7 +78,13 @@ export function registerCoreModule(locator: ServiceLocator): void {
   locator.registerFactory(
     SignInCubit,
     () =>
-      new SignInCubit(get(MessageService), get(UpdateCheckService), get(BiometricService), get(AuthModule)),
+      new SignInCubit(
+        get(MessageService),
+        get(UpdateCheckService),
+        get(BiometricService),
+        get(AuthModule),
+        get(HeldSession),
+      ),
   );
   locator.registerLazySingleton(UpdateApiService, () => new UpdateApiService(get(ApiClient)));
   locator.registerFactory(

@@ -12,14 +12,13 @@ import { MyVouchersUseCase } from '../../features/vouchers/data/my-vouchers-use-
 import { GetBoughtVoucherUseCase } from '../../features/vouchers/data/voucher-use-cases';
 import { ApiClient } from '../../network/rest/api-client';
 import { IncomingLinks } from '../../platform/incoming-links';
-import { MemorySecureStorage } from '../../platform/secure-storage';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { buyVoucherSetUp } from '../../test/buy-voucher-fakes';
 import { SilentCrashReportingSdk } from '../../test/crash-reporting';
 import { type FakeAnswer, fakeTransport } from '../../test/fake-http';
+import { MemorySecureStorage } from '../../test/memory-stores';
+import { RouteTable } from '../routes/route-table';
 import { registerFeatureModule } from './feature-module';
-import { registerVerificationModule } from './verification-module';
-import { registerVoucherModule } from './voucher-module';
 
 const answers: Record<string, FakeAnswer> = {
   '/api/app/banks': {
@@ -44,8 +43,15 @@ async function register(signedIn: boolean) {
   if (signedIn) await tokens.saveToken(new AuthToken('access', 'refresh', 'Bearer', 3600));
   locator.registerSingleton(ApiClient, new ApiClient(tokens, 'https://api.test', transport));
   registerFeatureModule(locator);
-  registerVerificationModule(locator);
-  registerVoucherModule(locator);
+  const groups = new RouteTable(
+    {
+      verification: () => import('../routes/groups/verification-routes'),
+      vouchers: () => import('../routes/groups/vouchers-routes'),
+    },
+    locator,
+  );
+  await groups.load('verification');
+  await groups.load('vouchers');
   // The purchases list's first fetch, if any, has gone out.
   await new Promise((resolve) => setTimeout(resolve, 0));
 }

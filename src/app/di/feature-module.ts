@@ -1,8 +1,9 @@
 import type { ServiceLocator } from '../../core/locator/locator';
+import { SessionHolders } from '../../core/session/session-holders';
 import { TokenRepository } from '../../core/session/token-repository';
 import { BiometricService } from '../../features/accounts/biometrics/biometric-service';
 import { LogoutRemoteDataSource, LogoutRepository } from '../../features/accounts/logout/logout-data';
-import { LogoutUseCase, SessionHolders } from '../../features/accounts/logout/logout-use-case';
+import { LogoutUseCase } from '../../features/accounts/logout/logout-use-case';
 import { SessionHubs } from '../../network/hub-sources/session-hubs';
 import { ApiClient } from '../../network/rest/api-client';
 import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
@@ -23,13 +24,11 @@ export function registerFeatureModule(locator: ServiceLocator): void {
   });
   locator.registerFactory(LogoutUseCase, () => {
     get(LogoutRepository);
-    const hubs = get(SessionHubs);
     return new LogoutUseCase(
       get(TokenRepository),
       get(BiometricService),
       get(UserProfileNotifier),
-      hubs.kycStatusForSignOut,
-      hubs.bankAccountsForSignOut,
+      get(SessionHubs),
       () => sessionHolders.built(),
     );
   });

@@ -1,6 +1,5 @@
 import type { ServiceLocator } from '../../core/locator/locator';
 import { SocketClient } from '../../network/hub/socket-client';
-import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import { BankAccountsHubRepository } from '../../network/hub-sources/bank-accounts/bank-accounts-hub-repository';
 import { BankAccountsHubSource } from '../../network/hub-sources/bank-accounts/bank-accounts-hub-source';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
@@ -21,15 +20,15 @@ import {
   StopKycHubUseCase,
   WatchKycStepsUseCase,
 } from '../../network/hub-sources/kyc/kyc-use-cases';
+import { KycStatusNotifier } from '../../network/hub-sources/kyc-status-notifier';
 import { SessionHubs } from '../../network/hub-sources/session-hubs';
 
 /**
- * The KYC and bank-account hubs, each with a connection of its own, and the notifiers built on them.
- * The dashboard and the verification screens share them; whichever comes first registers them. Each
- * notifier, as it is built, is handed to the session's hubs, so that the lock and the sign-out reach it.
+ * The KYC and bank-account hubs, each with a connection of its own, and the notifiers built on them,
+ * which the dashboard and the verification screens share. Each notifier, as it is built, is handed to
+ * the session's hubs, so that the lock and the sign-out reach it.
  */
 export function registerHubNotifiers(locator: ServiceLocator): void {
-  if (locator.isRegistered(KycStatusNotifier)) return;
   const get = locator.get.bind(locator);
   const lazy = locator.registerLazySingleton.bind(locator);
   lazy(BankAccountsHubSource, () => new BankAccountsHubSource(get(SocketClient)));

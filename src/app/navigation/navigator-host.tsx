@@ -6,6 +6,7 @@ import { useService } from '../../core/locator/service-context';
 import { RouteEntryProvider } from '../../core/navigation/back-handler';
 import type { AppNavigator, RouteEntry } from '../../core/navigation/navigator';
 import type { AppRoute } from '../routes/screen-route';
+import { usePageFocus } from './page-focus';
 import { RouteFailed, RouteLoading } from './route-code-views';
 import './navigator-host.css';
 
@@ -46,6 +47,7 @@ function RouteView(props: {
         fullHeight={entry.sheet.fullHeight}
         visible={props.visible}
         onDismiss={close}
+        onClosed={() => navigator.remove(entry.id)}
         onBack={() => {
           if (navigator.top?.id === entry.id) navigator.handleBack();
         }}
@@ -82,6 +84,7 @@ export function NavigatorHost({ navigator, routes }: { navigator: AppNavigator; 
     0,
     stack.findLastIndex((entry) => !entry.sheet),
   );
+  usePageFocus(stack);
   useEffect(() => {
     const root = document.getElementById('root');
     if (root && topRoute?.name) root.dataset.route = topRoute.name;
@@ -97,6 +100,7 @@ export function NavigatorHost({ navigator, routes }: { navigator: AppNavigator; 
             className={entry.sheet ? 'route route--sheet' : 'route'}
             hidden={!visible}
             data-route-name={entry.name}
+            data-entry-id={entry.id}
           >
             <RouteView entry={entry} navigator={navigator} routes={routes} visible={visible} />
           </div>

@@ -14,7 +14,7 @@ const playground = () => import('./groups/playground-routes');
 const recovery = () => import('./groups/recovery-routes');
 const signUp = () => import('./groups/sign-up-routes');
 const profile = () => import('./groups/profile-routes');
-const dashboard = () => import('./groups/dashboard-routes');
+const vouchers = () => import('./groups/vouchers-routes');
 const verification = () => import('./groups/verification-routes');
 
 /** Every named route of the app, in table order. */
@@ -31,15 +31,15 @@ export const appRoutes: Readonly<Record<RouteName, RouteSource>> = {
   '/profile_main': profile,
   '/personal_information': profile,
   '/profile_setting': profile,
-  '/my_transaction': dashboard,
+  '/my_transaction': vouchers,
   '/display_mode': profile,
   '/profile_setting/change_password': profile,
-  '/dashboard': dashboard,
+  '/dashboard': vouchers,
   '/bank-accounts': verification,
   '/add-bank-card': verification,
-  '/my-vouchers-list': dashboard,
-  '/buy-voucher': dashboard,
-  '/purchased-voucher-details': dashboard,
+  '/my-vouchers-list': vouchers,
+  '/buy-voucher': vouchers,
+  '/purchased-voucher-details': vouchers,
   '/kyc-main-view': verification,
   '/kyc-upload-document': verification,
   '/kyc-number-submission': verification,

@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BaseCubit } from '../../core/base/base-cubit';
+import { BaseCubit } from '../../core/base/base-cubit';
 import type { ChangeNotifier } from '../../core/base/change-notifier';
 import { AppConfig } from '../../core/config/config';
 import { DashboardTabs } from '../../core/enums';
 import { locator } from '../../core/locator/locator';
 import type { AppNavigator } from '../../core/navigation/navigator';
 import { navigatorKey } from '../../core/navigation/navigator-key';
-import type { ProfileMainCubit } from '../../features/accounts/profile-main/profile-main-cubit';
-import type { BankAccountsCubit } from '../../features/verification/bank-accounts/bank-accounts-cubit';
-import type { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
+import { ProfileMainCubit } from '../../features/accounts/profile-main/profile-main-cubit';
+import { BankAccountsCubit } from '../../features/verification/bank-accounts/bank-accounts-cubit';
+import { KycCubit } from '../../features/verification/kyc-main/kyc-cubit';
 import { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-voucher-cubit';
-import type { DashboardCubit } from '../../features/vouchers/dashboard/dashboard-cubit';
+import { DashboardCubit } from '../../features/vouchers/dashboard/dashboard-cubit';
 import { MyVouchersListCubit } from '../../features/vouchers/my-vouchers-list/my-vouchers-list-cubit';
-import { KycStatusNotifier } from '../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import { BankAccountsNotifier } from '../../network/hub-sources/bank-accounts/bank-accounts-notifier';
+import { KycStatusNotifier } from '../../network/hub-sources/kyc-status-notifier';
 import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
 import { fakePlatformServices } from '../../test/platform-services';
 import { configureDependencies } from '../di/configure-dependencies';
@@ -57,12 +57,26 @@ const removals: ReadonlyArray<(nav: AppNavigator) => void> = [
 ];
 
 // A call that would publish a new state, were the holder still on the stack.
-const pokes: Record<string, (holder: never) => void> = {
-  '/dashboard': (cubit: DashboardCubit) => cubit.changeTab(DashboardTabs.myVouchers),
-  '/kyc-main-view': (cubit: KycCubit) => locator.get(KycStatusNotifier).reset() ?? cubit,
-  '/bank-accounts': (cubit: BankAccountsCubit) => cubit.updateState({ setDefaultSuccess: true }),
-  '/profile_main': (cubit: ProfileMainCubit) => cubit.update({ profileIsFetching: true }),
+/** What a removed holder is then made to do; a holder of another kind fails the test. */
+function poke<C>(Holder: abstract new (...args: never[]) => C, act: (holder: C) => void) {
+  return (holder: unknown) => {
+    if (!(holder instanceof Holder)) throw new Error(`Expected a ${Holder.name}.`);
+    act(holder);
+  };
+}
+
+const pokes: Record<string, (holder: unknown) => void> = {
+  '/dashboard': poke(DashboardCubit, (cubit) => cubit.changeTab(DashboardTabs.myVouchers)),
+  '/kyc-main-view': poke(KycCubit, () => locator.get(KycStatusNotifier).reset()),
+  '/bank-accounts': poke(BankAccountsCubit, (cubit) => cubit.updateState({ setDefaultSuccess: true })),
+  '/profile_main': poke(ProfileMainCubit, (cubit) => cubit.update({ profileIsFetching: true })),
 };
+
+function holderOnTop(): BaseCubit<unknown> {
+  const holder = navigator.top?.holder;
+  if (!(holder instanceof BaseCubit)) throw new Error('Expected a holder on top.');
+  return holder;
+}
 
 describe('holders and the stack', () => {
   it.each(Object.keys(pokes))(
@@ -71,13 +85,13 @@ describe('holders and the stack', () => {
       const before = listenerCounts();
       for (let round = 0; round < 10; round += 1) {
         void navigator.push(route);
-        const holder = navigator.top?.holder as BaseCubit<unknown>;
+        const holder = holderOnTop();
         expect(listenerCounts().some((count, i) => count > (before[i] ?? 0))).toBe(true);
         const published: unknown[] = [];
         holder.subscribe((state) => published.push(state));
         removals[round % removals.length]?.(navigator);
         expect(listenerCounts()).toEqual(before);
-        pokes[route]?.(holder as never);
+        pokes[route]?.(holder);
         await settle();
         expect(published).toEqual([]);
       }

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { ScreenProps } from '../../core/base/base-view';
 import { Cubit } from '../../core/base/cubit';
 import { useCubitListener } from '../../core/base/use-cubit';
-import { locator } from '../../core/locator/locator';
+import { locator, ServiceLocator } from '../../core/locator/locator';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { defaultFailureText } from '../../network/result/network-exception';
 import { deferred } from '../../test/deferred';
@@ -81,5 +81,25 @@ describe('routes whose code comes later', () => {
     expect((await screen.findByText('خوش آمدید')).tagName).toBe('P');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(fetches).toEqual(['fetch', 'fetch']);
+  });
+});
+
+describe('registrations that several groups share', () => {
+  it('run once per locator, before the group that first needs them, whichever group comes first', async () => {
+    const ran: string[] = [];
+    const shared = () => void ran.push('shared');
+    const group = (name: string): RouteGroup => ({
+      routes: {},
+      needs: [shared],
+      register: () => void ran.push(name),
+    });
+    const sources = { '/a': async () => group('a'), '/b': async () => group('b') };
+    const table = new RouteTable(sources, new ServiceLocator());
+    await table.load('/b');
+    await table.load('/a');
+    expect(ran).toEqual(['shared', 'b', 'a']);
+
+    await new RouteTable(sources, new ServiceLocator()).load('/a');
+    expect(ran).toEqual(['shared', 'b', 'a', 'shared', 'a']);
   });
 });

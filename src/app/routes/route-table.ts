@@ -2,11 +2,16 @@ import type { ServiceLocator } from '../../core/locator/locator';
 import type { AppNavigator } from '../../core/navigation/navigator';
 import type { AppRoute } from './screen-route';
 
+/** Registers services in a locator. */
+export type Registration = (locator: ServiceLocator) => void;
+
 /** The screens of one part of the app, fetched together when the first of them is pushed. */
 export interface RouteGroup {
   readonly routes: Readonly<Partial<Record<string, AppRoute>>>;
-  /** Registers the holders and services of these screens; runs once, when their code has arrived. */
-  readonly register: (locator: ServiceLocator) => void;
+  /** Registrations this group shares with others; each runs once per locator, whichever group comes first. */
+  readonly needs?: readonly Registration[];
+  /** Registers what only these screens use; runs once, when their code has arrived. */
+  readonly register: Registration;
 }
 
 export type FetchRouteGroup = () => Promise<RouteGroup>;
@@ -18,6 +23,7 @@ export type RouteSource = AppRoute | FetchRouteGroup;
 export class RouteTable {
   private readonly arrived = new Map<FetchRouteGroup, RouteGroup>();
   private readonly fetching = new Map<FetchRouteGroup, Promise<void>>();
+  private readonly shared = new Set<Registration>();
 
   constructor(
     private readonly sources: Readonly<Record<string, RouteSource>>,
@@ -42,13 +48,22 @@ export class RouteTable {
     if (!pending) {
       pending = source()
         .then((group) => {
-          group.register(this.locator);
+          this.register(group);
           this.arrived.set(source, group);
         })
         .finally(() => this.fetching.delete(source));
       this.fetching.set(source, pending);
     }
     return pending;
+  }
+
+  private register(group: RouteGroup): void {
+    for (const registration of group.needs ?? []) {
+      if (this.shared.has(registration)) continue;
+      registration(this.locator);
+      this.shared.add(registration);
+    }
+    group.register(this.locator);
   }
 
   /** Fetches every group that has not come yet but those of `skipped` routes, one at a time, each once `idle` resolves. */

@@ -6,6 +6,7 @@ describe('AppConfig', () => {
 
   it('fails to read before start-up sets it', () => {
     expect(() => AppConfig.environment).toThrow(/has not been initialized/);
+    expect(() => AppConfig.requireStarted()).toThrow(/has not been initialized/);
   });
 
   it('is set once and refuses a second set at the first value', () => {
@@ -13,6 +14,7 @@ describe('AppConfig', () => {
     expect(AppConfig.environment).toBe(AppEnvironment.production);
     expect(AppConfig.flag).toBe(false);
     expect(AppConfig.apiBaseUrl).toMatch(/^http/);
+    expect(() => AppConfig.requireStarted()).not.toThrow();
     expect(() => AppConfig.production()).toThrow("Field 'environment' has already been initialized.");
   });
 });

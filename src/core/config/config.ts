@@ -39,6 +39,16 @@ export class AppConfig {
     return flag.get();
   }
 
+  /**
+   * Throws unless start-up has set the configuration: what must run after start-up calls this, so
+   * that running it too early fails at once.
+   */
+  static requireStarted(): void {
+    environment.get();
+    apiBaseUrl.get();
+    flag.get();
+  }
+
   static production(): AppConfig {
     environment.set(AppEnvironment.production);
     apiBaseUrl.set(settings.apiBaseUrl);

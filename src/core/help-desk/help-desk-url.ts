@@ -1,6 +1,6 @@
 import { settings } from '../config/config';
 
-/** The page is told the display mode; the address is fixed when the page opens. */
+/** The page is told the display mode through its address. */
 export function helpDeskUrl(isDark: boolean, base: string = settings.helpDeskUrl): string {
   return `${base.replace(/\/+$/, '')}/?isDark=${isDark ? 'true' : 'false'}`;
 }

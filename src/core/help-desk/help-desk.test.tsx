@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { EmbeddedWebView } from '../../platform/embedded-web-view';
 import { fakeLookup } from '../../test/services';
 import { ServiceProvider } from '../locator/service-context';
 import { RouteEntryProvider } from '../navigation/back-handler';
@@ -48,13 +47,12 @@ describe('the help-desk page', () => {
     void navigator.showSheet({ dismissible: true, render: () => null });
     const backs: string[] = [];
     const webView = {
-      isNative: false,
-      frameHistory: () => ({ canGoBack: () => canGoBack, goBack: () => backs.push('page back') }),
-    } as unknown as EmbeddedWebView;
+      frameHistory: () => ({ canGoBack: () => canGoBack, goBack: () => void backs.push('page back') }),
+    };
     render(
       <ServiceProvider lookup={fakeLookup(navigator)}>
         <RouteEntryProvider entryId={navigator.top?.id ?? 0}>
-          <HelpDeskSheet url="https://help.test/?isDark=false" webView={webView} close={() => {}} />
+          <HelpDeskSheet url={() => 'https://help.test/?isDark=false'} webView={webView} close={() => {}} />
         </RouteEntryProvider>
       </ServiceProvider>,
     );
@@ -78,8 +76,8 @@ describe('the help-desk page', () => {
     render(
       <ServiceProvider lookup={fakeLookup(new AppNavigator())}>
         <HelpDeskSheet
-          url={url}
-          webView={{ frameHistory: () => ({}) } as unknown as EmbeddedWebView}
+          url={() => url}
+          webView={{ frameHistory: () => ({ canGoBack: () => false, goBack: () => {} }) }}
           close={() => {}}
         />
       </ServiceProvider>,

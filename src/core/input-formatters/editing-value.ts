@@ -23,14 +23,17 @@ export function applyFormatters(
 
 /**
  * The caret of a reformatted text: after as many kept characters as stood before the caret
- * in the edited text, so it stays beside what the customer just typed.
+ * in the edited text (less the `dropped` first ones the result left out), so it stays beside
+ * what the customer just typed.
  */
 export function caretAfterKept(
   edited: EditingValue,
   result: string,
   isKept: (character: string) => boolean,
+  dropped = 0,
 ): EditingValue {
-  let keptBefore = [...edited.text.slice(0, edited.selection.end)].filter(isKept).length;
+  const before = [...edited.text.slice(0, edited.selection.end)].filter(isKept).length;
+  let keptBefore = Math.max(0, before - dropped);
   let offset = 0;
   while (keptBefore > 0 && offset < result.length) {
     if (isKept(result.charAt(offset))) keptBefore--;

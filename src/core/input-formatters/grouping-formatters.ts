@@ -1,5 +1,5 @@
 import { groupCardDigits, groupThousands } from '../formatting/number-format';
-import { toLatinDigits } from '../validation/digits';
+import { amountCharactersToLatin } from '../validation/digits';
 import { caretAfterKept, type EditingValue, type InputFormatter } from './editing-value';
 import { isDigit } from './input-formatters';
 
@@ -13,22 +13,29 @@ export class CardNumberInputFormatter implements InputFormatter {
   }
 }
 
-/** 1,234.5: the integer part grouped by three, at most maxFractionDigits decimals. */
+/**
+ * 1,234.5: the integer part grouped by three without leading zeros, at most maxFractionDigits
+ * decimals. Digits of any keyboard count, and the Persian decimal separator is a point.
+ */
 export class AmountInputFormatter implements InputFormatter {
   constructor(private readonly maxFractionDigits: number) {}
 
   format(oldValue: EditingValue, newValue: EditingValue): EditingValue {
-    if (newValue.text === '' || newValue.text === '.') return newValue;
-    // Persian digits count; anything else but digits and the point (our own commas included) goes.
-    const kept = toLatinDigits(newValue.text).replace(/[^0-9.]/g, '');
+    // One character for one: the caret stays where it was typed.
+    const latin = { ...newValue, text: amountCharactersToLatin(newValue.text) };
+    if (latin.text === '' || latin.text === '.') return latin;
+    // Anything else but digits and the point (our own commas included) goes.
+    const kept = latin.text.replace(/[^0-9.]/g, '');
     const parts = kept.split('.');
-    const [whole = '', fraction] = parts;
+    const [digits = '', fraction] = parts;
     if (parts.length > 2 || (fraction !== undefined && fraction.length > this.maxFractionDigits)) {
       return oldValue;
     }
+    const whole = digits.replace(/^0+(?=\d)/, '');
     const grouped = groupThousands(whole);
     const text = fraction === undefined ? grouped : `${grouped}.${fraction}`;
-    const latin = { ...newValue, text: toLatinDigits(newValue.text) };
-    return caretAfterKept(latin, text, (character) => isDigit(character) || character === '.');
+    const isKept = (character: string) => isDigit(character) || character === '.';
+    const dropped = digits.length - whole.length;
+    return caretAfterKept(latin, text, isKept, dropped);
   }
 }

@@ -41,9 +41,51 @@ describe('phoneNumberFormatters', () => {
     ['|', '٠٩١٢۳۴۵۶۷۸۹|', '09123456789|'],
     ['0912345678|', '09123456789|', '09123456789|'],
     ['09123456789|', '091234567890|', '09123456789|'],
-    ['|', '+98 912-345|', '98912345|'],
+    ['|', '+98 912-345|', '0912345|'],
     ['|', '091234567890123|', '09123456789|'],
   ])('%s → %s gives %s', (before, after, expected) => expect(phone(before, after)).toBe(expected));
+});
+
+describe('numbers as people type them', () => {
+  /** The field's text after `text` is typed key by key, and after it is pasted at once. */
+  function entered(formatters: readonly InputFormatter[], text: string): [string, string] {
+    let field = value('|');
+    for (const key of text) field = applyFormatters(formatters, field, value(`${field.text}${key}|`));
+    return [field.text, applyFormatters(formatters, value('|'), value(`${text}|`)).text];
+  }
+
+  it.each([
+    ['۲۵٫۵', '25.5'],
+    ['۵٫۵', '5.5'],
+    ['٢٥', '25'],
+    ['٢٥٫٧٥', '25.75'],
+    ['۱۲۳۴', '1,234'],
+    ['0025', '25'],
+    ['00٫5', '0.5'],
+    ['0', '0'],
+    ['1٬250', '1,250'],
+    ['۱۰۰۰۰۰۰', '1,000,000'],
+  ])('the amount %s reads %s', (typed, shown) => {
+    expect(entered([new AmountInputFormatter(2)], typed)).toEqual([shown, shown]);
+  });
+
+  it.each([
+    ['+98 912 000 0001', '09120000001'],
+    ['+989120000001', '09120000001'],
+    ['0098 912 000 0001', '09120000001'],
+    ['۰۰۹۸۹۱۲۰۰۰۰۰۰۱', '09120000001'],
+    ['+۹۸ ۹۱۲ ۰۰۰ ۰۰۰۱', '09120000001'],
+    ['٠٩١٢٠٠٠٠٠٠١', '09120000001'],
+    ['0912 000 0001', '09120000001'],
+    ['98912000000', '98912000000'],
+  ])('the phone number %s reads %s', (typed, shown) => {
+    expect(entered(phoneNumberFormatters, typed)).toEqual([shown, shown]);
+  });
+
+  it('keeps the caret beside the digit typed after dropped zeros', () => {
+    expectFormats(new AmountInputFormatter(2), '00|', '005|', '5|');
+    expectFormats(new AmountInputFormatter(2), '|25', '0|25', '|25');
+  });
 });
 
 describe('digitsOnlyFormatter', () => {

@@ -1,5 +1,5 @@
 import { keyboardDigitsToLatin } from '../validation/digits';
-import { caretAfterKept, type EditingValue, type InputFormatter } from './editing-value';
+import { caretAfterKept, caretAt, type EditingValue, type InputFormatter } from './editing-value';
 
 export const isDigit = (character: string): boolean => character >= '0' && character <= '9';
 
@@ -48,9 +48,27 @@ export class LengthLimitingFormatter implements InputFormatter {
 /** A mobile number is 11 digits. */
 export const mobileNumberLength = 11;
 
+/**
+ * Iran's country code as people write it ("+98 912…", "0098 912…") becomes the leading 0 of the
+ * number; a "+" being typed stays until the code is whole. Digits only otherwise.
+ */
+export const countryCodeFormatter: InputFormatter = {
+  format(oldValue, newValue) {
+    const digits = newValue.text.replace(/[^0-9]/g, '');
+    const international = newValue.text.trimStart().startsWith('+');
+    let text: string;
+    if (international && digits.startsWith('98')) text = `0${digits.slice(2)}`;
+    else if (international && '98'.startsWith(digits)) text = `+${digits}`;
+    else if (digits.startsWith('0098')) text = `0${digits.slice(4)}`;
+    else return digitsOnlyFormatter.format(oldValue, newValue);
+    // A prefix just made whole: the caret goes to the end.
+    return caretAt(text);
+  },
+};
+
 /** Mobile-number fields: digits of any keyboard as Latin ones, nothing else, at most a whole number. */
 export const phoneNumberFormatters: readonly InputFormatter[] = [
   latinDigitsFormatter,
-  digitsOnlyFormatter,
+  countryCodeFormatter,
   new LengthLimitingFormatter(mobileNumberLength),
 ];

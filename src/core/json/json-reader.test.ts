@@ -45,6 +45,17 @@ describe('JsonReader', () => {
     ]);
   });
 
+  it('lets expected members of their type pass, and absent ones that may be absent', () => {
+    expect(() => {
+      reply.expect('text', 'name');
+      reply.expect('integer', 'count');
+      reply.expect('texts', 'tags');
+      reply.expect('object', 'owner');
+      reply.expectIfPresent('bool', 'active', 'absent', 'nope');
+      reply.expectIfPresent('texts', 'tags', 'absent');
+    }).not.toThrow();
+  });
+
   it.each([
     ['a missing required member', () => reply.string('absent'), 'reply.data.absent is missing.'],
     ['text read as an integer', () => reply.int('name'), 'reply.data.name is not integer.'],
@@ -59,6 +70,26 @@ describe('JsonReader', () => {
       'an object entry that is not one',
       () => reply.objects('tags'),
       'The reply.data.tags[0] is not a JSON object.',
+    ],
+    [
+      'an expected member that is missing',
+      () => reply.expect('text', 'name', 'absent'),
+      'reply.data.absent is missing.',
+    ],
+    [
+      'an expected member of another type',
+      () => reply.expect('bool', 'active', 'count'),
+      'reply.data.count is not bool.',
+    ],
+    [
+      'a member that may be absent but is there of another type',
+      () => reply.expectIfPresent('integer', 'absent', 'nope', 'rate'),
+      'reply.data.rate is not integer.',
+    ],
+    [
+      'expected texts with an entry that is not one',
+      () => reply.expectIfPresent('texts', 'items'),
+      'reply.data.items[0] is not text.',
     ],
     ['a reply without data', () => JsonReader.data({}), 'reply.data is missing.'],
     ['a reply that is not an object', () => JsonReader.of([1]), 'The reply is not a JSON object.'],

@@ -18,6 +18,8 @@ const kinds = {
 };
 
 type Kind = keyof typeof kinds;
+/** A member's JSON type, for the checks of members a reply carries but nobody keeps. */
+export type MemberKind = Kind | 'texts';
 type KindValue<K extends Kind> = (typeof kinds)[K] extends (v: unknown) => v is infer T ? T : never;
 
 /**
@@ -117,6 +119,22 @@ export class JsonReader {
   }
   optStrings(key: string): string[] {
     return this.texts(key, this.optList(key));
+  }
+
+  /** Members the reply must carry though nothing keeps them: each must be there, of its type. */
+  expect(kind: MemberKind, ...keys: string[]): void {
+    for (const key of keys) {
+      if (kind === 'texts') this.strings(key);
+      else this.required(key, kind);
+    }
+  }
+
+  /** As `expect`, for members that may be missing or null. */
+  expectIfPresent(kind: MemberKind, ...keys: string[]): void {
+    for (const key of keys) {
+      if (kind === 'texts') this.optStrings(key);
+      else this.optional(key, kind, null);
+    }
   }
 
   private entries(key: string, list: unknown[]): JsonReader[] {

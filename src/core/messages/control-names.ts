@@ -4,4 +4,5 @@ export const controlNames = {
   account: 'حساب کاربری',
   rotateLeft: 'چرخاندن به چپ',
   rotateRight: 'چرخاندن به راست',
+  close: 'بستن',
 } as const;

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemorySecureStorage } from '../../platform/secure-storage';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { MemorySecureStorage } from '../../test/memory-stores';
 import { AppEventBus, SessionExpiredEvent } from '../events/events';
 import { AuthToken } from '../session/auth-token';
 import { TokenRepository } from '../session/token-repository';
@@ -16,6 +16,7 @@ describe('AuthRouteObserver', () => {
   let logout: { call: () => Promise<boolean> };
   let bus: AppEventBus;
   let readToken: ReturnType<typeof vi.spyOn>;
+  let tellEnded: Mock<() => void>;
 
   beforeEach(() => {
     navigator = new AppNavigator();
@@ -23,7 +24,13 @@ describe('AuthRouteObserver', () => {
     readToken = vi.spyOn(tokens, 'isLoggedIn');
     logout = { call: vi.fn(() => Promise.resolve(true)) };
     bus = new AppEventBus();
-    const observer = new AuthRouteObserver(new RouteAccessService(tokens), () => logout.call(), bus);
+    tellEnded = vi.fn<() => void>();
+    const observer = new AuthRouteObserver(
+      new RouteAccessService(tokens),
+      () => logout.call(),
+      bus,
+      tellEnded,
+    );
     observer.attach(navigator);
   });
 
@@ -37,14 +44,41 @@ describe('AuthRouteObserver', () => {
     expect(currentRouteName()).toBe('/sign_up_verification_code');
   });
 
-  it('replaces a protected route without a session by sign-in, keeping the routes below', async () => {
+  it('sends a protected route without a session to sign-in, with every other route removed', async () => {
     void navigator.push('/splash');
     void navigator.push('/dashboard');
     expect(currentRouteName()).toBe('/dashboard');
     await settle();
-    expect(names()).toEqual(['/splash', '/sign_in']);
+    expect(names()).toEqual(['/sign_in']);
     expect(currentRouteName()).toBe('/sign_in');
     expect(logout.call).toHaveBeenCalledTimes(1);
+    expect(tellEnded).not.toHaveBeenCalled();
+  });
+
+  it('ends an expired session on a deep screen with nothing of it left, and says so', async () => {
+    await tokens.saveToken(new AuthToken('a', 'r', 'Bearer', 3600));
+    void navigator.push('/dashboard');
+    void navigator.push('/bank-accounts');
+    const sheet = navigator.showSheet({ render: () => null, dismissible: false });
+    await settle();
+    bus.publish(new SessionExpiredEvent());
+    await settle();
+    expect(names()).toEqual(['/sign_in']);
+    expect(await sheet).toBeUndefined();
+    expect(tellEnded).toHaveBeenCalledTimes(1);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('makes the route under a sheet current again when a pop reveals the sheet', async () => {
+    await tokens.saveToken(new AuthToken('a', 'r', 'Bearer', 3600));
+    void navigator.push('/profile_main');
+    void navigator.showSheet({ render: () => null, dismissible: true });
+    void navigator.push('/sign_in');
+    await settle();
+    expect(currentRouteName()).toBe('/sign_in');
+    navigator.pop();
+    await settle();
+    expect(currentRouteName()).toBe('/profile_main');
   });
 
   it('lets a signed-in user through', async () => {

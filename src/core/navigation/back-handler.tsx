@@ -23,6 +23,39 @@ export function useBackHandler(handler: BackHandler | undefined): void {
   }, [navigator, entryId, handler]);
 }
 
+const takeBack: BackHandler = () => true;
+
+/** While a write is on its way back is ignored, so that its answer still reaches this screen. */
+export function useBusyBack(busy: boolean): void {
+  useBackHandler(busy ? takeBack : undefined);
+}
+
+/**
+ * Runs one-off effects (a result sheet, a toast) of this screen once nothing covers it, such as the
+ * lock; those of a screen that has left are dropped.
+ */
+export function useWhenUncovered(): (effect: () => void) => void {
+  const entryId = useContext(RouteEntryContext);
+  const navigator = useNavigator();
+  return useCallback(
+    (effect: () => void) => {
+      // At once where nothing covers the screen, so effects keep their order with what follows.
+      const now = entryId === undefined ? true : navigator.uncovered(entryId);
+      if (now === true) effect();
+      if (now !== undefined || entryId === undefined) return;
+      void navigator.whenUncovered(entryId).then((shown) => {
+        if (shown) effect();
+      });
+    },
+    [navigator, entryId],
+  );
+}
+
+/** The navigator entry this screen is drawn for; undefined outside the navigator. */
+export function useRouteEntryId(): number | undefined {
+  return useContext(RouteEntryContext);
+}
+
 /** Whether this screen's entry is on top (nothing covers it); a screen outside the navigator always is. */
 export function useIsOnTop(): boolean {
   const isOnTop = useOnTopCheck();

@@ -219,6 +219,30 @@ export class AppNavigator {
     }
   }
 
+  /**
+   * Resolves true once no page lies over the entry (sheets over it may stay), at once when none does;
+   * false once the entry has left the stack.
+   */
+  whenUncovered(id: number): Promise<boolean> {
+    const now = this.uncovered(id);
+    if (now !== undefined) return Promise.resolve(now);
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        const next = this.uncovered(id);
+        if (next === undefined) return;
+        stop();
+        resolve(next);
+      });
+    });
+  }
+
+  /** True when no page lies over the entry, false when it is not on the stack, undefined while covered. */
+  uncovered(id: number): boolean | undefined {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    if (index < 0) return false;
+    return this.entries.slice(index + 1).every((entry) => entry.sheet !== undefined) ? true : undefined;
+  }
+
   setBackHandler(id: number, handler: BackHandler | undefined): void {
     if (handler) this.backHandlers.set(id, [handler]);
     else this.backHandlers.delete(id);
@@ -235,12 +259,18 @@ export class AppNavigator {
     };
   }
 
+  /** Offers a back press to the top entry's handlers: true when one of them took it. */
+  backTaken(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    const handlers = this.backHandlers.get(top.id) ?? [];
+    return handlers.toReversed().some((handler) => handler());
+  }
+
   /** The device or browser back: the top entry may take it, else pop, else leave the app. */
   handleBack(): void {
     const top = this.top;
-    if (!top) return;
-    const handlers = this.backHandlers.get(top.id) ?? [];
-    if (handlers.toReversed().some((handler) => handler())) return;
+    if (!top || this.backTaken()) return;
     if (top.sheet) {
       if (top.sheet.dismissible) this.pop();
       return;

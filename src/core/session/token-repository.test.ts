@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemorySecureStorage, SecureStorage } from '../../platform/secure-storage';
+import { SecureStorage } from '../../platform/secure-storage';
+import { MemorySecureStorage } from '../../test/memory-stores';
 import { AuthToken } from './auth-token';
 import { LoginTokenSaver } from './login-token-saver';
 import { TokenRepository } from './token-repository';
@@ -39,6 +40,16 @@ describe('TokenRepository', () => {
     expect(await tokens.isLoggedIn()).toBe(false);
   });
 
+  it('keeps the owner beside the token through a refresh and removes it with the token', async () => {
+    await tokens.saveOwner('09120000001');
+    await tokens.saveToken(new AuthToken('a', 'r', 'Bearer', 60));
+    await tokens.saveToken(new AuthToken('a2', 'r2', 'Bearer', 60));
+    expect(storage.values.get('token_owner')).toBe('09120000001');
+    await tokens.clearToken();
+    expect(await tokens.getOwner()).toBeNull();
+    expect(storage.values.has('token_owner')).toBe(false);
+  });
+
   it('stores nothing when clearing a session that never existed', async () => {
     await tokens.clearToken();
     expect(storage.values.size).toBe(0);
@@ -68,6 +79,9 @@ describe('TokenRepository', () => {
     expect(await broken.getToken()).toBeNull();
     expect(await broken.saveToken(AuthToken.empty)).toBe(false);
     expect(await broken.isLoggedIn()).toBe(false);
+    expect(await broken.saveOwner('09120000001')).toBe(false);
+    expect(await broken.getOwner()).toBeNull();
+    expect(await broken.clearToken()).toBe(true);
   });
 });
 

@@ -4,6 +4,8 @@ import { AuthToken } from './auth-token';
 
 // Stored key of the session token; later versions read it.
 const tokenKey = 'token';
+// Whose session it is: the customer's mobile number, stored beside the token.
+const ownerKey = 'token_owner';
 
 /** The stored form of the session. Nothing here throws: reads give null, writes give false. */
 export class TokenLocalStorage {
@@ -30,6 +32,31 @@ export class TokenLocalStorage {
   async hasValidToken(): Promise<boolean> {
     const token = await this.readToken();
     return token !== null && token.accessToken !== '' && token.refreshToken !== '';
+  }
+
+  async readOwner(): Promise<string | null> {
+    try {
+      return await this.storage.read(ownerKey);
+    } catch {
+      return null;
+    }
+  }
+
+  async writeOwner(owner: string): Promise<boolean> {
+    try {
+      await this.storage.write(ownerKey, owner);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async deleteOwner(): Promise<void> {
+    try {
+      await this.storage.delete(ownerKey);
+    } catch {
+      // An owner left behind names no session: without a token it decides nothing.
+    }
   }
 
   async hasStoredToken(): Promise<boolean> {
@@ -60,8 +87,19 @@ export class TokenRepository {
     return saved;
   }
 
-  /** Leaves the empty token in place of a real one; a device that never had one keeps nothing. */
+  /** The customer the stored session belongs to; null when unknown (a session stored without one). */
+  getOwner(): Promise<string | null> {
+    return this.local.readOwner();
+  }
+
+  /** Written before the session's token, so a stored token never carries an earlier customer's name. */
+  saveOwner(owner: string): Promise<boolean> {
+    return this.local.writeOwner(owner);
+  }
+
+  /** Leaves the empty token in place of a real one, its owner gone; a device that never had one keeps nothing. */
   async clearToken(): Promise<boolean> {
+    await this.local.deleteOwner();
     if (!(await this.local.hasStoredToken())) return true;
     return this.saveToken(AuthToken.empty);
   }

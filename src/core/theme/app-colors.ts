@@ -1,10 +1,4 @@
-import type { AppColorScheme } from './color-schemes';
 import { ThemeController } from './theme-controller';
-
-/** The colour scheme of the current mode, asked afresh at every use. */
-export function appColors(): AppColorScheme {
-  return ThemeController.instance.colorScheme;
-}
 
 export function isDarkMode(): boolean {
   return ThemeController.instance.isDark;
@@ -26,9 +20,5 @@ export function modeColor(name: ModeColorName, dark: boolean = isDarkMode()): st
   return dark ? modeColors[name].night : modeColors[name].day;
 }
 
-export const successColor = (): string => modeColor('successColor');
-export const successTextColor = (): string => modeColor('successTextColor');
-export const successBackgroundColor = (): string => modeColor('successBackgroundColor');
-export const warningTextColor = (): string => modeColor('warningTextColor');
 export const warningBackgroundColor = (): string => modeColor('warningBackgroundColor');
 export const warningAccentColor = (): string => modeColor('warningAccentColor');

@@ -46,7 +46,7 @@ const dayPalette: ThemePalette = {
   colorScheme: lightColorScheme,
   inputDecoration: {
     fillColor: '#FFFFFF',
-    borderColor: '#E1E2EC',
+    borderColor: '#888CB4',
     focusedBorderColor: '#6145D5',
     errorBorderColor: '#CD2F26',
   },
@@ -70,9 +70,9 @@ const nightPalette: ThemePalette = {
   colorScheme: darkColorScheme,
   inputDecoration: {
     fillColor: '#171D1E',
-    borderColor: '#3F484A',
+    borderColor: '#5C6A6C',
     focusedBorderColor: '#CABEFF',
-    errorBorderColor: '#CD2F26',
+    errorBorderColor: '#DE564E',
   },
   filledButton: {
     background: '#CABEFF',

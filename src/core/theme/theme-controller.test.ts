@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PlatformBrightness } from '../../platform/brightness';
-import { MemoryPreferenceStore } from '../../platform/preference-store';
+import { MemoryPreferenceStore } from '../../test/memory-stores';
 import { AppThemes } from './app-themes';
 import { DisplayModeStore } from './display-mode-store';
 import { ThemeController } from './theme-controller';
@@ -126,7 +126,7 @@ describe('theme variables', () => {
     expect(night).toMatchObject({
       '--color-surface': '#0E1415',
       '--color-outline': '#FFFFFF',
-      '--color-error': '#CD2F26',
+      '--color-error': '#DE564E',
       '--color-on-error': '#561E18',
       '--color-success-background': '#041A07',
       '--color-warning-accent': '#FF9500',

@@ -8,8 +8,10 @@ export function colorVariable(role: string): string {
   return `--color-${kebab(role.replace(/Color$/, ''))}`;
 }
 
-// Grey secondary text: by day the scheme's greys are too pale to read on white (below 3:1), so a darker one.
-const quietDayText = '#7A7777';
+// Grey secondary text: the scheme's greys are too pale to read on the page (below 4.5:1), so the
+// nearest greys that are readable on both the page and the sheets.
+const quietDayText = '#737070';
+const quietNightText = '#858382';
 
 /** The theme as CSS custom properties, so the page redraws without a reload. */
 export function themeVariables(theme: AppTheme): Record<string, string> {
@@ -17,7 +19,9 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
   const dark = theme.brightness === 'dark';
   const vars: Record<string, string> = {};
   for (const [role, value] of Object.entries(roles)) vars[colorVariable(role)] = value;
-  vars['--color-quiet-text'] = dark ? theme.colorScheme.onTertiaryContainer : quietDayText;
+  vars['--color-quiet-text'] = dark ? quietNightText : quietDayText;
+  // Edges of controls and loaders: the fields' outline, visible against the page (3:1).
+  vars['--color-control-edge'] = theme.inputDecoration.borderColor;
   vars['--color-quiet-label'] = dark ? theme.colorScheme.onSurfaceVariant : quietDayText;
   for (const name of Object.keys(modeColors) as ModeColorName[])
     vars[colorVariable(name)] = modeColor(name, dark);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registerVerificationModule } from '../../app/di/verification-module';
+import { register as registerVerificationScreens } from '../../app/routes/groups/verification-routes';
 import { ServiceLocator } from '../locator/locator';
 import {
   CardNumberValidator,
@@ -34,7 +34,7 @@ describe('card-number checks', () => {
 
   it('is handed out by instance name: "Default" new each time, "Inquiry" shared', () => {
     const locator = new ServiceLocator();
-    registerVerificationModule(locator);
+    registerVerificationScreens(locator);
     const byDefault = locator.get(CardNumberValidator, 'Default');
     const inquiry = locator.get(CardNumberValidator, 'Inquiry');
     expect(byDefault.validate('6037-9975-1234-5678')).toBe(valid);

@@ -13,3 +13,12 @@ export function keyboardDigitsToLatin(text: string): string {
     String(digit.charCodeAt(0) - arabicIndicZero),
   );
 }
+
+// The Persian (and Arabic) decimal separator, and the Arabic thousands separator.
+const decimalSeparator = /\u066B/g;
+const thousandsSeparator = /\u066C/g;
+
+/** An amount typed on any of the customers' keyboards, as Latin digits, "." and ",", one for one. */
+export function amountCharactersToLatin(text: string): string {
+  return keyboardDigitsToLatin(text).replace(decimalSeparator, '.').replace(thousandsSeparator, ',');
+}

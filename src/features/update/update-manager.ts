@@ -62,20 +62,21 @@ export async function setUpUpdateManager(store: PreferenceStore, remote: UpdateR
   UpdateManager.markReady();
 }
 
-export async function loadUpdateStatus(): Promise<UpdateInfo | undefined> {
+export async function loadUpdateStatus(sessionless = false): Promise<UpdateInfo | undefined> {
   if (!UpdateManager.isReady) return undefined;
-  return UpdateManager.instance.getUpdateStatusUseCase.call();
+  return UpdateManager.instance.getUpdateStatusUseCase.call(sessionless);
 }
 
-export async function getUpdateCheckResult(): Promise<UpdateCheckResult> {
-  const info = await loadUpdateStatus();
+export async function getUpdateCheckResult(sessionless = false): Promise<UpdateCheckResult> {
+  const info = await loadUpdateStatus(sessionless);
   return new UpdateCheckResult(info?.isUpdateAvailable ?? false, info?.isForced ?? false, info?.url);
 }
 
 /** What sign-in and the dashboard ask. */
 export class UpdateCheckService {
-  getUpdateCheckResult(): Promise<UpdateCheckResult> {
-    return getUpdateCheckResult();
+  /** `sessionless` where the stored session may not be the customer's on screen (sign-in, the lock). */
+  getUpdateCheckResult(sessionless = false): Promise<UpdateCheckResult> {
+    return getUpdateCheckResult(sessionless);
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceStore } from '../../platform/preference-store';
+import { MemoryPreferenceStore } from '../../test/memory-stores';
 import { readUpdateReply, UpdateInfo } from './update-info';
 import { UpdateLocalDataSource } from './update-local-data-source';
 import {

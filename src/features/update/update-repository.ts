@@ -3,7 +3,8 @@ import type { UpdateInfo } from './update-info';
 import type { UpdateLocalDataSource } from './update-local-data-source';
 
 export interface UpdateRemoteSource {
-  fetch(): Promise<UpdateInfo>;
+  /** `sessionless`: asked without the stored session, which may belong to a locked customer. */
+  fetch(sessionless?: boolean): Promise<UpdateInfo>;
 }
 
 /** How long a cached answer is reused. */
@@ -27,15 +28,15 @@ export class UpdateRepository {
     private readonly interval: UpdateCheckInterval,
   ) {}
 
-  async getUpdateInfo(): Promise<UpdateInfo> {
+  async getUpdateInfo(sessionless = false): Promise<UpdateInfo> {
     const cached = await this.local.read();
-    if (!cached || shouldCheckForUpdate(cached, this.interval)) return this.fetchAndCache();
+    if (!cached || shouldCheckForUpdate(cached, this.interval)) return this.fetchAndCache(sessionless);
     return cached;
   }
 
-  async fetchAndCache(): Promise<UpdateInfo> {
+  async fetchAndCache(sessionless = false): Promise<UpdateInfo> {
     try {
-      const info = (await this.remote.fetch()).copy();
+      const info = (await this.remote.fetch(sessionless)).copy();
       await this.local.save(info);
       return info;
     } catch (error) {
@@ -60,7 +61,7 @@ export class RefreshUpdateInfoUseCase {
 export class GetUpdateStatusUseCase {
   constructor(private readonly repository: UpdateRepository) {}
 
-  call(): Promise<UpdateInfo> {
-    return this.repository.getUpdateInfo();
+  call(sessionless = false): Promise<UpdateInfo> {
+    return this.repository.getUpdateInfo(sessionless);
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoCustomer } from '../../../sandbox/state';
-import { describeBoolWrites } from '../../test/bool-write-cases';
+import { describeBoolWrites, describeUnreadBodyWrites } from '../../test/bool-write-cases';
 import { phoneNumber } from '../../test/hub-sandbox';
 import { restSandboxPerFile } from '../../test/rest-sandbox';
 import { AccountRemoteDataSource } from './account-remote-data-source';
@@ -65,12 +65,15 @@ describe('the mobile-number change against the sandbox', () => {
 
 const picture = 'data:image/jpeg;base64,/9j/2w==';
 
-describeBoolWrites(sandbox, [
+describeUnreadBodyWrites(sandbox, [
   [
     'the mobile number',
     'PUT /api/app/accounts/phone-number',
     (c) => new AccountRemoteDataSource(c).changePhoneNumber({ newPhoneNumber: newNumber, hashCode: 'h' }),
   ],
+]);
+
+describeBoolWrites(sandbox, [
   [
     'the card photos',
     'POST /api/app/kyc/idcards/upload',

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../rest/api-client';
 import { HttpRequestType } from '../rest/api-request';
-import { apiBoolResult, apiResult } from '../result/api-result';
+import { apiBoolResult, apiResult, apiWriteResult } from '../result/api-result';
 import type { ResultWrapper } from '../result/result-wrapper';
 import type { ChangePhoneNumberRequest } from './change-phone-number-request';
 import { type IdCardImages, type NationalCardInfo, readNationalCardInfo } from './id-card-models';
@@ -11,10 +11,10 @@ const idCardsPath = '/api/app/kyc/idcards';
 export class AccountRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
-  /** Changed only when the server answers yes. */
+  /** Changed unless the server refuses: its reply body is not read. */
   changePhoneNumber(request: ChangePhoneNumberRequest): Promise<ResultWrapper<boolean>> {
     const { newPhoneNumber, hashCode } = request;
-    return apiBoolResult(this.client, {
+    return apiWriteResult(this.client, {
       path: '/api/app/accounts/phone-number',
       requestType: HttpRequestType.put,
       body: { data: { newPhoneNumber, hashCode } },

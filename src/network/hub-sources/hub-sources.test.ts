@@ -4,11 +4,11 @@ import type { HubLogEntry } from '../../../sandbox/hubs/hub-controls-state';
 import { type HubSandbox, phoneNumber, startHubSandbox } from '../../test/hub-sandbox';
 import { waitUntil } from '../../test/wait-until';
 import { UserProfileNotifier } from '../user-profile/user-profile-notifier';
-import { KycStatusNotifier } from './alerts-and-kyc-steps/kyc-status-notifier';
 import { BankAccountsNotifier } from './bank-accounts/bank-accounts-notifier';
 import { requestReply } from './hub-reply';
 import { KycHubSource, kycHubPath } from './kyc/kyc-hub-source';
 import { readKycSteps } from './kyc/kyc-steps';
+import { KycStatusNotifier } from './kyc-status-notifier';
 
 let hub: HubSandbox;
 const log = () => hub.control('GET', '/__sandbox/hubs/log') as Promise<HubLogEntry[]>;

@@ -2,23 +2,13 @@ import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../test/deferred';
 import { bankAccount, kycSteps } from '../../test/hub-fakes';
+import { unusedCall } from '../../test/stubs';
 import { ResultWrapper } from '../result/result-wrapper';
-import { KycStatusNotifier } from './alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccount } from './bank-accounts/bank-account';
 import { BankAccountsNotifier } from './bank-accounts/bank-accounts-notifier';
-import type {
-  GetHubBankAccountsUseCase,
-  StopBankAccountsHubUseCase,
-  WatchBankAccountUpdatesUseCase,
-} from './bank-accounts/bank-accounts-use-cases';
 import type { DashboardAlert } from './dashboard/dashboard-alert';
-import type {
-  GetDashboardAlertsUseCase,
-  WatchBankAccountAlertsUseCase,
-  WatchVerificationAlertsUseCase,
-} from './dashboard/dashboard-use-cases';
 import type { KycSteps } from './kyc/kyc-steps';
-import type { GetKycStepsUseCase, StopKycHubUseCase, WatchKycStepsUseCase } from './kyc/kyc-use-cases';
+import { KycStatusNotifier } from './kyc-status-notifier';
 
 /** A watch use case that hands out a new stream at each call, as the hub sources do. */
 function streams<T>() {
@@ -61,12 +51,12 @@ function kycNotifier() {
   const replies = streams<DashboardAlert>();
   const getSteps = deferredCall<ResultWrapper<KycSteps>>();
   const notifier = new KycStatusNotifier(
-    bankAlerts.useCase as WatchBankAccountAlertsUseCase,
-    verificationAlerts.useCase as WatchVerificationAlertsUseCase,
-    { call: () => Promise.resolve(replies.useCase.call()) } as GetDashboardAlertsUseCase,
-    getSteps.useCase as GetKycStepsUseCase,
-    steps.useCase as WatchKycStepsUseCase,
-    {} as StopKycHubUseCase,
+    bankAlerts.useCase,
+    verificationAlerts.useCase,
+    { call: () => Promise.resolve(replies.useCase.call()) },
+    getSteps.useCase,
+    steps.useCase,
+    unusedCall,
   );
   const observed = () => [steps, bankAlerts, verificationAlerts, replies].map((s) => s.observed());
   return { notifier, steps, bankAlerts, getSteps, observed };
@@ -120,11 +110,7 @@ describe('notifiers own their hub subscriptions', () => {
   it('BankAccountsNotifier: a second watch replaces the first; reset leaves none', async () => {
     const updates = streams<BankAccount>();
     const load = deferredCall<ResultWrapper<BankAccount[]>>();
-    const notifier = new BankAccountsNotifier(
-      updates.useCase as WatchBankAccountUpdatesUseCase,
-      load.useCase as GetHubBankAccountsUseCase,
-      {} as StopBankAccountsHubUseCase,
-    );
+    const notifier = new BankAccountsNotifier(updates.useCase, load.useCase, unusedCall);
     load.resolve(ResultWrapper.success([bankAccount('a')]));
     await notifier.load();
     notifier.watchUpdates();
@@ -136,11 +122,7 @@ describe('notifiers own their hub subscriptions', () => {
 
     // Cards asked for before a sign-out belong to the customer who left.
     const late = deferredCall<ResultWrapper<BankAccount[]>>();
-    const other = new BankAccountsNotifier(
-      updates.useCase as WatchBankAccountUpdatesUseCase,
-      late.useCase as GetHubBankAccountsUseCase,
-      {} as StopBankAccountsHubUseCase,
-    );
+    const other = new BankAccountsNotifier(updates.useCase, late.useCase, unusedCall);
     const loading = other.load();
     other.reset();
     late.resolve(ResultWrapper.success([bankAccount('a')]));

@@ -1,6 +1,6 @@
 import type { UserProfileNotifier } from '../user-profile/user-profile-notifier';
-import type { KycStatusNotifier } from './alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccountsNotifier } from './bank-accounts/bank-accounts-notifier';
+import type { KycStatusNotifier } from './kyc-status-notifier';
 
 type KycStatus = Pick<KycStatusNotifier, 'pause' | 'resume' | 'stopKycHub' | 'reset'>;
 type BankAccounts = Pick<BankAccountsNotifier, 'pause' | 'resume' | 'stopHub' | 'reset'>;
@@ -30,9 +30,20 @@ export class SessionHubs {
   async pause(): Promise<void> {
     this.kycStatus?.pause();
     this.bankAccounts?.pause();
+    await this.stop();
+  }
+
+  /** Closes the three connections; one that was not open is passed over. */
+  async stop(): Promise<void> {
     await this.kycStatus?.stopKycHub();
     await this.bankAccounts?.stopHub();
     await this.userProfile.stopDashboardHub();
+  }
+
+  /** The customer left: the steps and the cards they were shown go. */
+  forget(): void {
+    this.kycStatus?.reset();
+    this.bankAccounts?.reset();
   }
 
   /** The same customer is back: the screens' live data come in again. */
@@ -40,15 +51,4 @@ export class SessionHubs {
     await this.kycStatus?.resume();
     await this.bankAccounts?.resume();
   }
-
-  /** For the sign-out, which may be built before them: each call reaches the notifier built by then. */
-  readonly kycStatusForSignOut: Pick<KycStatusNotifier, 'stopKycHub' | 'reset'> = {
-    stopKycHub: async () => (await this.kycStatus?.stopKycHub()) ?? false,
-    reset: () => this.kycStatus?.reset(),
-  };
-
-  readonly bankAccountsForSignOut: Pick<BankAccountsNotifier, 'stopHub' | 'reset'> = {
-    stopHub: async () => (await this.bankAccounts?.stopHub()) ?? false,
-    reset: () => this.bankAccounts?.reset(),
-  };
 }

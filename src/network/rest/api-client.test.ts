@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus, SessionExpiredEvent } from '../../core/events/events';
 import { AuthToken } from '../../core/session/auth-token';
 import { TokenRepository } from '../../core/session/token-repository';
-import { MemorySecureStorage } from '../../platform/secure-storage';
 import { type FakeAnswer, fakeTransport, type SentRequest } from '../../test/fake-http';
+import { MemorySecureStorage } from '../../test/memory-stores';
 import { apiResult } from '../result/api-result';
-import { ExceptionType, NoResponseException } from '../result/network-exception';
+import { defaultFailureText, ExceptionType, NoResponseException } from '../result/network-exception';
 import { ApiClient } from './api-client';
 import { type ApiRequest, HttpRequestType } from './api-request';
 
@@ -174,7 +174,7 @@ describe('ApiClient time bound', () => {
     expect(result.done).toBe(true);
     const failure = result.value?.error;
     expect(failure?.type).toBe(ExceptionType.requestTimeout);
-    expect(failure?.getMessage()).toBe('Request timed out.');
+    expect(failure?.getMessage()).toBe(defaultFailureText);
   });
 
   it('leaves no timer behind once the answer came', async () => {
@@ -258,6 +258,13 @@ describe('ApiClient on 401', () => {
       { status: 500, data: { error: { details: [{ message: 'خطای سرور' }] } } },
       async (r) => {
         await expect(r).resolves.toMatchObject({ error: { code: 500, details: { message: 'خطای سرور' } } });
+      },
+    ],
+    [
+      'the server asks for fewer requests with 429',
+      { status: 429, data: { error: { details: [{ message: 'Too many requests' }] } } },
+      async (r) => {
+        await expect(r).resolves.toMatchObject({ error: { code: 429 } });
       },
     ],
     [

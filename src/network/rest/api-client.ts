@@ -2,7 +2,7 @@ import { publishEvent, SessionExpiredEvent } from '../../core/events/events';
 import { JsonReader } from '../../core/json/json-reader';
 import { AuthToken } from '../../core/session/auth-token';
 import type { TokenRepository } from '../../core/session/token-repository';
-import { NoResponseException } from '../result/network-exception';
+import { defaultFailureText, NoResponseException } from '../result/network-exception';
 import { type ApiRequest, HttpRequestType } from './api-request';
 import { ApiResponse } from './api-response';
 import { type HttpResponse, HttpTransport } from './http-transport';
@@ -24,10 +24,14 @@ type RefreshOutcome =
 
 const refused: RefreshOutcome = { kind: 'refused' };
 
-/** No connection, a time-out or a server fault: nothing says the refresh token is spent. */
+/** No connection, a time-out, a server fault or too many requests: nothing says the refresh token is spent. */
 function isUnanswered(response: HttpResponse | null): boolean {
   return (
-    response === null || response.status === null || response.timedOut === true || response.status >= 500
+    response === null ||
+    response.status === null ||
+    response.timedOut === true ||
+    response.status === 429 ||
+    response.status >= 500
   );
 }
 
@@ -117,6 +121,8 @@ export class ApiClient {
     if (response === null || response.status === null) throw new NoResponseException();
     const result = new ApiResponse();
     if (response.status < 400) result.data = response.data;
+    // Our own bound cut the call off: to the customer that is a lost connection, not the server's 408.
+    else if (response.timedOut) result.setError(response.status, defaultFailureText);
     else if (response.status === 401) {
       result.setError(401, (sessionless ? serverMessage(response.data) : null) ?? 'Unauthorized');
     } else result.setError(response.status, serverMessage(response.data));

@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthToken } from '../../core/session/auth-token';
 import { TokenRepository } from '../../core/session/token-repository';
-import { MemorySecureStorage } from '../../platform/secure-storage';
 import { deferred } from '../../test/deferred';
 import { type FakeAnswer, fakeTransport } from '../../test/fake-http';
+import { MemorySecureStorage } from '../../test/memory-stores';
 import { ApiClient } from './api-client';
 import { HttpRequestType } from './api-request';
 import { EarlyReplyTransport, earlyReplyKeepMs } from './early-replies';

@@ -4,7 +4,7 @@ import type { ApiRequest } from '../rest/api-request';
 import { defaultFailureText, ExceptionType, NetworkException } from './network-exception';
 import { ResultWrapper } from './result-wrapper';
 
-/** Coding mistakes and unreadable replies are no failure values: they pass on to the caller. */
+/** Mistakes (in our code, or an unreadable reply) are no failure values: they pass on to the caller. */
 export function passesOn(error: unknown): boolean {
   return (
     error instanceof ReplyFormatError ||
@@ -14,8 +14,13 @@ export function passesOn(error: unknown): boolean {
   );
 }
 
-/** Runs a remote call; an exception thrown on the way becomes a failure. */
-export async function guardResult<T>(call: () => Promise<ResultWrapper<T>>): Promise<ResultWrapper<T>> {
+/**
+ * Runs a remote call; an exception thrown on the way becomes a failure, except a mistake (see
+ * `passesOn`), which is rethrown.
+ */
+export async function guardRethrowingMistakes<T>(
+  call: () => Promise<ResultWrapper<T>>,
+): Promise<ResultWrapper<T>> {
   try {
     return await call();
   } catch (error) {
@@ -24,8 +29,8 @@ export async function guardResult<T>(call: () => Promise<ResultWrapper<T>>): Pro
   }
 }
 
-/** Runs a call; an unreadable reply becomes a failure with the default text instead of an exception. */
-export async function attempt<T>(call: () => Promise<ResultWrapper<T>>): Promise<ResultWrapper<T>> {
+/** Runs a call; every exception becomes a failure, a mistake too (an unreadable reply gets the default text). */
+export async function guardCatchingAll<T>(call: () => Promise<ResultWrapper<T>>): Promise<ResultWrapper<T>> {
   try {
     return await call();
   } catch (error) {
@@ -38,7 +43,7 @@ function apiCall<T>(
   request: ApiRequest,
   answer: (body: unknown) => ResultWrapper<T>,
 ): Promise<ResultWrapper<T>> {
-  return guardResult(async () => {
+  return guardRethrowingMistakes(async () => {
     const response = await client.request(request);
     if (response.error) {
       return ResultWrapper.failure(
@@ -78,4 +83,20 @@ export function boolReply(body: unknown): ResultWrapper<boolean> {
 /** Sends a write whose reply is a bool; see `boolReply`. */
 export function apiBoolResult(client: ApiClient, request: ApiRequest): Promise<ResultWrapper<boolean>> {
   return apiCall(client, request, boolReply);
+}
+
+/**
+ * A write whose reply body is not read: no error is the yes. Only a plain no ({"data": false}) and a
+ * body that is no JSON at all (a captive portal's page) are failures, with the default text.
+ */
+export function unreadReply(body: unknown): ResultWrapper<boolean> {
+  const empty = body === '' || body === null || body === undefined;
+  if (!empty && typeof body === 'string') return boolReply(body);
+  if ((body as { data?: unknown } | null)?.data === false) return boolReply(body);
+  return ResultWrapper.success(true);
+}
+
+/** Sends a write whose reply body is not read; see `unreadReply`. */
+export function apiWriteResult(client: ApiClient, request: ApiRequest): Promise<ResultWrapper<boolean>> {
+  return apiCall(client, request, unreadReply);
 }

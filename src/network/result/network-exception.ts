@@ -89,7 +89,7 @@ export class NetworkException {
   constructor(type: ExceptionType, message: string | null = null, reported?: string) {
     this.message = message;
     this.type = type;
-    this.report(reported ?? message ?? 'No message provided', currentStack());
+    this.sendReport(reported ?? message ?? 'No message provided', currentStack());
   }
 
   static fromStatusCode(message: string | null | undefined, statusCode: number): NetworkException {
@@ -116,15 +116,20 @@ export class NetworkException {
   /** The text the customer sees; reported each time it is read. */
   getMessage(stackTrace: string | undefined = currentStack()): string {
     const text = this.message ?? fixedTexts[this.type];
-    this.report(text, stackTrace);
+    this.sendReport(text, stackTrace);
     return text;
   }
 
+  /** Reports the failure where nothing shows its text (as each reading of the text does). */
+  report(stackTrace: string | undefined = currentStack()): void {
+    this.getMessage(stackTrace);
+  }
+
   // Started and not awaited; reporting never fails the caller.
-  private report(message: string, stackTrace: string | undefined): void {
+  private sendReport(message: string, stackTrace: string | undefined): void {
     try {
-      // Read before each report; with its only value, false, it changes nothing.
-      void AppConfig.flag;
+      // A failure before start-up set the configuration goes unreported.
+      AppConfig.requireStarted();
       NetworkException.reporter?.captureException(message, stackTrace).catch(() => {});
     } catch {
       // A broken reporter must not turn into a second failure.

@@ -80,10 +80,10 @@ describe('NetworkException', () => {
     expect(failure.getMessage()).toBe(defaultFailureText);
   });
 
-  it('reports at making and at each read, and a failing reporter stays silent', () => {
+  it('reports at making, at each read and at each report, and a failing reporter stays silent', () => {
     const failure = NetworkException.fromStatusCode(null, 404);
-    failure.getMessage();
-    failure.getMessage();
+    expect(failure.getMessage()).toBe('Resource not found.');
+    failure.report();
     expect(sdk.reports).toEqual(['No message provided', 'Resource not found.', 'Resource not found.']);
   });
 

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type {
-  GetUserProfileUseCase,
-  StopDashboardHubUseCase,
-} from '../hub-sources/dashboard/dashboard-use-cases';
+import { unusedCall } from '../../test/stubs';
 import { NetworkException } from '../result/network-exception';
 import { ResultWrapper } from '../result/result-wrapper';
 import type { UserProfile } from './user-profile';
@@ -16,7 +13,7 @@ const profile: UserProfile = {
 
 function notifierWith(...replies: Array<() => Promise<ResultWrapper<UserProfile>>>) {
   const read = { call: () => (replies.shift() ?? (() => Promise.reject(new Error('no reply'))))() };
-  const notifier = new UserProfileNotifier(read as GetUserProfileUseCase, {} as StopDashboardHubUseCase);
+  const notifier = new UserProfileNotifier(read, unusedCall);
   const seen: Array<UserProfile | null> = [];
   notifier.addListener(() => seen.push(notifier.profile));
   return { notifier, seen };

@@ -13,8 +13,8 @@ export class UserProfileNotifier extends ChangeNotifier {
   private session = 0;
 
   constructor(
-    private readonly getUserProfile: GetUserProfileUseCase,
-    private readonly stopDashboardHubUseCase: StopDashboardHubUseCase,
+    private readonly getUserProfile: Pick<GetUserProfileUseCase, 'call'>,
+    private readonly stopDashboardHubUseCase: Pick<StopDashboardHubUseCase, 'call'>,
   ) {
     super();
   }

@@ -1,3 +1,4 @@
+import type { ServiceLocator } from '../../../core/locator/locator';
 import { readForgetPasswordPinArgs } from '../../../core/navigation/route-args';
 import { ForgetPasswordPhoneCubit } from '../../../features/accounts/forget-password/phone/forget-password-phone-cubit';
 import { ForgetPasswordPhoneView } from '../../../features/accounts/forget-password/phone/forget-password-phone-view';
@@ -5,7 +6,7 @@ import { ForgetPasswordPinCubit } from '../../../features/accounts/forget-passwo
 import { ForgetPasswordPinView } from '../../../features/accounts/forget-password/pin/forget-password-pin-view';
 import { ForgetPasswordResetCubit } from '../../../features/accounts/forget-password/reset/forget-password-reset-cubit';
 import { ForgetPasswordResetView } from '../../../features/accounts/forget-password/reset/forget-password-reset-view';
-import { registerRecoverySteps } from '../../di/auth-steps-module';
+import { registerAuthStep } from '../../di/auth-step';
 import type { RouteName } from '../route-names';
 import { type AppRoute, noArgs, screenRoute } from '../screen-route';
 
@@ -19,4 +20,8 @@ export const routes: Partial<Record<RouteName, AppRoute>> = {
   '/forget_password/reset_view': screenRoute(ForgetPasswordResetCubit, ForgetPasswordResetView, noArgs),
 };
 
-export const register = registerRecoverySteps;
+export function register(locator: ServiceLocator): void {
+  registerAuthStep(locator, ForgetPasswordPhoneCubit);
+  registerAuthStep(locator, ForgetPasswordPinCubit);
+  registerAuthStep(locator, ForgetPasswordResetCubit);
+}

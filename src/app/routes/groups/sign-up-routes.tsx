@@ -1,3 +1,4 @@
+import type { ServiceLocator } from '../../../core/locator/locator';
 import { readSignUpCodeArgs } from '../../../core/navigation/route-args';
 import { SignUpChoosePasswordCubit } from '../../../features/accounts/sign-up/choose-password/sign-up-choose-password-cubit';
 import { SignUpChoosePasswordView } from '../../../features/accounts/sign-up/choose-password/sign-up-choose-password-view';
@@ -5,7 +6,7 @@ import { SignUpEnterPhoneNumberCubit } from '../../../features/accounts/sign-up/
 import { SignUpEnterPhoneNumberView } from '../../../features/accounts/sign-up/enter-phone-number/sign-up-enter-phone-number-view';
 import { SignUpVerificationCodeCubit } from '../../../features/accounts/sign-up/verification-code/sign-up-verification-code-cubit';
 import { SignUpVerificationCodeView } from '../../../features/accounts/sign-up/verification-code/sign-up-verification-code-view';
-import { registerSignUpSteps } from '../../di/auth-steps-module';
+import { registerAuthStep } from '../../di/auth-step';
 import type { RouteName } from '../route-names';
 import { type AppRoute, noArgs, screenRoute } from '../screen-route';
 
@@ -19,4 +20,8 @@ export const routes: Partial<Record<RouteName, AppRoute>> = {
   ),
 };
 
-export const register = registerSignUpSteps;
+export function register(locator: ServiceLocator): void {
+  registerAuthStep(locator, SignUpChoosePasswordCubit);
+  registerAuthStep(locator, SignUpEnterPhoneNumberCubit);
+  registerAuthStep(locator, SignUpVerificationCodeCubit);
+}

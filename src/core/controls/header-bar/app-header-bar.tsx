@@ -7,7 +7,7 @@ import './app-header-bar.css';
 
 export interface AppHeaderBarProps {
   title?: string;
-  /** Without it the back button pops the current route. */
+  /** Without it the back button is a back press: the screen may take it (a write on its way), else it pops. */
   onBack?: () => void;
   toolbarHeight?: number;
   bottom?: ReactNode;
@@ -21,7 +21,11 @@ export function AppHeaderBar(props: AppHeaderBarProps) {
   const { title = '', onBack, toolbarHeight = 54, bottom, showBack = true, titleSpacing = 0 } = props;
   const navigator = useNavigator();
   const messages = useService(MessageService);
-  const back = onBack ?? (() => navigator.pop());
+  const back =
+    onBack ??
+    (() => {
+      if (!navigator.backTaken()) navigator.pop();
+    });
   return (
     <header
       className="app-header-bar"
@@ -38,9 +42,14 @@ export function AppHeaderBar(props: AppHeaderBarProps) {
             <AppSvg source={AppIcons.arrowRight} width={24} height={24} />
           </button>
         )}
-        <h1 className="app-header-bar__title" style={{ paddingInlineStart: titleSpacing }}>
-          {title}
-        </h1>
+        {/* An empty heading is read out as one; a bar without a title keeps only the space. */}
+        {title === '' ? (
+          <span className="app-header-bar__title" />
+        ) : (
+          <h1 className="app-header-bar__title" style={{ paddingInlineStart: titleSpacing }}>
+            {title}
+          </h1>
+        )}
       </div>
       {bottom}
     </header>

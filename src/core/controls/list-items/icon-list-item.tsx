@@ -14,7 +14,7 @@ export interface IconListItemProps {
   trailing?: ReactNode;
 }
 
-/** A row of the profile pages; the whole row takes taps. */
+/** A row of the profile pages; a row with an action takes taps, Enter and Space on its whole width. */
 export function IconListItem(props: IconListItemProps) {
   const { icon, title, onTap, color, showChevron, boxed, circledIcon, trailing } = props;
   const picture = circledIcon ? (
@@ -31,22 +31,21 @@ export function IconListItem(props: IconListItemProps) {
   ) : (
     trailing
   );
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: the trailing control may itself be a button
-    <div
-      className={boxed ? 'icon-list-item icon-list-item--boxed' : 'icon-list-item'}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap?.();
-      }}
-    >
+  const content = (
+    <>
       {picture}
       <span className="icon-list-item__title" style={{ color: color ?? 'var(--color-on-surface)' }}>
         {title}
       </span>
       {end}
-    </div>
+    </>
+  );
+  const className = boxed ? 'icon-list-item icon-list-item--boxed' : 'icon-list-item';
+  // A row with its own control (a switch) is no button itself: one stop for Tab, one name.
+  if (!onTap) return <div className={className}>{content}</div>;
+  return (
+    <button type="button" className={`${className} icon-list-item--action`} onClick={onTap}>
+      {content}
+    </button>
   );
 }

@@ -5,11 +5,7 @@ export function LoadingIndicator({ strokeWidth }: { strokeWidth: number }) {
   return (
     <div className="loading-indicator">
       <span className="loading-indicator__box">
-        <CircularProgress
-          size={96}
-          strokeWidth={strokeWidth}
-          color="var(--color-surface-container-highest)"
-        />
+        <CircularProgress size={96} strokeWidth={strokeWidth} color="var(--color-control-edge)" />
       </span>
     </div>
   );

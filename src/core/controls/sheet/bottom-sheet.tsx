@@ -1,12 +1,5 @@
-import {
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-  type SyntheticEvent,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { nameByHeading, refocus, wrapTab } from './dialog-helpers';
 import './sheet.css';
 
 // A drag further down than this share of the sheet's height closes it.
@@ -14,34 +7,11 @@ const closingShare = 0.3;
 // Movement below this is a tap, so the control under the finger keeps its click.
 const dragSlop = 8;
 
-const focusable =
-  'button:not(:disabled), [href], input:not(:disabled), select, textarea, [tabindex]:not([tabindex="-1"])';
-
-/** Keeps Tab inside the sheet: past the last control it wraps to the first, and back. */
-function wrapTab(event: KeyboardEvent<HTMLDialogElement>) {
-  if (event.key !== 'Tab') return;
-  const controls = [...event.currentTarget.querySelectorAll<HTMLElement>(focusable)].filter(
-    (control) => control.offsetParent !== null,
-  );
-  const first = controls[0];
-  const last = controls.at(-1);
-  if (!first || !last) {
-    event.preventDefault();
-    return;
-  }
-  const active = document.activeElement;
-  if (event.shiftKey && (active === first || active === event.currentTarget)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && active === last) {
-    event.preventDefault();
-    first.focus();
-  }
-}
-
 /**
  * A modal sheet over the page, on the platform's modal dialog: focus moves in and stays, the page behind is
- * inert, Escape acts as back. Dismissible sheets also close on a tap outside or a drag down.
+ * inert, Escape acts as back, and the dialog never closes by itself: every close request goes to the
+ * navigator, which may refuse it. Dismissible sheets also close on a tap outside or a drag down.
+ * The dialog takes its name from its title, and the focus goes back to its opener when it goes away.
  */
 export function BottomSheet(props: {
   dismissible: boolean;
@@ -52,10 +22,14 @@ export function BottomSheet(props: {
   onDismiss: () => void;
   /** Escape, as the system back would. */
   onBack: () => void;
+  /** The browser closed the dialog all the same; the sheet is gone. */
+  onClosed: () => void;
   children: ReactNode;
 }) {
-  const { dismissible, onDismiss, onBack, visible = true } = props;
+  const { dismissible, onDismiss, onBack, onClosed, visible = true } = props;
   const dialog = useRef<HTMLDialogElement>(null);
+  const opener = useRef<Element | null>(null);
+  const shown = useRef(false);
   const panel = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const dragged = useRef(0);
@@ -64,14 +38,44 @@ export function BottomSheet(props: {
   useEffect(() => {
     const element = dialog.current;
     if (!element) return;
-    if (visible && !element.open) element.showModal();
+    shown.current = visible;
+    if (visible && !element.open) {
+      opener.current ??= document.activeElement;
+      element.showModal();
+    }
     if (!visible && element.open) element.close();
   }, [visible]);
 
-  const onCancel = (event: SyntheticEvent) => {
-    // The navigator decides, as for a back press; the dialog never closes by itself.
-    event.preventDefault();
-    onBack();
+  useEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    const unname = nameByHeading(element);
+    return () => {
+      unname();
+      refocus(opener.current);
+    };
+  }, []);
+
+  // The dialog is told to ignore close requests, so Escape is ours: only the sheet on top takes it.
+  const back = useRef(onBack);
+  back.current = onBack;
+  useEffect(() => {
+    const element = dialog.current;
+    if (!element || !visible) return;
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // Sheets are drawn in stack order, so the last open one is on top.
+      if ([...document.querySelectorAll('dialog:modal')].at(-1) !== element) return;
+      event.preventDefault();
+      back.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [visible]);
+
+  const onClose = () => {
+    // Closed while it should show: the navigator must not keep an entry nobody can see or leave.
+    if (shown.current) onClosed();
   };
   const onPointerDown = (event: PointerEvent) => {
     if (!dismissible) return;
@@ -98,7 +102,15 @@ export function BottomSheet(props: {
   };
 
   return (
-    <dialog ref={dialog} className="bottom-sheet" aria-modal="true" onCancel={onCancel} onKeyDown={wrapTab}>
+    <dialog
+      ref={dialog}
+      className="bottom-sheet"
+      aria-modal="true"
+      closedby="none"
+      onCancel={(event) => event.preventDefault()}
+      onClose={onClose}
+      onKeyDown={wrapTab}
+    >
       <div
         className={
           props.transparentBarrier

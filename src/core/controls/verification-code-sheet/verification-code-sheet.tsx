@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { Countdown } from '../../base/countdown';
+import { formatCountdown } from '../../formatting/format-countdown';
 import { useNavigator, useService } from '../../locator/service-context';
 import { MessageService } from '../../messages/message-service';
+import { useBusyBack } from '../../navigation/back-handler';
 import { AppIcons } from '../../theme/app-icons';
 import { AppFilledButton } from '../buttons/app-filled-button';
 import { TextLink } from '../buttons/text-link';
-import { Countdown } from '../countdown/countdown';
-import { formatCountdown } from '../countdown/format-countdown';
 import { CodeInputField } from '../inputs/code-input-field/code-input-field';
 import { AppSvg } from '../pictures/app-svg';
 import { sheetHandle } from '../sheet/sheet-handle';
@@ -40,6 +41,8 @@ export function VerificationCodeSheet(props: VerificationCodeSheetProps) {
   latest.current = props;
   const shown = useRef(true);
   const resending = useRef(false);
+  // The opener's write (a number change, a switch) answers here.
+  useBusyBack(isLoading);
 
   const restartCountdown = (seconds: number) => {
     setCanResend(false);

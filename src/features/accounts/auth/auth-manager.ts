@@ -32,6 +32,11 @@ async function bareFailures<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Whether the form that sent a sign-in still waits for its answer. */
+type Wanted = () => boolean;
+const always: Wanted = () => true;
+const leftForm = () => new AuthFailure('The sign-in form left before its answer came.');
+
 /**
  * The account flows and what they have proven so far. Shared by every screen for the
  * life of the process; sign-out does not clear it.
@@ -48,12 +53,14 @@ export class AuthManager {
     private readonly session: Pick<HeldSession, 'start'>,
   ) {}
 
-  async login(password: string, phoneNumber: string): Promise<TwoFactorType> {
+  /** `isWanted` is asked when the answer is here: false (its form has left) stores and ends nothing. */
+  async login(password: string, phoneNumber: string, isWanted: Wanted = always): Promise<TwoFactorType> {
     const reply = await bareFailures(() => this.remote.login(phoneNumber, password));
     this.identifier = reply.identifier ?? null;
     const twoFactorType = twoFactorTypeOf(reply.twoFactorType);
     // The session starts only with the second step's token, or a restart would skip the code.
-    if (twoFactorType === TwoFactorType.none) await this.saveSession(phoneNumber, reply);
+    if (twoFactorType === TwoFactorType.none) await this.saveSession(phoneNumber, reply, isWanted);
+    else if (!isWanted()) throw leftForm();
     return twoFactorType;
   }
 
@@ -82,11 +89,12 @@ export class AuthManager {
     return this.hashCode !== null;
   }
 
-  loginWithTwoFactor(password: string, phoneNumber: string): Promise<true> {
+  loginWithTwoFactor(password: string, phoneNumber: string, isWanted: Wanted = always): Promise<true> {
     return this.signInWithProof(
       () => new TypeError('A two-step sign-in needs a password sign-in and a verified code first.'),
       () => phoneNumber,
       (identifier, hashCode) => this.remote.loginWithTwoFactor(phoneNumber, password, identifier, hashCode),
+      isWanted,
     );
   }
 
@@ -133,14 +141,17 @@ export class AuthManager {
     missing: () => Error,
     customer: (identifier: string) => string,
     send: (identifier: string, hashCode: string) => Promise<LoginResponse>,
+    isWanted: Wanted = always,
   ): Promise<true> {
     const { identifier, hashCode } = this.proof(missing);
-    await this.saveSession(customer(identifier), await bareFailures(() => send(identifier, hashCode)));
+    const reply = await bareFailures(() => send(identifier, hashCode));
+    await this.saveSession(customer(identifier), reply, isWanted);
     return true;
   }
 
   /** A sign-in succeeds only once its session is stored; a reply without a session stores nothing. */
-  private async saveSession(phoneNumber: string, reply: LoginResponse): Promise<void> {
+  private async saveSession(phoneNumber: string, reply: LoginResponse, isWanted: Wanted): Promise<void> {
+    if (!isWanted()) throw leftForm();
     if (!reply.accessToken) {
       throw new AuthFailure(
         NetworkException.fromError(

@@ -21,8 +21,8 @@ export class LoginResponse {
   /** Reads the reply's "data"; the other members are checked for their type and dropped. */
   static fromReply(body: unknown): LoginResponse {
     const data = JsonReader.data(body);
-    for (const key of ['firstName', 'lastName', 'phoneNumber', 'twoFactorTypeName']) data.optString(key);
-    data.optStrings('messages');
+    data.expectIfPresent('text', 'firstName', 'lastName', 'phoneNumber', 'twoFactorTypeName');
+    data.expectIfPresent('texts', 'messages');
     return new LoginResponse(
       data.optString('accessToken', undefined),
       data.optString('tokenType', undefined),

@@ -162,6 +162,7 @@ describe('AuthModule sign-in', () => {
       data: { phoneNumber: '09121234567', password: 'Secret@123', identifier: 'cust-1', hashCode: 'proof' },
     });
     expect((await server.tokens.getToken())?.accessToken).toBe('second');
+    expect(await server.tokens.getOwner()).toBe('09121234567');
   });
 
   it('throws a refused sign-in as exactly the server message', async () => {
@@ -216,7 +217,7 @@ describe('AuthModule and the session the device holds', () => {
 
   beforeEach(async () => {
     await server.tokens.saveToken(held);
-    server.heldSession.heldBy('09120000001');
+    await server.tokens.saveOwner('09120000001');
     server.answer('/api/app/accounts/login', loginReply({ twoFactorType: 3 }));
     server.answer('/api/app/accounts/login/2fa', loginReply({ accessToken: 'second' }));
     server.answer('/api/app/accounts/register', loginReply({ accessToken: 'new' }));
@@ -238,16 +239,35 @@ describe('AuthModule and the session the device holds', () => {
   });
 
   it.each([
-    ['another customer', '09120000002', ['held-access']],
-    ['the same customer', '09120000001', []],
-  ])('a two-step sign-in of %s ends the held session first only then', async (_, phoneNumber, ended) => {
-    await auth.login('Secret@123', phoneNumber);
+    ['another customer', '09120000001', '09120000002', ['held-access']],
+    ['the same customer', '09120000001', '09120000001', []],
+    ['anyone, on a session stored without its owner', null, '09120000001', ['held-access']],
+  ])(
+    'a two-step sign-in of %s ends the held session first only then',
+    async (_, owner, phoneNumber, ended) => {
+      if (owner === null) server.storage.values.delete('token_owner');
+      await auth.login('Secret@123', phoneNumber);
+      await auth.sendOTP(ActionType.login, undefined, IdentifierType.id);
+      await auth.verifyOTP('12345');
+      await auth.loginWithTwoFactor('Secret@123', phoneNumber);
+      expect(server.endedSessions).toEqual(ended);
+      expect(authorizations().every((header) => header === undefined)).toBe(true);
+      expect((await server.tokens.getToken())?.accessToken).toBe('second');
+      expect(await server.tokens.getOwner()).toBe(phoneNumber);
+    },
+  );
+
+  it('drops an answer that finds its form gone: nothing stored, nothing ended', async () => {
+    server.answer('/api/app/accounts/login', loginReply({ accessToken: 'late' }));
+    await expect(auth.login('Secret@123', '09120000002', () => false)).rejects.toThrow();
+    server.answer('/api/app/accounts/login', loginReply({ twoFactorType: 3 }));
+    await auth.login('Secret@123', '09120000002');
     await auth.sendOTP(ActionType.login, undefined, IdentifierType.id);
     await auth.verifyOTP('12345');
-    await auth.loginWithTwoFactor('Secret@123', phoneNumber);
-    expect(server.endedSessions).toEqual(ended);
-    expect(authorizations().every((header) => header === undefined)).toBe(true);
-    expect((await server.tokens.getToken())?.accessToken).toBe('second');
+    await expect(auth.loginWithTwoFactor('Secret@123', '09120000002', () => false)).rejects.toThrow();
+    expect(server.endedSessions).toEqual([]);
+    expect((await server.tokens.getToken())?.accessToken).toBe('held-access');
+    expect(await server.tokens.getOwner()).toBe('09120000001');
   });
 
   it('a sign-up on a device that holds a session ends that session', async () => {
@@ -256,6 +276,7 @@ describe('AuthModule and the session the device holds', () => {
     await auth.register('Secret@123', 'Secret@123');
     expect(server.endedSessions).toEqual(['held-access']);
     expect((await server.tokens.getToken())?.accessToken).toBe('new');
+    expect(await server.tokens.getOwner()).toBe('09123334444');
   });
 });
 

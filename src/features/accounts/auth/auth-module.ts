@@ -20,7 +20,7 @@ export class AuthModule {
   }
 
   static create(locator: ServiceLocator): AuthModule {
-    void AppConfig.apiBaseUrl;
+    AppConfig.requireStarted();
     AuthModule.instance ??= AuthModule.init(locator, locator.get(HeldSession));
     return AuthModule.instance;
   }
@@ -30,9 +30,12 @@ export class AuthModule {
     return new AuthModule(async () => (await import('./auth-flows')).registerAuthFlows(locator, session));
   }
 
-  /** The second step the account asks for; the session is stored only when there is none. */
-  async login(password: string, phoneNumber: string): Promise<TwoFactorType> {
-    return (await this.manager()).login(password, phoneNumber);
+  /**
+   * The second step the account asks for; the session is stored only when there is none. An answer
+   * that finds `isWanted` false (its form has left the screen) is dropped: nothing stored or ended.
+   */
+  async login(password: string, phoneNumber: string, isWanted?: () => boolean): Promise<TwoFactorType> {
+    return (await this.manager()).login(password, phoneNumber, isWanted);
   }
 
   async sendOTP(
@@ -47,8 +50,8 @@ export class AuthModule {
     return (await this.manager()).verifyOTP(code);
   }
 
-  async loginWithTwoFactor(password: string, phoneNumber: string): Promise<true> {
-    return (await this.manager()).loginWithTwoFactor(password, phoneNumber);
+  async loginWithTwoFactor(password: string, phoneNumber: string, isWanted?: () => boolean): Promise<true> {
+    return (await this.manager()).loginWithTwoFactor(password, phoneNumber, isWanted);
   }
 
   async register(password: string, passwordConfirmation: string): Promise<true> {

@@ -3,8 +3,8 @@ import { AppLifecycleObserver } from '../../../core/lifecycle/app-lifecycle-obse
 import { setCurrentRouteName } from '../../../core/navigation/current-route';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { AppShellPlatform, type LifecycleState } from '../../../platform/app-shell';
-import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { FakeBiometricPlatform } from '../../../test/biometric-test-fakes';
+import { MemorySecureStorage } from '../../../test/memory-stores';
 import { biometricEnabledKey } from './biometric-data-source';
 import { BiometricLockWatcher } from './biometric-lock-watcher';
 import { BiometricService } from './biometric-service';

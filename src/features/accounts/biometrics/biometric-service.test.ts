@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { FakeBiometricPlatform } from '../../../test/biometric-test-fakes';
+import { MemorySecureStorage } from '../../../test/memory-stores';
 import { biometricEnabledKey } from './biometric-data-source';
 import { BiometricAuthException, biometricMessage as text } from './biometric-messages';
 import { BiometricService } from './biometric-service';

@@ -1,5 +1,5 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
-import { Countdown } from '../../../core/controls/countdown/countdown';
+import { Countdown } from '../../../core/base/countdown';
 import { type ActionType, IdentifierType } from '../../../core/enums';
 import type { MessageService } from '../../../core/messages/message-service';
 import { toLatinDigits } from '../../../core/validation/digits';

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { TextLink } from '../../../core/controls/buttons/text-link';
-import { formatCountdown } from '../../../core/controls/countdown/format-countdown';
 import { CodeInputField } from '../../../core/controls/inputs/code-input-field/code-input-field';
+import { formatCountdown } from '../../../core/formatting/format-countdown';
 import type { MessageService } from '../../../core/messages/message-service';
 import { ContinueButton } from '../account-page/account-controls';
 import type { CodeStepFields } from './code-step-state';

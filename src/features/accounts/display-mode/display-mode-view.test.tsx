@@ -7,7 +7,7 @@ import { TranslatorFa } from '../../../core/messages/translator';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { DisplayModeStore } from '../../../core/theme/display-mode-store';
 import { ThemeController } from '../../../core/theme/theme-controller';
-import { MemoryPreferenceStore } from '../../../platform/preference-store';
+import { MemoryPreferenceStore } from '../../../test/memory-stores';
 import { renderWithServices } from '../../../test/services';
 import { DisplayModeSelector } from './display-mode-view';
 

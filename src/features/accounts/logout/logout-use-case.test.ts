@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AuthToken } from '../../../core/session/auth-token';
 import { TokenRepository } from '../../../core/session/token-repository';
-import { MemorySecureStorage } from '../../../platform/secure-storage';
+import { SessionHubs } from '../../../network/hub-sources/session-hubs';
 import { FakeBiometricPlatform } from '../../../test/biometric-test-fakes';
+import { MemorySecureStorage } from '../../../test/memory-stores';
 import { BiometricService } from '../biometrics/biometric-service';
 import { LogoutUseCase } from './logout-use-case';
 
@@ -17,17 +18,20 @@ async function signedInDevice() {
     log.push(name);
     return Promise.resolve(false);
   };
-  const kyc = { stopKycHub: step('stop kyc hub'), reset: () => log.push('reset kyc') };
-  const bank = { stopHub: step('stop bank-accounts hub'), reset: () => log.push('reset bank accounts') };
+  const unused = { pause: () => {}, resume: async () => {} };
+  const kyc = { ...unused, stopKycHub: step('stop kyc hub'), reset: () => log.push('reset kyc') };
+  const bank = {
+    ...unused,
+    stopHub: step('stop bank-accounts hub'),
+    reset: () => log.push('reset bank accounts'),
+  };
   const profile = { stopDashboardHub: step('stop core hub'), reset: () => log.push('reset profile') };
-  const logout = new LogoutUseCase(
-    tokens,
-    new BiometricService(platform, storage),
-    profile,
-    kyc,
-    bank,
-    () => [{ reset: () => log.push('reset buy voucher') }],
-  );
+  const hubs = new SessionHubs(profile);
+  hubs.followKycStatus(kyc);
+  hubs.followBankAccounts(bank);
+  const logout = new LogoutUseCase(tokens, new BiometricService(platform, storage), profile, hubs, () => [
+    { reset: () => log.push('reset buy voucher') },
+  ]);
   return { storage, tokens, platform, log, logout };
 }
 

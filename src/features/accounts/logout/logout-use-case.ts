@@ -1,27 +1,9 @@
+import type { SessionHolder } from '../../../core/session/session-holders';
 import type { TokenRepository } from '../../../core/session/token-repository';
-import type { KycStatusNotifier } from '../../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
-import type { BankAccountsNotifier } from '../../../network/hub-sources/bank-accounts/bank-accounts-notifier';
+import type { SessionHubs } from '../../../network/hub-sources/session-hubs';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
 import type { BiometricService } from '../biometrics/biometric-service';
-
-/** A state holder that outlives its screens and keeps a customer's data. */
-export interface SessionHolder {
-  reset(): void;
-}
-
-/** The long-lived holders that came with their screens' code; one never built has nothing to forget. */
-export class SessionHolders {
-  private readonly sources: (() => SessionHolder | undefined)[] = [];
-
-  add(source: () => SessionHolder | undefined): void {
-    this.sources.push(source);
-  }
-
-  built(): SessionHolder[] {
-    return this.sources.map((source) => source()).filter((holder) => holder !== undefined);
-  }
-}
 
 /** What a holder that signs the customer out uses. */
 export type SignOut = Pick<LogoutUseCase, 'call'>;
@@ -34,22 +16,18 @@ export class LogoutUseCase {
   constructor(
     private readonly tokens: TokenRepository,
     private readonly biometric: Pick<BiometricService, 'disableBiometric'>,
-    private readonly userProfile: Pick<UserProfileNotifier, 'reset' | 'stopDashboardHub'>,
-    private readonly kycStatus: Pick<KycStatusNotifier, 'reset' | 'stopKycHub'>,
-    private readonly bankAccounts: Pick<BankAccountsNotifier, 'reset' | 'stopHub'>,
+    private readonly userProfile: Pick<UserProfileNotifier, 'reset'>,
+    /** The notifiers built so far; one never built has no hub open and nothing to forget. */
+    private readonly hubs: Pick<SessionHubs, 'stop' | 'forget'>,
     /** The long-lived state holders built so far; one never built has nothing to forget. */
     private readonly sessionHolders: () => readonly SessionHolder[] = () => [],
   ) {}
 
   /** Fails only when the biometric flag cannot be deleted; the hubs are stopped and the token is empty by then. */
   async call(): Promise<ResultWrapper<boolean>> {
-    // A hub that was not connected answers false; the sign-out goes on.
-    await this.kycStatus.stopKycHub();
-    await this.bankAccounts.stopHub();
-    await this.userProfile.stopDashboardHub();
+    await this.hubs.stop();
     // The next customer on this device must not see this one's steps, cards or profile.
-    this.kycStatus.reset();
-    this.bankAccounts.reset();
+    this.hubs.forget();
     this.userProfile.reset();
     for (const holder of this.sessionHolders()) holder.reset();
     await this.tokens.clearToken();

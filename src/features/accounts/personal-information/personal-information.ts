@@ -37,7 +37,7 @@ function readIdentity(json: JsonReader): IdentityInfo {
 }
 
 function readContact(json: JsonReader): ContactInfo {
-  json.optString('mobileNumberStatusName');
+  json.expectIfPresent('text', 'mobileNumberStatusName');
   return {
     mobileNumber: json.optString('mobileNumber', null),
     mobileNumberStatus: json.optInt('mobileNumberStatus', null),

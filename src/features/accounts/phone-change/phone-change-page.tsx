@@ -11,6 +11,7 @@ import { ToastType } from '../../../core/enums';
 import { phoneNumberFormatters } from '../../../core/input-formatters/input-formatters';
 import { useNavigator } from '../../../core/locator/service-context';
 import type { MessageService } from '../../../core/messages/message-service';
+import { useBusyBack } from '../../../core/navigation/back-handler';
 import { ProfilePage } from '../profile-page/profile-page';
 import type { PhoneChangeCubit } from './phone-change-cubit';
 import type { PhoneChangeFields } from './phone-change-fields';
@@ -77,6 +78,7 @@ export function PhoneChangePage<S extends PhoneChangeFields>(props: PhoneChangeP
   const { cubit, messages } = props;
   const state = useCubitState(cubit);
   usePhoneChangeFlow(cubit, messages);
+  useBusyBack(state.isLoading);
   return (
     <ProfilePage title={props.title} className="phone-change">
       <BulletedList items={props.notes} />

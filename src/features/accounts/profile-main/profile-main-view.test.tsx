@@ -58,8 +58,8 @@ beforeEach(() => {
   );
 });
 
-const smsSwitch = () =>
-  within(screen.getByRole('button', { name: /ورود دو مرحله/ })).getByRole('switch') as HTMLElement;
+// The row itself is no button: the switch is its one control, named by the row's title.
+const smsSwitch = () => screen.getByRole('switch', { name: /ورود دو مرحله/ });
 
 async function openCodeSheet() {
   // A profile without names shows its number.
@@ -93,7 +93,10 @@ describe('ProfileMainView', () => {
     const sheet = await openCodeSheet();
     confirm(sheet);
     await waitFor(() => expect(auth.changeTwoFactorType).toHaveBeenCalled());
+    // Back waits for the write's answer; a tap outside still closes the sheet.
     act(() => navigator.handleBack());
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.click(document.querySelector('.bottom-sheet__barrier') as Element);
     expect(screen.queryByRole('dialog')).toBeNull();
     await act(async () => change.resolve(TwoFactorType.sms));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/dashboard', '/profile_main']);

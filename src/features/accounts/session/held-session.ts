@@ -2,28 +2,26 @@ import type { LoginTokenSaver } from '../../../core/session/login-token-saver';
 import type { TokenRepository } from '../../../core/session/token-repository';
 
 /**
- * Whose session the device holds. A sign-in of another customer first ends the held session as
- * sign-out does, so nothing of it (hubs, notifiers, purchases, biometric sign-in) passes to them.
+ * Whose session the device holds, as stored beside its token. A sign-in of another customer first
+ * ends the held session as sign-out does, so nothing of it (hubs, notifiers, purchases, biometric
+ * sign-in) passes to them.
  */
 export class HeldSession {
-  private phoneNumber: string | null = null;
-
   constructor(
-    private readonly tokens: TokenRepository,
-    private readonly saver: LoginTokenSaver,
+    private readonly tokens: Pick<TokenRepository, 'getOwner' | 'saveOwner' | 'isLoggedIn'>,
+    private readonly saver: Pick<LoginTokenSaver, 'save'>,
     private readonly endSession: () => Promise<unknown>,
   ) {}
 
-  /** The session check read the profile of the stored session's customer. */
-  heldBy(phoneNumber: string | null): void {
-    this.phoneNumber = phoneNumber;
+  /** The device holds a live session of this customer; one stored without its owner is nobody's. */
+  async isHeldBy(phoneNumber: string): Promise<boolean> {
+    return (await this.tokens.isLoggedIn()) && (await this.tokens.getOwner()) === phoneNumber;
   }
 
-  /** Stores the new session; false when it could not be stored. A session of unknown owner counts as another's. */
+  /** Stores the new session and its owner; false when it could not be stored. */
   async start(phoneNumber: string, tokenJson: Record<string, unknown>): Promise<boolean> {
-    if ((await this.tokens.isLoggedIn()) && this.phoneNumber !== phoneNumber) await this.endSession();
-    const saved = await this.saver.save(tokenJson);
-    this.phoneNumber = saved ? phoneNumber : null;
-    return saved;
+    if ((await this.tokens.isLoggedIn()) && !(await this.isHeldBy(phoneNumber))) await this.endSession();
+    if (!(await this.tokens.saveOwner(phoneNumber))) return false;
+    return this.saver.save(tokenJson);
   }
 }

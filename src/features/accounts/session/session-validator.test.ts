@@ -4,7 +4,7 @@ import { TokenRepository } from '../../../core/session/token-repository';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { UserProfile } from '../../../network/user-profile/user-profile';
-import { MemorySecureStorage } from '../../../platform/secure-storage';
+import { MemorySecureStorage } from '../../../test/memory-stores';
 import { SessionValidator } from './session-validator';
 
 const profile: UserProfile = { fullName: ' ', phoneNumber: null, isTwoFactorEnabled: null };
@@ -14,9 +14,7 @@ async function validator(stored: AuthToken | null, read: () => Promise<ResultWra
   if (stored) await tokens.saveToken(stored);
   const getUserProfile = vi.fn(read);
   const repository = { getUserProfile };
-  const held: (string | null)[] = [];
-  const heldSession = { heldBy: (phoneNumber: string | null) => void held.push(phoneNumber) };
-  return { validator: new SessionValidator(repository, tokens, heldSession), getUserProfile, held };
+  return { validator: new SessionValidator(repository, tokens), getUserProfile };
 }
 
 describe('SessionValidator.isUserAuthenticated', () => {
@@ -40,12 +38,5 @@ describe('SessionValidator.isUserAuthenticated', () => {
     const { validator: v, getUserProfile } = await validator(AuthToken.empty, read);
     expect(await v.isUserAuthenticated()).toBe(expected);
     expect(getUserProfile).toHaveBeenCalledOnce();
-  });
-
-  it('remembers whose session it is when the profile is read', async () => {
-    const read = () => Promise.resolve(ResultWrapper.success({ ...profile, phoneNumber: '09120000001' }));
-    const { validator: v, held } = await validator(new AuthToken('a', 'r', 'Bearer', 1), read);
-    expect(await v.isUserAuthenticated()).toBe(true);
-    expect(held).toEqual(['09120000001']);
   });
 });

@@ -1,27 +1,19 @@
 import type { TokenRepository } from '../../../core/session/token-repository';
 import type { DashboardHubRepository } from '../../../network/hub-sources/dashboard/dashboard-hub-repository';
 import { ExceptionType, NetworkException } from '../../../network/result/network-exception';
-import type { HeldSession } from './held-session';
 
 /** The start-up check: does the server still accept the stored session? */
 export class SessionValidator {
   constructor(
     private readonly dashboardHubRepository: Pick<DashboardHubRepository, 'getUserProfile'>,
     private readonly tokenRepository: TokenRepository,
-    private readonly heldSession: Pick<HeldSession, 'heldBy'>,
   ) {}
 
   async isUserAuthenticated(): Promise<boolean> {
     try {
       if (!(await this.hasToken())) return false;
       const result = await this.dashboardHubRepository.getUserProfile();
-      return result.when({
-        success: (profile) => {
-          this.heldSession.heldBy(profile.phoneNumber);
-          return true;
-        },
-        failure: () => false,
-      });
+      return result.when({ success: () => true, failure: () => false });
     } catch (error) {
       // Made for its crash report.
       new NetworkException(ExceptionType.unexpectedError, `Validation token failed ${String(error)}`);

@@ -12,7 +12,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 function fakes() {
   const auth = {
-    login: vi.fn(async (_password: string, _phone: string) => TwoFactorType.none),
+    login: vi.fn(async (_password: string, _phone: string, _isWanted?: () => boolean) => TwoFactorType.none),
     sendOTP: vi.fn(async (_action: ActionType, _identifier?: string, _type?: IdentifierType) => ({
       codeLength: 5,
       expireTimeSec: 120,
@@ -27,15 +27,20 @@ function fakes() {
     authenticate: vi.fn(async (): Promise<true> => true),
   };
   const update = {
-    getUpdateCheckResult: vi.fn(async () => ({ isUpdateAvailable: false, isForced: false, url: '' })),
+    getUpdateCheckResult: vi.fn(async (_sessionless?: boolean) => ({
+      isUpdateAvailable: false,
+      isForced: false,
+      url: '',
+    })),
   };
-  return { auth, biometric, update };
+  const session = { isHeldBy: vi.fn(async (_phone: string) => false) };
+  return { auth, biometric, update, session };
 }
 
 type Fakes = ReturnType<typeof fakes>;
 
 function build(f: Fakes) {
-  const cubit = new SignInCubit(messages, f.update, f.biometric, f.auth);
+  const cubit = new SignInCubit(messages, f.update, f.biometric, f.auth, f.session);
   const states: SignInState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, states };
@@ -88,7 +93,7 @@ describe('SignInCubit password sign-in', () => {
     void cubit.login();
     expect(cubit.state.loadingButton).toBe(true);
     await settle();
-    expect(f.auth.login).toHaveBeenCalledWith('secret', '09121234567');
+    expect(f.auth.login).toHaveBeenCalledWith('secret', '09121234567', expect.any(Function));
     expect(states.filter((s) => s.loginSuccess === true)).toHaveLength(1);
     expect(cubit.state).toMatchObject({ loadingButton: false, isTwoFactorEnabled: false });
     cubit.clearValidationMessage();
@@ -171,7 +176,7 @@ describe('SignInCubit two-step sign-in', () => {
 
     second.resolve(true);
     await settle();
-    expect(f.auth.loginWithTwoFactor).toHaveBeenCalledWith('secret', '09121234567');
+    expect(f.auth.loginWithTwoFactor).toHaveBeenCalledWith('secret', '09121234567', expect.any(Function));
     expect(cubit.state).toMatchObject({ isTwoFactorSuccess: true, loadingButton: false });
     // The countdown stopped with the sign-in.
     const seconds = cubit.state.timerSeconds;
@@ -273,6 +278,49 @@ describe('SignInCubit two-step sign-in', () => {
   });
 });
 
+describe('SignInCubit on the lock', () => {
+  it('keeps the fingerprint from passing the lock while a password sign-in is on its way', async () => {
+    const f = fakes();
+    const answer = deferred<TwoFactorType>();
+    f.auth.login.mockReturnValue(answer.promise);
+    const { cubit } = build(f);
+    await cubit.prepareBiometric('/dashboard', false);
+    type(cubit, '09120000002', 'secret');
+    void cubit.login();
+    await settle();
+    await cubit.authenticateWithBiometric();
+    expect(f.biometric.authenticate).not.toHaveBeenCalled();
+    expect(cubit.state.canAuthenticate).toBe(false);
+    answer.resolve(TwoFactorType.none);
+    await settle();
+    expect(cubit.state.loadingButton).toBe(false);
+  });
+
+  it("drops a sign-in's answer once its entry has left", async () => {
+    const f = fakes();
+    const { cubit } = build(f);
+    type(cubit, '09120000002', 'secret');
+    await cubit.login();
+    const isWanted = f.auth.login.mock.calls[0]?.[2] as () => boolean;
+    expect(isWanted()).toBe(true);
+    cubit.release();
+    expect(isWanted()).toBe(false);
+  });
+
+  it.each([
+    ['the held session', true],
+    ['another customer', false],
+  ])('knows whether a sign-in is of %s, as the stored owner says', async (_, held) => {
+    const f = fakes();
+    f.session.isHeldBy.mockResolvedValue(held);
+    const { cubit } = build(f);
+    type(cubit, '09120000001', 'secret');
+    await cubit.login();
+    expect(f.session.isHeldBy).toHaveBeenCalledWith('09120000001');
+    expect(cubit.keepsHeldSession).toBe(held);
+  });
+});
+
 describe('SignInCubit biometric unlock and update check', () => {
   it('runs the prompt when asked and then sets the route to return to', async () => {
     const f = fakes();
@@ -319,6 +367,8 @@ describe('SignInCubit biometric unlock and update check', () => {
     await settle();
     expect(states).toHaveLength(1);
     expect(states[0]?.updateInfo).toEqual(info);
+    // Asked without the stored session, which may be a locked customer's.
+    expect(f.update.getUpdateCheckResult).toHaveBeenCalledWith(true);
     cubit.phoneController.text = '0912';
     expect(cubit.state.updateInfo).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
-import { Countdown } from '../../../core/controls/countdown/countdown';
+import { Countdown } from '../../../core/base/countdown';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
 import { log } from '../../../core/logging/logger';
@@ -9,6 +9,7 @@ import type { UpdateCheckService } from '../../update';
 import { failureText } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
 import type { BiometricService } from '../biometrics/biometric-service';
+import type { HeldSession } from '../session/held-session';
 import { SignInState, type SignInUpdate } from './sign-in-state';
 
 /** Password sign-in, the SMS second step, the biometric unlock and the update check of "/sign_in". */
@@ -20,6 +21,11 @@ export class SignInCubit extends BaseCubit<SignInState> {
   private readonly countdown = new Countdown();
   private biometricPrepared = false;
   private sendingCode = false;
+  /**
+   * The sign-in in hand is of the customer whose session the device holds: on the lock, their
+   * screens stay as they were.
+   */
+  keepsHeldSession = false;
 
   constructor(
     messages: MessageService,
@@ -29,6 +35,7 @@ export class SignInCubit extends BaseCubit<SignInState> {
       'authenticate' | 'isBiometricAvailable' | 'isBiometricEnabled' | 'stopAuthentication'
     >,
     private readonly auth: Pick<AuthModule, 'login' | 'loginWithTwoFactor' | 'sendOTP' | 'verifyOTP'>,
+    private readonly session: Pick<HeldSession, 'isHeldBy'>,
   ) {
     super(SignInState.loaded(), messages);
     this.phoneController.subscribe(() => this.onCredentialsChanged());
@@ -65,7 +72,9 @@ export class SignInCubit extends BaseCubit<SignInState> {
     if (this.state.loadingButton) return;
     this.update({ loadingButton: true, isPhoneValid: true });
     try {
-      const type = await this.auth.login(this.passwordController.text, this.phoneNumber);
+      const phone = this.phoneNumber;
+      this.keepsHeldSession = await this.session.isHeldBy(phone);
+      const type = await this.auth.login(this.passwordController.text, phone, this.isOnScreen);
       this.handleTwoFactorType(type);
     } catch (error) {
       this.update({ errorMessage: failureText(error), loginSuccess: false, loadingButton: false });
@@ -167,7 +176,11 @@ export class SignInCubit extends BaseCubit<SignInState> {
   async loginWithTwoFactor(): Promise<void> {
     this.update({ loadingButton: true, isPhoneValid: true });
     try {
-      const done = await this.auth.loginWithTwoFactor(this.passwordController.text, this.phoneNumber);
+      const done = await this.auth.loginWithTwoFactor(
+        this.passwordController.text,
+        this.phoneNumber,
+        this.isOnScreen,
+      );
       this.update({ isTwoFactorSuccess: done, loadingButton: false, isPhoneValid: true });
       if (done) this.cancelTimer();
     } catch (error) {
@@ -188,7 +201,8 @@ export class SignInCubit extends BaseCubit<SignInState> {
 
   async checkForUpdate(): Promise<void> {
     try {
-      const result = await this.updateCheck.getUpdateCheckResult();
+      // The stored session may be a locked customer's, not the one at the keyboard.
+      const result = await this.updateCheck.getUpdateCheckResult(true);
       if (result.isUpdateAvailable) this.update({ updateInfo: result });
     } catch (error) {
       log.debug(failureText(error));
@@ -212,7 +226,12 @@ export class SignInCubit extends BaseCubit<SignInState> {
     this.update({ isBiometricAvailable: available && enabled, currentRoute });
   }
 
+  /** A late answer of a form that has left the screen is dropped. */
+  private readonly isOnScreen = () => !this.isReleased;
+
+  /** Not while a password sign-in is on its way: its answer decides whose session the screen shows. */
   async authenticateWithBiometric(): Promise<void> {
+    if (this.state.loadingButton) return;
     try {
       await this.biometric.stopAuthentication();
       this.update({ canAuthenticate: await this.biometric.authenticate() });

@@ -83,6 +83,7 @@ export function SignInForm(props: SignInFormProps) {
             className="sign-in__fingerprint"
             aria-label={messages.translate('enterBiometric')}
             style={{ width: width / 8 }}
+            disabled={state.loadingButton}
             onClick={() => void cubit.authenticateWithBiometric()}
           >
             <img src="assets/icons/finger-print.svg" alt="" />

@@ -1,8 +1,8 @@
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
 import { TextLink } from '../../../core/controls/buttons/text-link';
-import { formatCountdown } from '../../../core/controls/countdown/format-countdown';
 import { CodeInputField } from '../../../core/controls/inputs/code-input-field/code-input-field';
 import { AppLogo } from '../../../core/controls/pictures/app-logo';
+import { formatCountdown } from '../../../core/formatting/format-countdown';
 import { isDarkMode } from '../../../core/theme/app-colors';
 import { maskPhoneNumber, type SignInFormProps, SignUpRow } from './sign-in-forms';
 

@@ -5,7 +5,7 @@ import { FocusNode } from '../../../core/controls/inputs/focus-node';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
 import { useNavigator } from '../../../core/locator/service-context';
-import { useBackHandler } from '../../../core/navigation/back-handler';
+import { useBackHandler, useRouteEntryId } from '../../../core/navigation/back-handler';
 import type { SignInArgs } from '../../../core/navigation/route-args';
 import { showUpdatePrompt } from '../../update';
 import type { SignInCubit } from './sign-in-cubit';
@@ -25,6 +25,12 @@ export function SignInView({ cubit, messages, args }: SignInProps) {
     enter: new FocusNode(),
   }));
   const navigator = useNavigator();
+  const entryId = useRouteEntryId();
+  // Passing the lock takes away the lock alone: every screen and sheet below stays as it was.
+  const unlock = () => {
+    if (entryId !== undefined) navigator.remove(entryId);
+  };
+  const locksScreens = args !== undefined && args.currentRoute !== '/splash';
 
   const onUpdateAvailable = (isForced: boolean, url: string) => {
     void showUpdatePrompt(navigator, isForced, url);
@@ -33,12 +39,13 @@ export function SignInView({ cubit, messages, args }: SignInProps) {
   const onState = (next: SignInState) => {
     if (next.canAuthenticate && next.currentRoute !== '') {
       if (next.currentRoute === '/splash') void navigator.pushAndRemoveAll('/dashboard');
-      else navigator.popUntil(next.currentRoute);
+      else unlock();
     }
     if (next.updateInfo) onUpdateAvailable(next.updateInfo.isForced, next.updateInfo.url ?? '');
     if (next.loginSuccess === true || next.isTwoFactorSuccess) {
       showToast(messages.translate('loginSuccess'), ToastType.success);
-      void navigator.pushAndRemoveAll('/dashboard');
+      if (locksScreens && cubit.keepsHeldSession) unlock();
+      else void navigator.pushAndRemoveAll('/dashboard');
     } else if (next.errorMessage !== '') {
       showToast(next.errorMessage, ToastType.error);
       focus.phone.requestFocus();

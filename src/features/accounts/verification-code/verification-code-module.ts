@@ -17,7 +17,7 @@ export class VerificationCodeModule {
   }
 
   static create(locator: ServiceLocator): VerificationCodeModule {
-    void AppConfig.apiBaseUrl;
+    AppConfig.requireStarted();
     VerificationCodeModule.instance ??= VerificationCodeModule.init(locator);
     return VerificationCodeModule.instance;
   }

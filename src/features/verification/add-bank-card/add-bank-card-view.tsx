@@ -10,6 +10,7 @@ import { CardValidationResult, ToastType } from '../../../core/enums';
 import { CardNumberInputFormatter } from '../../../core/input-formatters/grouping-formatters';
 import { latinDigitsFormatter } from '../../../core/input-formatters/input-formatters';
 import { useNavigator } from '../../../core/locator/service-context';
+import { useBusyBack } from '../../../core/navigation/back-handler';
 import type { AddBankCardCubit } from './add-bank-card-cubit';
 import './add-bank-card-view.css';
 
@@ -35,6 +36,7 @@ function BankLogo({ url }: { url: string }) {
 export function AddBankCardView({ cubit, messages }: ScreenProps<AddBankCardCubit>) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  useBusyBack(state.loading);
   useCubitListener(cubit, (next) => {
     if (next.operationSuccess === true) {
       showToast(messages.translate('cardAdded'), ToastType.success);

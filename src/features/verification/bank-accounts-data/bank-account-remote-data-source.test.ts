@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hubData } from '../../../../sandbox/hubs/hub-data';
 import { defaultFailureText } from '../../../network/result/network-exception';
-import { describeBoolWrites } from '../../../test/bool-write-cases';
+import { describeUnreadBodyWrites } from '../../../test/bool-write-cases';
 import { phoneNumber } from '../../../test/hub-sandbox';
 import { restSandboxPerFile } from '../../../test/rest-sandbox';
 import { BankAccountRemoteDataSource } from './bank-account-remote-data-source';
@@ -88,7 +88,7 @@ describe('the bank-card calls against the sandbox', () => {
   });
 });
 
-describeBoolWrites(sandbox, [
+describeUnreadBodyWrites(sandbox, [
   [
     'adding a card',
     'POST /api/app/bank-accounts',

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../network/rest/api-client';
 import { HttpRequestType } from '../../../network/rest/api-request';
-import { apiBoolResult, apiResult } from '../../../network/result/api-result';
+import { apiResult, apiWriteResult } from '../../../network/result/api-result';
 import type { ResultWrapper } from '../../../network/result/result-wrapper';
 import { type Bank, BanksResponse } from './bank';
 import { type BankAccountRequest, bankAccountRequestBody } from './bank-account-request';
@@ -11,9 +11,9 @@ const bankAccountsPath = '/api/app/bank-accounts';
 export class BankAccountRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
-  /** Added only when the server answers yes. */
+  /** Added unless the server refuses: the reply body is not read. */
   addBankAccount(request: BankAccountRequest): Promise<ResultWrapper<boolean>> {
-    return apiBoolResult(this.client, {
+    return apiWriteResult(this.client, {
       path: bankAccountsPath,
       requestType: HttpRequestType.post,
       body: bankAccountRequestBody(request),
@@ -21,7 +21,7 @@ export class BankAccountRemoteDataSource {
   }
 
   setDefaultBankAccount(request: BankAccountRequest): Promise<ResultWrapper<boolean>> {
-    return apiBoolResult(this.client, {
+    return apiWriteResult(this.client, {
       // The id comes from outside: encoded, it stays one path segment.
       path: `${bankAccountsPath}/${encodeURIComponent(request.accountId ?? '')}/set-default`,
       requestType: HttpRequestType.put,

@@ -1,4 +1,4 @@
-import { attempt } from '../../../network/result/api-result';
+import { guardCatchingAll } from '../../../network/result/api-result';
 import type { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { Bank } from './bank';
 import type { BankAccountRemoteDataSource } from './bank-account-remote-data-source';
@@ -37,7 +37,7 @@ export class BankAccountRepository {
 
   // A list that cannot be read is a failed lookup like any other: the next one asks again.
   private async fetch(): Promise<ResultWrapper<readonly Bank[]>> {
-    const result = await attempt(() => this.remote.getBanks());
+    const result = await guardCatchingAll(() => this.remote.getBanks());
     if (result.isSuccess && result.data) this.cache.replace(result.data);
     return result;
   }

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ReplyFormatError } from '../../../core/json/json-reader';
-import { ActiveBankAccountsResponse } from '../../../network/hub-sources/bank-accounts/active-bank-account';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { type Bank, BanksResponse, emptyBank, findBank } from './bank';
@@ -34,17 +33,7 @@ describe('findBank', () => {
 });
 
 describe('the replies', () => {
-  const card = { cardNumber: '6037991234561234', isDefault: true, bankDto: { logoUrl: 'a.svg' } };
-
-  it('read an active card without id with none, and keep the bank logo', () => {
-    expect(ActiveBankAccountsResponse.fromJson({ data: [card] }).toEntities()).toEqual([
-      { id: null, cardNumber: '6037991234561234', isDefault: true, bankLogoUrl: 'a.svg' },
-    ]);
-  });
-
   it.each([
-    ['an active card without "bankDto"', () => ActiveBankAccountsResponse.fromJson({ data: [{ id: 1 }] })],
-    ['active cards whose "data" is no list', () => ActiveBankAccountsResponse.fromJson({ data: card })],
     ['a bank without prefixes', () => BanksResponse.fromJson({ data: [{ id: 1, name: 'x', logoUrl: 'x' }] })],
     [
       'a bank with a number among its prefixes',

@@ -1,7 +1,7 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import type { MessageService } from '../../../core/messages/message-service';
-import type { KycStatusNotifier } from '../../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { BankAccountsNotifier } from '../../../network/hub-sources/bank-accounts/bank-accounts-notifier';
+import type { KycStatusNotifier } from '../../../network/hub-sources/kyc-status-notifier';
 import type { SetDefaultBankAccountUseCase } from '../bank-accounts-data/bank-account-use-cases';
 import { BankAccountsState, type BankAccountsUpdate } from './bank-accounts-state';
 

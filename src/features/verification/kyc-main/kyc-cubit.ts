@@ -1,8 +1,8 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import { fromCode, KycNextStepStatusEnum, KycStepStatusEnum } from '../../../core/enums';
 import type { MessageKey, MessageService } from '../../../core/messages/message-service';
-import type { KycStatusNotifier } from '../../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { KycSteps } from '../../../network/hub-sources/kyc/kyc-steps';
+import type { KycStatusNotifier } from '../../../network/hub-sources/kyc-status-notifier';
 import { KycState, type KycStepsView } from './kyc-state';
 
 const stepStatus = (code: number | undefined) =>

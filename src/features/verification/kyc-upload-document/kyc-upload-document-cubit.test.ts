@@ -105,12 +105,12 @@ describe('KycUploadDocumentCubit', () => {
     expect(pictures.held.size).toBe(0);
   });
 
-  it.each([
+  it.each<[string, () => Promise<ResultWrapper<boolean>>, string]>([
     ['a failed upload', async () => failure<boolean>('خطای سرور'), 'خطای سرور'],
     ['an upload that throws', () => Promise.reject(new Error('socket hang up')), defaultFailureText],
   ])('ends %s with its text, the pictures not kept', async (_, answer, text) => {
     const { cubit, states, upload, pictures } = setUp();
-    upload.call.mockImplementation(answer as never);
+    upload.call.mockImplementation(answer);
     cubit.setImagePaths({ front: pictures.keep(photo()), back: pictures.keep(photo()) });
     await cubit.uploadImages();
     expect(states.at(-1)).toEqual(S.uploadData(false, text, false));

@@ -4,7 +4,7 @@ import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
 import type { PermissionService } from '../../../core/permissions/permission-service';
 import type { NationalCardInfo } from '../../../network/account-data/id-card-models';
-import { attempt } from '../../../network/result/api-result';
+import { guardCatchingAll } from '../../../network/result/api-result';
 import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
 import type { CardPictures } from '../national-card/card-pictures';
 import type { InquireIdCardUseCase, UploadIdCardsUseCase, VerifyIdCardUseCase } from './id-card-use-cases';
@@ -85,7 +85,7 @@ export class KycUploadDocumentCubit extends BaseCubit<KycUploadDocumentState> {
       return;
     }
     this.emit(KycUploadDocumentState.uploadData(true, '', false));
-    const result = await attempt(() => this.uploadIdCards.call({ front, back }));
+    const result = await guardCatchingAll(() => this.uploadIdCards.call({ front, back }));
     // Sent or not, the pictures are not kept for another try.
     this.dropPictures();
     this.emit(
@@ -98,7 +98,7 @@ export class KycUploadDocumentCubit extends BaseCubit<KycUploadDocumentState> {
 
   async inquireIdCard(): Promise<void> {
     this.emit(KycUploadDocumentState.cardProcessing(true, '', null));
-    const result = await attempt(() => this.inquireIdCardUseCase.call());
+    const result = await guardCatchingAll(() => this.inquireIdCardUseCase.call());
     this.emit(
       result.when({
         success: (info) => {
@@ -113,7 +113,7 @@ export class KycUploadDocumentCubit extends BaseCubit<KycUploadDocumentState> {
   /** True when the server took the answer; a failure is shown and the confirmation comes back. */
   async verifyIdCard(verified: boolean): Promise<boolean> {
     this.emit(KycUploadDocumentState.confirmData(false, '', true));
-    const result = await attempt(() => this.verifyIdCardUseCase.call(verified));
+    const result = await guardCatchingAll(() => this.verifyIdCardUseCase.call(verified));
     void this.userProfile.refresh();
     if (result.isSuccess) {
       this.emit(KycUploadDocumentState.confirmData(true, '', false));

@@ -1,10 +1,11 @@
+import { amountCharactersToLatin } from '../../../core/validation/digits';
 import type { BuyVoucherDetails } from './buy-voucher-state';
 
 const decimal = /^(\d+\.?\d*|\.\d+)$/;
 
-/** The typed dollar amount: commas dropped; text that is no number counts as 0. */
+/** The typed dollar amount: digits of any keyboard, commas dropped; text that is no number counts as 0. */
 export function parseAmount(text: string): number {
-  const plain = text.replaceAll(',', '');
+  const plain = amountCharactersToLatin(text).replaceAll(',', '');
   return decimal.test(plain) ? Number(plain) : 0;
 }
 

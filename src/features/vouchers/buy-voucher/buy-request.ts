@@ -1,11 +1,6 @@
 import type { BuyVoucherRequest } from '../data/buy-voucher-request';
 import { parseAmount } from './amount-rules';
-import type { PreInvoiceState, SendOrderState } from './buy-voucher-state';
-
-type OrderValues = Pick<
-  SendOrderState,
-  'voucherDetails' | 'offlineVoucherItem' | 'onlineVoucherSelectedOnline'
->;
+import type { OrderValues, PreInvoiceState } from './buy-voucher-state';
 
 /** Dollars of the order: the typed amount for an online provider, else the chosen fixed amount (0 without). */
 export function orderDollars(state: OrderValues): number {

@@ -51,16 +51,34 @@ export function BuyVoucherBody({ cubit, messages }: BuyVoucherBodyProps) {
   useEffect(() => cubit.loadProvidersIfNeeded(), [cubit]);
   useBuyVoucherListener(cubit, messages);
 
+  // While an order is placed or its gateway is open, the pre-invoice stays for the result.
+  const backToProviders = useCallback(() => {
+    const { state: now } = cubit;
+    if (now.kind !== 'preInvoice' || !now.isPaymentLoading) cubit.backToProviders();
+  }, [cubit]);
   const onBack = useCallback(() => {
     // On the list a second press within the snackbar's time closes the app; elsewhere back is the list.
     if (cubit.state.kind === 'providers') {
       if (doubleBack.press()) navigator.exitApp();
     } else {
-      cubit.backToProviders();
+      backToProviders();
     }
     return true;
-  }, [cubit, doubleBack, navigator]);
+  }, [cubit, doubleBack, navigator, backToProviders]);
   useBackHandler(onBack);
+
+  // Each step opens at its top, with the focus on its title, as a new page would.
+  const header = useRef<HTMLDivElement>(null);
+  const shownKind = useRef(state.kind);
+  useEffect(() => {
+    if (shownKind.current === state.kind) return;
+    shownKind.current = state.kind;
+    scroller.current?.scrollTo({ top: 0 });
+    const heading = header.current?.querySelector<HTMLElement>('h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }, [state.kind]);
 
   const scrollToEnd = () => {
     const view = scroller.current;
@@ -70,13 +88,13 @@ export function BuyVoucherBody({ cubit, messages }: BuyVoucherBodyProps) {
 
   return (
     <div className="buy-voucher">
-      <div className="buy-voucher__header">
+      <div className="buy-voucher__header" ref={header}>
         <AppHeaderBar
           title={headerTitle(state, cubit, messages)}
           toolbarHeight={64}
           showBack={!atListOrEnd}
           titleSpacing={atListOrEnd ? 16 : 0}
-          onBack={() => cubit.backToProviders()}
+          onBack={backToProviders}
         />
       </div>
       <div className="buy-voucher__body" ref={scroller}>

@@ -1,17 +1,22 @@
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { formatCountdown } from '../../../core/controls/countdown/format-countdown';
+import { formatCountdown } from '../../../core/formatting/format-countdown';
+import { Money } from '../../../core/formatting/money';
 import { ReplyFormatError } from '../../../core/json/json-reader';
 import { defaultFailureText } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import {
   buyVoucherSetUp,
+  cardAt,
+  doneVoucher,
   failure,
   onlineDetails,
   providers as providersList,
   quote,
 } from '../../../test/buy-voucher-fakes';
+import type { ExchangeRate } from '../data/exchange-rate';
 import { FailureText } from '../data/failure-text';
+import type { VoucherProvider } from '../data/voucher-provider';
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
 import type { BuyVoucherState, PreInvoiceState, SendOrderState } from './buy-voucher-state';
 
@@ -42,7 +47,7 @@ async function orderStep(providerId = 11) {
 
 async function onlinePreInvoice(amount = '25') {
   await orderStep();
-  cubit.selectCard(sendOrder().cards[0] as never);
+  cubit.selectCard(cardAt(cubit.state, 0));
   cubit.changeAmount(amount);
   await cubit.goToPreInvoice();
   expect(cubit.state.kind).toBe('preInvoice');
@@ -117,7 +122,7 @@ describe('the provider list and the order step', () => {
     await orderStep();
     cubit.changeAmount('1,250');
     expect(sendOrder()).toMatchObject({ onlineVoucherSelectedOnline: '1250.0', isNextButtonActive: false });
-    cubit.selectCard(sendOrder().cards[0] as never);
+    cubit.selectCard(cardAt(cubit.state, 0));
     const active = (text: string) => {
       cubit.changeAmount(text);
       return sendOrder().isNextButtonActive;
@@ -133,16 +138,27 @@ describe('the provider list and the order step', () => {
     expect(sendOrder().onlineVoucherSelectedOnline).toBe('0.0');
   });
 
+  it.each([
+    ['۲۵٫۵', '25.5'],
+    ['٢٥', '25.0'],
+    ['25.5', '25.5'],
+    ['1٬250', '1250.0'],
+  ])('the amount %s is ordered as %s dollars', async (typed, stored) => {
+    await orderStep();
+    cubit.changeAmount(typed);
+    expect(sendOrder().onlineVoucherSelectedOnline).toBe(stored);
+  });
+
   it('an amount of 0 stays inactive even without limits; an offline item needs a card too', async () => {
     await orderStep(12);
     cubit.changeAmount('0');
-    cubit.selectCard(sendOrder().cards[0] as never);
+    cubit.selectCard(cardAt(cubit.state, 0));
     expect(sendOrder().isNextButtonActive).toBe(false);
 
     await orderStep(12);
     cubit.selectOfflineVoucher({ voucherId: 8, amount: 25 });
     expect(sendOrder().isNextButtonActive).toBe(false);
-    cubit.selectCard(sendOrder().cards[1] as never);
+    cubit.selectCard(cardAt(cubit.state, 1));
     expect(sendOrder().isNextButtonActive).toBe(true);
   });
 });
@@ -153,7 +169,7 @@ describe('the pre-invoice', () => {
     await vi.advanceTimersByTimeAsync(55_000);
     setUp.answers.quote = () => Promise.resolve(ResultWrapper.success({ ...quote, remainingSeconds: 65 }));
     await orderStep();
-    cubit.selectCard(sendOrder().cards[0] as never);
+    cubit.selectCard(cardAt(cubit.state, 0));
     cubit.changeAmount('25');
     await cubit.goToPreInvoice();
     expect(preInvoice().timerSeconds).toBe(65);
@@ -174,7 +190,7 @@ describe('the pre-invoice', () => {
     setUp.answers.quote = () => Promise.resolve(ResultWrapper.success({ ...quote, remainingSeconds: 30 }));
     await orderStep();
     await vi.advanceTimersByTimeAsync(40_000);
-    cubit.selectCard(sendOrder().cards[0] as never);
+    cubit.selectCard(cardAt(cubit.state, 0));
     cubit.changeAmount('25');
     await cubit.goToPreInvoice();
     expect(preInvoice().timerSeconds).toBe(0);
@@ -206,7 +222,7 @@ describe('the pre-invoice', () => {
     });
   });
 
-  it.each([
+  it.each<[string, () => Promise<ResultWrapper<ExchangeRate>>, string]>([
     ['the quote call fails', () => Promise.resolve(failure('نرخ نیامد')), 'نرخ نیامد'],
     [
       'the new quote cannot be priced',
@@ -216,7 +232,7 @@ describe('the pre-invoice', () => {
   ])('when %s the refresh shows the text once and keeps asking for a refresh', async (_, answer, text) => {
     await onlinePreInvoice();
     await vi.advanceTimersByTimeAsync(121_000);
-    setUp.answers.quote = answer as never;
+    setUp.answers.quote = answer;
     seen = [];
     await cubit.refreshPreInvoice();
     const shown = seen.filter((s) => s.kind === 'preInvoice' && s.errorMessage !== undefined);
@@ -279,6 +295,7 @@ describe('paying', () => {
     // The countdown went on, and the link of the reopened page still counts.
     expect(preInvoice().timerSeconds).toBe(118);
     setUp.links.next('https://shop.test/payment/failed?tracing-number=1001');
+    await vi.advanceTimersByTimeAsync(0);
     expect(preInvoice()).toMatchObject({ invoiceId: 1001, paymentStatus: false });
   });
 
@@ -305,7 +322,7 @@ describe('paying', () => {
     cubit.selectGateway(1);
     await cubit.pay();
     await orderStep(12);
-    cubit.selectCard(sendOrder().cards[0] as never);
+    cubit.selectCard(cardAt(cubit.state, 0));
     cubit.selectOfflineVoucher({ voucherId: 8, amount: 25 });
     await cubit.goToPreInvoice();
     expect(preInvoice().gatewayId).toBeUndefined();
@@ -354,6 +371,7 @@ describe('the payment-result link', () => {
   it('an error on the link stream is a failed payment without invoice, and stops the watch', async () => {
     await paying();
     setUp.links.error(new Error('gone'));
+    await vi.advanceTimersByTimeAsync(0);
     expect(preInvoice()).toMatchObject({ invoiceId: undefined, paymentStatus: false });
     await vi.advanceTimersByTimeAsync(3000);
     expect(preInvoice().timerSeconds).toBe(120);
@@ -378,32 +396,102 @@ describe('the payment-result link', () => {
     expect(bought.mock.calls).toEqual([[1001]]);
   });
 
-  it('a success link whose voucher cannot be read claims nothing and frees pay', async () => {
+  it('a voucher read that fails is tried three times over seven seconds, pay held; then a retry of the read', async () => {
     await paying();
-    setUp.answers.bought = () => Promise.resolve(failure('فاکتور پیدا نشد'));
-    seen = [];
+    const reads: number[] = [];
+    setUp.answers.bought = () => {
+      reads.push(Date.now());
+      return Promise.resolve(failure('فاکتور پیدا نشد'));
+    };
+    const start = Date.now();
     setUp.links.next('https://shop.test/payment/success?tracing-number=1001');
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen.map((s) => (s as PreInvoiceState).errorMessage).filter(Boolean)).toEqual(['فاکتور پیدا نشد']);
+    setUp.launcher.closePages();
+    cubit.onPreInvoiceButton();
+    await vi.advanceTimersByTimeAsync(6_900);
+    expect(preInvoice()).toMatchObject({ isPaymentLoading: true, resultError: '' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(reads.map((at) => at - start)).toEqual([0, 2000, 7000]);
     expect(preInvoice()).toMatchObject({
       invoiceId: undefined,
       paymentStatus: undefined,
       isPaymentLoading: false,
+      resultError: 'فاکتور پیدا نشد',
     });
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(preInvoice().timerSeconds).toBe(117);
+    // Neither pay nor, once the quote has run out, a refresh places a second order.
+    await vi.advanceTimersByTimeAsync(120_000);
+    cubit.onPreInvoiceButton();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setUp.orders).toHaveLength(1);
+    expect(setUp.deps.getExchangeRate.call).toHaveBeenCalledTimes(1);
+
+    setUp.answers.bought = () => Promise.resolve(ResultWrapper.success(doneVoucher));
+    await cubit.retryResultRead();
+    expect(preInvoice()).toMatchObject({ invoiceId: 1001, paymentStatus: true, resultError: '' });
+  });
+
+  it.each([
+    ['another amount', { value: Money.dollar(new Big(50)) }],
+    ['another final price', { finalPrice: Money.rial(new Big('21675000.5')) }],
+    ['no amount', { value: null }],
+    ['no final price', { finalPrice: null }],
+  ])("a success link whose voucher has %s is not this order's: ignored and reported", async (_, changed) => {
+    await paying();
+    setUp.answers.bought = () => Promise.resolve(ResultWrapper.success({ ...doneVoucher, ...changed }));
+    setUp.links.next('https://shop.test/payment/success?tracing-number=1001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preInvoice()).toMatchObject({
+      invoiceId: undefined,
+      paymentStatus: undefined,
+      isPaymentLoading: true,
+    });
+    expect(setUp.deps.crashReporting.captureException).toHaveBeenCalledTimes(1);
+    // The gateway closing now frees pay; the watch goes on, and this order's own link is taken.
+    setUp.launcher.closePages();
+    expect(preInvoice().isPaymentLoading).toBe(false);
+    setUp.answers.bought = () => Promise.resolve(ResultWrapper.success(doneVoucher));
+    setUp.links.next('https://shop.test/payment/success?tracing-number=1002');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preInvoice()).toMatchObject({ invoiceId: 1002, paymentStatus: true });
+  });
+
+  it("the voucher of an earlier order's result is not read again for the next order", async () => {
+    await paying();
+    setUp.links.next('https://shop.test/payment/success?tracing-number=1001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preInvoice()).toMatchObject({ invoiceId: 1001, paymentStatus: true });
+    // Paid: the button offers nothing more for this order.
+    cubit.onPreInvoiceButton();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setUp.orders).toHaveLength(1);
+
+    setUp.answers.order = () => Promise.resolve('https://gateway.test/pay/1002');
+    cubit.refreshProviders();
+    await paying();
+    const bought = vi.spyOn(setUp.deps.getBoughtVoucher, 'call');
+    setUp.links.next('https://shop.test/payment/success?tracing-number=1001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bought).not.toHaveBeenCalled();
+    expect(preInvoice()).toMatchObject({
+      invoiceId: undefined,
+      paymentStatus: undefined,
+      isPaymentLoading: true,
+    });
+    setUp.links.next('https://shop.test/payment/success?tracing-number=1002');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preInvoice()).toMatchObject({ invoiceId: 1002, paymentStatus: true });
   });
 });
 
 describe('leaving and signing out', () => {
   it('a list that comes after a provider was opened is kept for the way back', async () => {
     setUp = buyVoucherSetUp();
-    let answer: (result: ResultWrapper<never>) => void = () => {};
+    let answer: (result: ResultWrapper<readonly VoucherProvider[]>) => void = () => {};
     setUp.answers.providers = () => new Promise((resolve) => (answer = resolve));
     cubit = setUp.make();
     await cubit.selectProvider(11);
     expect(cubit.state.kind).toBe('sendOrder');
-    answer(ResultWrapper.success(providersList) as never);
+    answer(ResultWrapper.success(providersList));
     await vi.advanceTimersByTimeAsync(0);
     expect(cubit.state.kind).toBe('sendOrder');
     cubit.backToProviders();

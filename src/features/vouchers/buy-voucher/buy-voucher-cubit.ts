@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { BaseCubit } from '../../../core/base/base-cubit';
 import { Turns } from '../../../core/base/turns';
 import { TextController } from '../../../core/controls/inputs/text-controller';
@@ -11,6 +12,7 @@ import {
   BuyVoucherState,
   type CardOption,
   type OfflineVoucherItem,
+  type OrderValues,
   type PreInvoiceState,
   type PreInvoiceUpdate,
   type SendOrderState,
@@ -21,13 +23,7 @@ import { Checkout } from './checkout';
 import { OrderLoader } from './order-loader';
 import { PaymentWatch } from './payment-watch';
 import { ProviderList } from './provider-list';
-import {
-  canContinue,
-  canContinueWith,
-  type OrderValues,
-  openedOrderStep,
-  openedPreInvoice,
-} from './step-states';
+import { canContinue, canContinueWith, openedOrderStep, openedPreInvoice } from './step-states';
 
 const quoteSecondsWithoutTime = 120;
 
@@ -184,7 +180,7 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
 
   onPreInvoiceButton(): void {
     const state = this.preInvoiceState();
-    if (!state || state.isPaymentLoading) return;
+    if (!state || state.isPaymentLoading || this.checkout.holdsPay) return;
     if (state.timerSeconds === 0) void this.refreshPreInvoice();
     else void this.pay();
   }
@@ -223,6 +219,11 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     await this.checkout.pay(state, this.selectedProviderId);
   }
 
+  /** The voucher of an accepted result link could not be read: read it again. */
+  retryResultRead(): Promise<void> {
+    return this.checkout.retryResultRead();
+  }
+
   /** "orderDetail": the voucher the server confirmed when the result link came. */
   loadBoughtVoucher(): void {
     const voucher = this.checkout.boughtVoucher;
@@ -236,10 +237,13 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   }
 
   startCountdown(seconds: number): void {
-    // At 0 the quote is dead: an order still waiting for its result link frees the button for a refresh.
+    // At 0 the quote is dead: an order still waiting for its result link frees the button for a refresh,
+    // unless a result link is being checked.
     this.watch.startCountdown(seconds, (remaining) =>
       this.copyPreInvoice(
-        remaining === 0 ? { timerSeconds: 0, isPaymentLoading: false } : { timerSeconds: remaining },
+        remaining === 0 && !this.checkout.holdsPay
+          ? { timerSeconds: 0, isPaymentLoading: false }
+          : { timerSeconds: remaining },
       ),
     );
   }
@@ -251,6 +255,7 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   /** Sign-out: nothing of this customer's flow is left for the next one. */
   reset(): void {
     this.leaveOrder();
+    this.checkout.forgetResults();
     this.watch.expireQuote();
     this.list.forget();
     this.selectedProvider = undefined;
@@ -284,8 +289,8 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
       gatewayId: this.chosenGatewayId,
     });
     this.preInvoiceStepTitle = next.preInvoice.title;
-    // A new quote buys anew.
-    this.checkout.forget();
+    // A new quote buys anew, and its result must show these amounts.
+    this.checkout.begin({ dollars: new Big(orderDollars(from)), finalPrice: preInvoice.finalPrice });
     this.emit(next);
   }
 

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { Money } from '../../../core/formatting/money';
 import type { MessageService } from '../../../core/messages/message-service';
-import type { ActiveBankAccount } from '../../../network/hub-sources/bank-accounts/active-bank-account';
+import type { ActiveBankAccount } from '../data/active-bank-account';
 import type { ExchangeRate } from '../data/exchange-rate';
 import type { PreInvoice } from '../data/pre-invoice';
 import { onlineProviderType, type VoucherDetails } from '../data/voucher-details';

@@ -4,6 +4,7 @@ import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
 import { useNavigator } from '../../../core/locator/service-context';
 import type { MessageService } from '../../../core/messages/message-service';
+import { useWhenUncovered } from '../../../core/navigation/back-handler';
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
 import type { BuyVoucherState } from './buy-voucher-state';
 import { showPaymentResultSheet } from './payment-result-sheet';
@@ -13,6 +14,8 @@ export function useBuyVoucherListener(cubit: BuyVoucherCubit, messages: MessageS
   const navigator = useNavigator();
   // The sheet opens once per payment result, not again on each later copy of the same state.
   const resultShown = useRef(false);
+  // A result that comes while the lock covers the flow waits for the unlock.
+  const whenUncovered = useWhenUncovered();
 
   useCubitListener(cubit, (state: BuyVoucherState) => {
     const hasResult = state.kind === 'preInvoice' && state.paymentStatus !== undefined;
@@ -20,17 +23,21 @@ export function useBuyVoucherListener(cubit: BuyVoucherCubit, messages: MessageS
     switch (state.kind) {
       case 'preInvoice':
         if (state.errorMessage !== undefined) {
-          showToast(state.errorMessage, ToastType.error);
+          const text = state.errorMessage;
+          whenUncovered(() => showToast(text, ToastType.error));
           cubit.copyPreInvoice();
         }
         if (hasResult && !resultShown.current) {
           resultShown.current = true;
-          showPaymentResultSheet(navigator, {
-            success: state.paymentStatus === true,
-            messages,
-            onSuccess: () => cubit.loadBoughtVoucher(),
-            onFailure: () => cubit.refreshProviders(),
-          });
+          const success = state.paymentStatus === true;
+          whenUncovered(() =>
+            showPaymentResultSheet(navigator, {
+              success,
+              messages,
+              onSuccess: () => cubit.loadBoughtVoucher(),
+              onFailure: () => cubit.refreshProviders(),
+            }),
+          );
         }
         return;
       case 'receive':

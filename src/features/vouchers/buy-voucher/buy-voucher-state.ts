@@ -103,6 +103,8 @@ type PreInvoice = Variant<
     /** One-off. */
     errorMessage: string | undefined;
     gatewayId: number | undefined;
+    /** The voucher of an accepted result link could not be read: why, shown with a retry in place of pay; "" when read. */
+    resultError: string;
   }
 >;
 
@@ -113,6 +115,12 @@ export type ProvidersState = Providers;
 export type SendOrderState = SendOrder;
 export type PreInvoiceState = PreInvoice;
 export type ReceiveState = Receive;
+
+/** What the order step hands on to the pre-invoice, and what prices it. */
+export type OrderValues = Pick<
+  SendOrder,
+  'selectedCard' | 'offlineVoucherItem' | 'onlineVoucherSelectedOnline' | 'voucherDetails'
+>;
 
 export type SendOrderUpdate = Partial<
   Omit<SendOrder, 'kind' | 'exchangeRate' | 'voucherDetails' | 'loading'>
@@ -127,6 +135,7 @@ export type PreInvoiceUpdate = Partial<
     | 'paymentStatus'
     | 'errorMessage'
     | 'gatewayId'
+    | 'resultError'
   >
 >;
 

@@ -52,6 +52,7 @@ function checkoutOver() {
       },
       getBoughtVoucher: { call: () => bought.promise },
       urlLauncher: launcher,
+      crashReporting: { captureException: () => Promise.resolve() },
     },
     watch,
     {

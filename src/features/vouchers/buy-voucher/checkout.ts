@@ -1,6 +1,7 @@
 import { Turns } from '../../../core/base/turns';
+import type { CrashReportingService } from '../../../core/crash-reporting/crash-reporting-service';
 import type { MessageService } from '../../../core/messages/message-service';
-import { attempt } from '../../../network/result/api-result';
+import { guardCatchingAll } from '../../../network/result/api-result';
 import type { UrlLauncher } from '../../../platform/url-launcher';
 import type { BoughtVoucher } from '../data/bought-voucher';
 import { FailureText } from '../data/failure-text';
@@ -10,11 +11,14 @@ import { buildBuyRequest } from './buy-request';
 import type { PreInvoiceState, PreInvoiceUpdate } from './buy-voucher-state';
 import { unreadableText } from './order-loader';
 import type { PaymentWatch } from './payment-watch';
+import { notTheOrder, type OrderPrice, readWithRetries, resultReadPausesMs } from './result-check';
 
 export interface CheckoutDependencies {
   readonly buyVoucher: Pick<BuyVoucherUseCase, 'call'>;
   readonly getBoughtVoucher: Pick<GetBoughtVoucherUseCase, 'call'>;
   readonly urlLauncher: Pick<UrlLauncher, 'launch'>;
+  /** Hears of result links that were ignored. */
+  readonly crashReporting: Pick<CrashReportingService, 'captureException'>;
 }
 
 /** The pre-invoice on screen, as the checkout reads and changes it. */
@@ -31,12 +35,22 @@ interface PlacedOrder {
 
 /**
  * Paying for one quote: its order is placed once, its gateway opened (again on each pay), and a
- * result link is checked with the server before anything is claimed.
+ * result link is checked with the server before anything is claimed. A success link counts only when
+ * the voucher it names is this order's; from then on pay is held until the server says "not paid".
  */
 export class Checkout {
   private order: PlacedOrder | undefined;
+  private price: OrderPrice | undefined;
   // What the server said of the paid invoice, for "orderDetail".
   private paidVoucher: BoughtVoucher | undefined;
+  // Invoices already shown as a result: a link naming one again is a stale link, not this order's.
+  private readonly shownInvoices = new Set<number>();
+  // Links are looked at one after the other, so a stale one cannot overtake the real one.
+  private links: Promise<void> = Promise.resolve();
+  // The invoice whose voucher is being read, or could not be read; pay waits meanwhile.
+  private checkedInvoice: number | undefined;
+  private paid = false;
+  private pageOpen = false;
   // Each quote is paid for in a turn of its own: a new quote or a left order drops the late answers.
   private readonly quotes = new Turns();
 
@@ -45,10 +59,16 @@ export class Checkout {
     private readonly deps: CheckoutDependencies,
     private readonly watch: PaymentWatch,
     private readonly screen: PreInvoiceScreen,
+    private readonly readPausesMs: readonly number[] = resultReadPausesMs,
   ) {}
 
   get boughtVoucher(): BoughtVoucher | undefined {
     return this.paidVoucher;
+  }
+
+  /** A result link was taken for this order: it must not be paid again meanwhile. */
+  get holdsPay(): boolean {
+    return this.paid || this.checkedInvoice !== undefined;
   }
 
   /**
@@ -56,6 +76,7 @@ export class Checkout {
    * link, the gateway page closing, leaving, or the quote's end.
    */
   async pay(state: PreInvoiceState, providerId: number): Promise<void> {
+    if (this.holdsPay) return;
     const live = this.quotes.ticket();
     this.screen.update({ isPaymentLoading: true });
     if (this.order === undefined) {
@@ -71,42 +92,106 @@ export class Checkout {
       if (!live() || !this.screen.current()) return;
       this.order = { address };
     }
-    this.watch.listen((invoiceId, success) => void this.onPaymentResult(invoiceId, success));
+    this.watch.listen((invoiceId, success) => this.onPaymentLink(invoiceId, success));
     this.openGateway(this.order);
   }
 
-  /** A new quote buys anew; leaving the order forgets it too. */
+  /** A new quote, priced so, buys anew. */
+  begin(price: OrderPrice): void {
+    this.forget();
+    this.price = price;
+  }
+
+  /** Leaving the order forgets it. */
   forget(): void {
     this.quotes.next();
     this.order = undefined;
+    this.price = undefined;
     this.paidVoucher = undefined;
+    this.checkedInvoice = undefined;
+    this.paid = false;
+    this.pageOpen = false;
+    this.links = Promise.resolve();
+  }
+
+  /** Sign-out: the next customer's links are judged afresh. */
+  forgetResults(): void {
+    this.forget();
+    this.shownInvoices.clear();
+  }
+
+  /** After a read that failed every try: reads the same invoice's voucher again. */
+  async retryResultRead(): Promise<void> {
+    const invoiceId = this.checkedInvoice;
+    if (invoiceId === undefined || !this.screen.current()?.resultError) return;
+    await this.checkResult(invoiceId, this.quotes.ticket());
+  }
+
+  private onPaymentLink(invoiceId: number | undefined, success: boolean): void {
+    const live = this.quotes.ticket();
+    this.links = this.links.then(() => (live() ? this.onPaymentResult(invoiceId, success, live) : undefined));
   }
 
   /** A success link is only the gateway's word: the server's state of the voucher decides what is shown. */
-  private async onPaymentResult(invoiceId: number | undefined, success: boolean): Promise<void> {
-    // A link for an order no longer on screen cannot be applied.
-    if (!this.screen.current()) return;
-    this.watch.stopLinks();
+  private async onPaymentResult(
+    invoiceId: number | undefined,
+    success: boolean,
+    live: () => boolean,
+  ): Promise<void> {
+    // A link for an order no longer on screen, or one that already has its result, cannot be applied.
+    const state = this.screen.current();
+    if (!state || state.paymentStatus !== undefined) return;
     if (!success || invoiceId === undefined) {
       this.showPaymentResult(invoiceId, false);
       return;
     }
-    const live = this.quotes.ticket();
-    this.screen.update({ isPaymentLoading: true });
-    const result = await attempt(() => this.deps.getBoughtVoucher.call(invoiceId));
-    if (!live() || !this.screen.current()) return;
+    if (this.shownInvoices.has(invoiceId)) {
+      this.ignore(invoiceId, 'already shown as an earlier result');
+      return;
+    }
+    await this.checkResult(invoiceId, live);
+  }
+
+  private async checkResult(invoiceId: number, live: () => boolean): Promise<void> {
+    this.checkedInvoice = invoiceId;
+    this.screen.update({ isPaymentLoading: true, resultError: '' });
+    const ongoing = () => live() && this.screen.current() !== undefined;
+    const result = await readWithRetries(
+      () => guardCatchingAll(() => this.deps.getBoughtVoucher.call(invoiceId)),
+      this.readPausesMs,
+      ongoing,
+    );
+    if (!ongoing()) return;
     result.when({
       success: (voucher) => {
+        const mismatch = this.price ? notTheOrder(voucher, this.price) : 'no order priced';
+        if (mismatch !== undefined) {
+          this.checkedInvoice = undefined;
+          this.ignore(invoiceId, mismatch);
+          // The gateway may still be open for this order; closed, pay is offered again.
+          this.screen.update({ isPaymentLoading: this.pageOpen });
+          return;
+        }
         this.paidVoucher = voucher;
+        this.shownInvoices.add(invoiceId);
         this.showPaymentResult(invoiceId, purchaseOutcome(voucher.status).paid);
       },
-      // Nothing is claimed: the customer stays on the pre-invoice and may pay again.
-      failure: (error) => this.screen.update({ isPaymentLoading: false, errorMessage: error.getMessage() }),
+      // Nothing is claimed, and nothing is paid again: the read is offered again.
+      failure: (error) => this.screen.update({ isPaymentLoading: false, resultError: error.getMessage() }),
     });
   }
 
+  /** The link is not this order's: the watch goes on. */
+  private ignore(invoiceId: number, why: string): void {
+    this.deps.crashReporting
+      .captureException(new Error(`Payment-result link for invoice ${invoiceId} ignored: ${why}`))
+      .catch(() => {});
+  }
+
   private showPaymentResult(invoiceId: number | undefined, paid: boolean): void {
-    this.screen.update({ invoiceId, paymentStatus: paid, isPaymentLoading: false });
+    this.checkedInvoice = undefined;
+    this.paid = paid;
+    this.screen.update({ invoiceId, paymentStatus: paid, isPaymentLoading: false, resultError: '' });
     this.watch.stop();
   }
 
@@ -128,8 +213,13 @@ export class Checkout {
     }
     this.deps.urlLauncher.launch(url, { keepOpener: true }).then(
       (page) => {
-        // Closed without a result link: the customer may pay again.
-        if (live()) this.watch.watchPage(page, () => this.screen.update({ isPaymentLoading: false }));
+        if (!live()) return;
+        this.pageOpen = true;
+        this.watch.watchPage(page, () => {
+          this.pageOpen = false;
+          // Closed without a result link: the customer may pay again, unless a link is being checked.
+          if (!this.holdsPay) this.screen.update({ isPaymentLoading: false });
+        });
       },
       () => {
         if (live()) failed();

@@ -2,6 +2,7 @@ import { type UIEvent, useEffect, useState } from 'react';
 import { AppImage, imageLoadingPlaceholder } from '../../../core/controls/pictures/app-image';
 import { useScreenSize } from '../../../core/layout/use-screen-size';
 import type { PaymentMethodProvider } from '../data/voucher-details';
+import './gateway-picker.css';
 
 const perPage = 3;
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));

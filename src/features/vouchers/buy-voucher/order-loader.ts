@@ -1,5 +1,5 @@
 import type { MessageService } from '../../../core/messages/message-service';
-import { attempt } from '../../../network/result/api-result';
+import { guardCatchingAll } from '../../../network/result/api-result';
 import { NetworkException } from '../../../network/result/network-exception';
 import type { ResultWrapper } from '../../../network/result/result-wrapper';
 import { type ExchangeRate, exchangeRateRequest } from '../data/exchange-rate';
@@ -75,12 +75,12 @@ export class OrderLoader {
   }
 
   async details(providerId: number): Promise<Loaded<BuyVoucherDetails>> {
-    const result = loaded(await attempt(() => this.getVoucherDetails.call(providerId)));
+    const result = loaded(await guardCatchingAll(() => this.getVoucherDetails.call(providerId)));
     return { ...result, value: result.value && buyVoucherDetails(result.value, this.messages) };
   }
 
   async quote(providerId: number): Promise<Loaded<ExchangeRate>> {
-    return loaded(await attempt(() => this.getExchangeRate.call(exchangeRateRequest(providerId))));
+    return loaded(await guardCatchingAll(() => this.getExchangeRate.call(exchangeRateRequest(providerId))));
   }
 
   async cards(): Promise<LoadedCards> {

@@ -1,4 +1,5 @@
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
+import { AppOutlinedButton } from '../../../core/controls/buttons/app-outlined-button';
 import { AppImage } from '../../../core/controls/pictures/app-image';
 import { AppLottie } from '../../../core/controls/pictures/app-lottie';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
@@ -9,6 +10,7 @@ import { type ScreenSize, useScreenSize } from '../../../core/layout/use-screen-
 import type { MessageService } from '../../../core/messages/message-service';
 import { AppIcons } from '../../../core/theme/app-icons';
 import type { CardOption, OfflineVoucherItem } from './buy-voucher-state';
+import './order-sheets.css';
 
 const isTallScreen = (screen: ScreenSize) => screen.height > 630;
 
@@ -26,6 +28,8 @@ function SheetFoot({ gap, picture }: { gap: number; picture: string }) {
 }
 
 export function FixedAmountSheet(props: {
+  /** Names the sheet for screen readers; the list shows no title. */
+  title: string;
   items: readonly OfflineVoucherItem[];
   currencyName: string;
   onSelect: (item: OfflineVoucherItem) => void;
@@ -34,6 +38,7 @@ export function FixedAmountSheet(props: {
   return (
     <div className="order-sheet">
       {sheetHandle()}
+      <h2 className="sheet-hidden-title">{props.title}</h2>
       <div className="order-sheet__list" dir="ltr" style={{ height: isTallScreen(screen) ? 180 : 150 }}>
         {props.items.map((item) => (
           <button
@@ -57,6 +62,7 @@ export function NoAmountsSheet({ messages }: { messages: MessageService }) {
   const screen = useScreenSize();
   return (
     <div className="order-sheet order-sheet--empty">
+      <h2 className="sheet-hidden-title">{messages.translate('chooseAmount')}</h2>
       <div style={{ width: screen.width / 2, height: screen.height * 0.18 }}>
         <AppLottie source={AppIcons.moneyAnimation} caption={messages.translate('voucherEmptyStateTitle')} />
       </div>
@@ -73,10 +79,12 @@ export function CardChooserSheet(props: {
   onAddCard: () => void;
 }) {
   const { cards, messages } = props;
+  const title = messages.translate('chooseYourCard');
   const tall = isTallScreen(useScreenSize());
   if (props.loading) {
     return (
       <div className="order-sheet order-sheet--loading">
+        <h2 className="sheet-hidden-title">{title}</h2>
         <CircularProgress size={36} strokeWidth={4} />
       </div>
     );
@@ -92,9 +100,9 @@ export function CardChooserSheet(props: {
           {messages.translate('youHaveNoCart')}
         </p>
         <div className="order-sheet__buttons">
-          <button type="button" className="order-sheet__refuse" onClick={props.onRefuse}>
-            {messages.translate('refuse')}
-          </button>
+          <div className="order-sheet__refuse">
+            <AppOutlinedButton label={messages.translate('refuse')} enabled onPressed={props.onRefuse} />
+          </div>
           <div className="order-sheet__add">
             <AppFilledButton
               label={messages.translate('submitBankCard')}
@@ -111,6 +119,7 @@ export function CardChooserSheet(props: {
   return (
     <div className="order-sheet">
       {sheetHandle()}
+      <h2 className="sheet-hidden-title">{title}</h2>
       <div className="order-sheet__list" dir="ltr" style={{ height: tall ? 200 : 160 }}>
         {cards.map((card) => (
           <button

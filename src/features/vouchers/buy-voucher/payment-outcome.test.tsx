@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DisplayFormatter } from '../../../core/formatting/display-formatter';
 import type { MessageKey } from '../../../core/messages/message-service';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
-import { buyVoucherSetUp, doneVoucher, messages } from '../../../test/buy-voucher-fakes';
+import { buyVoucherSetUp, cardAt, doneVoucher, messages } from '../../../test/buy-voucher-fakes';
 import { voucherStatusFromName } from '../data/voucher-status';
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
-import { BuyVoucherState, type PreInvoiceState, type SendOrderState } from './buy-voucher-state';
+import { BuyVoucherState, type PreInvoiceState } from './buy-voucher-state';
 import { ReceiveVoucherView } from './receive-voucher-view';
 
 // The server's status name → the result form, and the receive step's heading, notice and code rows.
@@ -37,7 +37,7 @@ async function successLink(statusName: string | null): Promise<PreInvoiceState> 
   setUp.answers.bought = () => Promise.resolve(ResultWrapper.success(voucher));
   cubit = setUp.make();
   await cubit.selectProvider(11);
-  cubit.selectCard((cubit.state as SendOrderState).cards[0] as never);
+  cubit.selectCard(cardAt(cubit.state, 0));
   cubit.changeAmount('25');
   await cubit.goToPreInvoice();
   await cubit.pay();
@@ -55,7 +55,7 @@ describe('what a bought voucher status shows', () => {
       const voucher = { ...doneVoucher, status: voucherStatusFromName(name) };
       render(
         <ReceiveVoucherView
-          state={BuyVoucherState.receive(voucher, '') as never}
+          state={BuyVoucherState.receive(voucher, '')}
           messages={messages}
           formatter={new DisplayFormatter()}
           onReturn={() => {}}

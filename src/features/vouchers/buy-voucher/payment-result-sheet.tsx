@@ -3,6 +3,7 @@ import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import type { MessageService } from '../../../core/messages/message-service';
 import type { AppNavigator } from '../../../core/navigation/navigator';
 import { AppIcons } from '../../../core/theme/app-icons';
+import './payment-result-sheet.css';
 
 export interface PaymentResultSheetProps {
   readonly success: boolean;

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { Countdown } from '../../../core/controls/countdown/countdown';
+import { Countdown } from '../../../core/base/countdown';
 import type { IncomingLinks } from '../../../platform/incoming-links';
 import type { OpenedPage } from '../../../platform/url-launcher';
 import { parsePaymentLink } from './payment-link';

@@ -1,10 +1,14 @@
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
-import { formatCountdown } from '../../../core/controls/countdown/format-countdown';
+import { LoadFailureView } from '../../../core/controls/load-failure/load-failure-view';
+import { formatCountdown } from '../../../core/formatting/format-countdown';
+import { formatPercent } from '../../../core/formatting/number-format';
 import type { MessageService } from '../../../core/messages/message-service';
 import { ExpandableInfoCard, type InfoRow } from '../info-card/expandable-info-card';
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
 import type { PreInvoiceState } from './buy-voucher-state';
 import { PaymentGatewayPicker } from './gateway-picker';
+import './buy-voucher.css';
+import './pre-invoice-view.css';
 
 function paymentRows(state: PreInvoiceState, messages: MessageService): InfoRow[] {
   const shown = state.preInvoice;
@@ -17,10 +21,13 @@ function paymentRows(state: PreInvoiceState, messages: MessageService): InfoRow[
       noteDirection: 'ltr',
     },
     {
-      label: `${messages.translate('commissionPercent')}(${shown.commissionPercent}%)`,
+      label: `${messages.translate('commissionPercent')}(${formatPercent(shown.commissionPercent)}%)`,
       value: shown.commission,
     },
-    { label: `${messages.translate('discountPercent')}(${shown.discountPercent}%)`, value: shown.discount },
+    {
+      label: `${messages.translate('discountPercent')}(${formatPercent(shown.discountPercent)}%)`,
+      value: shown.discount,
+    },
     {
       label: messages.translate('finalPrice'),
       value: shown.finalPrice,
@@ -71,15 +78,24 @@ export function PreInvoiceView(props: {
           <PaymentGatewayPicker gateways={gateways} onSelect={(id) => cubit.selectGateway(id)} />
         </section>
       )}
-      <div className="pre-invoice__pay">
-        <AppFilledButton
-          label={payButtonLabel(state.timerSeconds, messages)}
-          enabled={!state.isPaymentLoading}
-          loading={state.isPaymentLoading}
-          lineHeight={0.8}
-          onPressed={() => cubit.onPreInvoiceButton()}
+      {state.resultError !== '' ? (
+        <LoadFailureView
+          text={state.resultError}
+          messages={messages}
+          onRetry={() => cubit.retryResultRead()}
         />
-      </div>
+      ) : (
+        <div className="pre-invoice__pay">
+          <AppFilledButton
+            label={payButtonLabel(state.timerSeconds, messages)}
+            // A paid order is not paid again.
+            enabled={!state.isPaymentLoading && state.paymentStatus !== true}
+            loading={state.isPaymentLoading}
+            lineHeight={0.8}
+            onPressed={() => cubit.onPreInvoiceButton()}
+          />
+        </div>
+      )}
     </div>
   );
 }

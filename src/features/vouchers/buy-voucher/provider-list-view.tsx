@@ -7,6 +7,8 @@ import { PullToRefresh } from '../../../core/controls/pull-to-refresh/pull-to-re
 import type { MessageService } from '../../../core/messages/message-service';
 import { AppIcons } from '../../../core/theme/app-icons';
 import type { ProvidersState } from './buy-voucher-state';
+import './buy-voucher.css';
+import './provider-list-view.css';
 
 /** The providers to buy from; an empty list shows the empty state, a failed one its text and a retry. */
 export function VoucherProviderListView(props: {

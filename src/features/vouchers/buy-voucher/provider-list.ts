@@ -1,6 +1,6 @@
 import { Turns } from '../../../core/base/turns';
 import type { MessageService } from '../../../core/messages/message-service';
-import { attempt } from '../../../network/result/api-result';
+import { guardCatchingAll } from '../../../network/result/api-result';
 import type { GetVoucherProvidersUseCase } from '../data/voucher-use-cases';
 import { providerItem } from './buy-voucher-items';
 import type { VoucherProviderItem } from './buy-voucher-state';
@@ -29,7 +29,7 @@ export class ProviderList {
   async load(): Promise<string | undefined> {
     const live = this.sessions.ticket();
     this.loading = true;
-    const result = await attempt(() => this.getVoucherProviders.call());
+    const result = await guardCatchingAll(() => this.getVoucherProviders.call());
     if (!live()) return undefined;
     this.loading = false;
     return result.when({

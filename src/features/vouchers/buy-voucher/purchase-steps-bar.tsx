@@ -3,6 +3,7 @@ import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import type { MessageService } from '../../../core/messages/message-service';
 import { AppIcons } from '../../../core/theme/app-icons';
 import type { BuyVoucherState } from './buy-voucher-state';
+import './purchase-steps-bar.css';
 
 type Kind = BuyVoucherState['kind'];
 

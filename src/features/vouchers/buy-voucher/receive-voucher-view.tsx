@@ -9,6 +9,8 @@ import { type PurchaseOutcome, purchaseOutcome } from '../data/purchase-outcome'
 import { ExpandableInfoCard, type InfoRow } from '../info-card/expandable-info-card';
 import type { ReceiveState } from './buy-voucher-state';
 import { PurchaseStepsBar } from './purchase-steps-bar';
+import './buy-voucher.css';
+import './receive-voucher-view.css';
 
 // A hidden row needs a value to be shown at all; the bar stands in for it.
 const hiddenValue = '-';

@@ -15,6 +15,8 @@ import { amountMessageKey } from './amount-rules';
 import type { BuyVoucherCubit } from './buy-voucher-cubit';
 import type { BuyVoucherDetails, SendOrderState } from './buy-voucher-state';
 import { CardChooserSheet, FixedAmountSheet, NoAmountsSheet, offlineAmountText } from './order-sheets';
+import './buy-voucher.css';
+import './send-order-view.css';
 
 interface StepProps {
   readonly state: SendOrderState;
@@ -71,6 +73,7 @@ function FixedAmountChooser({ state, cubit, messages, details }: StepProps & { d
       render: (close) =>
         details.offlineItems.length > 0 ? (
           <FixedAmountSheet
+            title={messages.translate('chooseAmount')}
             items={details.offlineItems}
             currencyName={details.currencyName}
             onSelect={(chosen) => {

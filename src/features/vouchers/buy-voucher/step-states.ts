@@ -4,14 +4,13 @@ import type { PreInvoice } from '../data/pre-invoice';
 import { isAmountAllowed, parseAmount } from './amount-rules';
 import { orderDollars } from './buy-request';
 import { preInvoiceDisplay } from './buy-voucher-items';
-import { BuyVoucherState, type PreInvoiceState, type SendOrderState } from './buy-voucher-state';
+import {
+  BuyVoucherState,
+  type OrderValues,
+  type PreInvoiceState,
+  type SendOrderState,
+} from './buy-voucher-state';
 import type { OpenedOrder } from './order-loader';
-
-/** What the order step hands on to the pre-invoice. */
-export type OrderValues = Pick<
-  SendOrderState,
-  'selectedCard' | 'offlineVoucherItem' | 'onlineVoucherSelectedOnline' | 'voucherDetails'
->;
 
 /** The order step as it opens: nothing chosen yet. */
 export function openedOrderStep(opened: OpenedOrder): SendOrderState {
@@ -61,6 +60,7 @@ export function openedPreInvoice(input: {
     voucherDetails: from.voucherDetails,
     errorMessage: undefined,
     gatewayId: input.gatewayId,
+    resultError: '',
   });
 }
 

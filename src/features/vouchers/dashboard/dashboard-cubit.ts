@@ -2,8 +2,8 @@ import { BaseCubit } from '../../../core/base/base-cubit';
 import { DashboardTabs } from '../../../core/enums';
 import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
-import type { KycStatusNotifier } from '../../../network/hub-sources/alerts-and-kyc-steps/kyc-status-notifier';
 import type { DashboardAlert } from '../../../network/hub-sources/dashboard/dashboard-alert';
+import type { KycStatusNotifier } from '../../../network/hub-sources/kyc-status-notifier';
 import { ExceptionType, NetworkException } from '../../../network/result/network-exception';
 import type { UpdateCheckResult, UpdateCheckService } from '../../update';
 import type { BuyVoucherCubit } from '../buy-voucher/buy-voucher-cubit';
@@ -112,7 +112,7 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
       if (this.state.kind === 'home') this.emitHome({ shouldShowUpdateAlert: true, updateInfo: result });
       else this.updatePromptPending = true;
     } catch (error) {
-      new NetworkException(ExceptionType.unexpectedError, String(error)).getMessage();
+      new NetworkException(ExceptionType.unexpectedError, String(error)).report();
     }
   }
 

@@ -17,7 +17,7 @@ export interface BoughtVoucher {
 
 export function readBoughtVoucher(body: unknown): BoughtVoucher {
   const json = JsonReader.data(body);
-  json.optInt('status', null);
+  json.expectIfPresent('integer', 'status');
   const quantity = optDecimal(json, 'quantity', null);
   const finalPrice = optDecimal(json, 'finalPrice', null);
   return {

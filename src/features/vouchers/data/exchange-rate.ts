@@ -31,8 +31,9 @@ export function readExchangeRate(body: unknown): ExchangeRate {
   return {
     token: json.optString('token', null),
     exchangeRate: optDecimal(json, 'exchangeRate', null),
-    commissionPercent: json.optInt('commissionPercent', null),
-    discountPercent: json.optInt('discountPercent', null),
+    // Percents are whole in practice, but one with a fraction is still a percent.
+    commissionPercent: json.optReal('commissionPercent', null),
+    discountPercent: json.optReal('discountPercent', null),
     remainingSeconds: json.optInt('remainingSeconds', null),
   };
 }

@@ -22,7 +22,8 @@ describe('calculatePreInvoice', () => {
     [850000.0, 8.2, 3, 1, '6970000', '209100', '69700', '7179100', '7109400'],
     [500000.0, 4.1, 3, 1, '2050000', '61500', '20500', '2111500', '2091000'],
     [850000.0, 10, 0, 0, '8500000', '0', '0', '8500000', '8500000'],
-  ])('%d rials × %d dollars at %d%% and −%d%%', (rate, dollars, c, s, ...expected) => {
+    [850000.0, 10, 2.5, 0.1, '8500000', '212500', '8500', '8712500', '8704000'],
+  ])('%d rials × %d dollars at %s%% and −%s%%', (rate, dollars, c, s, ...expected) => {
     const invoice = calculatePreInvoice(quote(rate, c, s), dollars).data;
     expect(
       [

@@ -11,9 +11,9 @@ export interface PurchasedVoucher {
 
 /** Every member is required and checked; the date and status are not kept. */
 function readPurchasedVoucher(json: JsonReader): PurchasedVoucher {
-  json.string('createDateTime');
-  json.int('status');
-  json.string('statusName');
+  json.expect('text', 'createDateTime');
+  json.expect('integer', 'status');
+  json.expect('text', 'statusName');
   return {
     invoiceId: json.int('invoiceId'),
     providerName: json.string('providerName'),

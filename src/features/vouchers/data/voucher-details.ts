@@ -63,9 +63,9 @@ function readPaymentMethodProvider(json: JsonReader): PaymentMethodProvider {
 
 /** Every member is required; only the name and precision are carried on. */
 function readCurrency(json: JsonReader): VoucherCurrency {
-  json.int('id');
-  json.string('code');
-  json.bool('published');
+  json.expect('integer', 'id');
+  json.expect('text', 'code');
+  json.expect('bool', 'published');
   return { name: json.string('name'), decimalPrecision: json.int('decimalPrecision') };
 }
 
@@ -92,10 +92,8 @@ export function withDefaultGateway(
 /** The "data" of the details reply, with the default gateway rule applied. */
 export function readVoucherDetails(body: unknown): VoucherDetails {
   const json = JsonReader.data(body);
-  json.string('providerOwner');
-  json.string('owner');
-  json.bool('published');
-  json.bool('isDefault');
+  json.expect('text', 'providerOwner', 'owner');
+  json.expect('bool', 'published', 'isDefault');
   const offline = json.has('voucherProviderOfflineDtos')
     ? json.objects('voucherProviderOfflineDtos').map(readOfflineVoucher)
     : null;

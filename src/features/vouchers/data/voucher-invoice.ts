@@ -56,20 +56,16 @@ function readSecretValue(json: JsonReader): SecretValue {
 
 /** Only the card number and its bank are kept; the rest is checked ("iban" has no type of its own). */
 function readBankAccount(json: JsonReader): InvoiceBankAccount {
-  json.optInt('id', null);
-  json.optInt('status', null);
-  json.optString('statusName', null);
-  json.optString('statusDisplayName', null);
-  json.optBool('isDefault', null);
-  json.optBool('isActive', null);
-  json.optString('createDateTime', null);
+  json.expectIfPresent('integer', 'id', 'status');
+  json.expectIfPresent('text', 'statusName', 'statusDisplayName', 'createDateTime');
+  json.expectIfPresent('bool', 'isDefault', 'isActive');
   const bank = json.optObject('bankDto');
   return { cardNumber: json.optString('cardNumber', null), bank: bank && BankAccountBankDto.fromJson(bank) };
 }
 
 function readBankTransaction(json: JsonReader): BankTransaction {
-  json.optInt('id', null);
-  json.optString('paymentStatusName', null);
+  json.expectIfPresent('integer', 'id');
+  json.expectIfPresent('text', 'paymentStatusName');
   return {
     paymentStatus: json.optInt('paymentStatus', null),
     transactionCode: json.optString('transactionCode', null),
@@ -81,9 +77,8 @@ function readBankTransaction(json: JsonReader): BankTransaction {
 /** Every member is optional, but one of another type makes the reply unreadable. */
 export function readVoucherInvoice(body: unknown): VoucherInvoice {
   const json = JsonReader.data(body);
-  json.optString('bankTransactionCode', null);
-  json.optInt('providerType', null);
-  json.optInt('status', null);
+  json.expectIfPresent('text', 'bankTransactionCode');
+  json.expectIfPresent('integer', 'providerType', 'status');
   const real = (key: string) => json.optReal(key, null);
   const money = (key: string) => optDecimal(json, key, null);
   const text = (key: string) => json.optString(key, null);

@@ -17,9 +17,8 @@ export class VoucherProviderModel {
   ) {}
 
   static fromJson(json: JsonReader): VoucherProviderModel {
-    json.string('owner');
-    json.string('providerTypeName');
-    json.int('provider');
+    json.expect('text', 'owner', 'providerTypeName');
+    json.expect('integer', 'provider');
     return new VoucherProviderModel(
       json.int('id'),
       json.int('provideType'),

@@ -2,6 +2,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { ReplyFormatError } from '../../../core/json/json-reader';
+import { ActiveBankAccountsResponse } from './active-bank-account';
 import { readBoughtVoucher } from './bought-voucher';
 import { buyVoucherBody } from './buy-voucher-request';
 import { readExchangeRate } from './exchange-rate';
@@ -120,8 +121,13 @@ describe('quote, bought voucher, purchases and invoice replies', () => {
     expect(voucher.status).toBe(VoucherStatus.failed);
   });
 
+  it('read percents with a fraction as they came', () => {
+    const rate = readExchangeRate({ data: { commissionPercent: 2.5, discountPercent: 0.75 } });
+    expect([rate.commissionPercent, rate.discountPercent]).toEqual([2.5, 0.75]);
+  });
+
   it('refuse a member of another type', () => {
-    expect(() => readExchangeRate({ data: { commissionPercent: 2.5 } })).toThrow(ReplyFormatError);
+    expect(() => readExchangeRate({ data: { commissionPercent: '2.5' } })).toThrow(ReplyFormatError);
     expect(() => readBoughtVoucher({ data: { pinCode: 1234 } })).toThrow(ReplyFormatError);
     expect(() => readVoucherInvoice({ data: { secretValues: [{ key: 1 }] } })).toThrow(ReplyFormatError);
   });
@@ -170,5 +176,22 @@ describe('voucherStatusFromName', () => {
     [null, VoucherStatus.failed],
   ])('%s is %s', (name, status) => {
     expect(voucherStatusFromName(name)).toBe(status);
+  });
+});
+
+describe('the active cards reply', () => {
+  const card = { cardNumber: '6037991234561234', isDefault: true, bankDto: { logoUrl: 'a.svg' } };
+
+  it('reads an active card without id with none, and keeps the bank logo', () => {
+    expect(ActiveBankAccountsResponse.fromJson({ data: [card] }).toEntities()).toEqual([
+      { id: null, cardNumber: '6037991234561234', isDefault: true, bankLogoUrl: 'a.svg' },
+    ]);
+  });
+
+  it.each([
+    ['an active card without "bankDto"', () => ActiveBankAccountsResponse.fromJson({ data: [{ id: 1 }] })],
+    ['active cards whose "data" is no list', () => ActiveBankAccountsResponse.fromJson({ data: card })],
+  ])('cannot read %s', (_, read) => {
+    expect(read).toThrow(ReplyFormatError);
   });
 });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../../sandbox/state';
 import { DisplayFormatter } from '../../../core/formatting/display-formatter';
 import { messages } from '../../../test/buy-voucher-fakes';
+import { present } from '../../../test/present';
 import { restSandboxPerFile } from '../../../test/rest-sandbox';
 import { preInvoiceDisplay } from '../buy-voucher/buy-voucher-items';
 import { formatDetails } from '../purchased-voucher-details/my-voucher-details';
@@ -42,7 +43,7 @@ describe('the voucher calls against the sandbox', () => {
       [2, true],
     ]);
     const quote = (await remote.getExchangeRate(exchangeRateRequest(11))).data;
-    expect(calculatePreInvoice(quote ?? ({} as never), 25).data?.finalPrice.toString()).toBe('21675000');
+    expect(calculatePreInvoice(present(quote), 25).data?.finalPrice.toString()).toBe('21675000');
     const cards = (await remote.getActiveBankAccounts()).data;
     expect(cards?.map((c) => [c.id, c.isDefault])).toEqual([
       [501, true],
@@ -133,7 +134,7 @@ describe('the voucher calls against the sandbox', () => {
     });
     const quote = (await remote.getExchangeRate(exchangeRateRequest(11))).data;
     expect([quote?.exchangeRate?.toString(), quote?.discountPercent]).toEqual(['612345.5', null]);
-    expect(calculatePreInvoice(quote ?? ({} as never), 10).isSuccess).toBe(false);
+    expect(calculatePreInvoice(present(quote), 10).isSuccess).toBe(false);
   });
 });
 

@@ -1,12 +1,9 @@
-import {
-  type ActiveBankAccount,
-  ActiveBankAccountsResponse,
-} from '../../../network/hub-sources/bank-accounts/active-bank-account';
 import type { ApiClient } from '../../../network/rest/api-client';
 import { type ApiRequest, HttpRequestType } from '../../../network/rest/api-request';
 import { apiResult } from '../../../network/result/api-result';
 import type { ResultWrapper } from '../../../network/result/result-wrapper';
 import { myVouchersPath } from '../start-paths';
+import { type ActiveBankAccount, ActiveBankAccountsResponse } from './active-bank-account';
 import { type BoughtVoucher, readBoughtVoucher } from './bought-voucher';
 import { type BuyVoucherRequest, buyVoucherBody, readPaymentGatewayUrl } from './buy-voucher-request';
 import {

@@ -1,5 +1,5 @@
-import type { ActiveBankAccount } from '../../../network/hub-sources/bank-accounts/active-bank-account';
 import type { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { ActiveBankAccount } from './active-bank-account';
 import type { BoughtVoucher } from './bought-voucher';
 import type { BuyVoucherRequest } from './buy-voucher-request';
 import type { ExchangeRate, ExchangeRateRequest } from './exchange-rate';

@@ -5,12 +5,12 @@ import { ReplyFormatError } from '../../../core/json/json-reader';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { SilentCrashReportingSdk } from '../../../test/crash-reporting';
+import { present } from '../../../test/present';
 import type { BoughtVoucher } from './bought-voucher';
 import { FailureText } from './failure-text';
 import { MyVouchersUseCase } from './my-vouchers-use-case';
 import type { PurchasedVoucher } from './purchased-voucher';
 import type { VoucherRemoteDataSource } from './voucher-remote-data-source';
-import type { VoucherRepository } from './voucher-repository';
 import { VoucherStatus } from './voucher-status';
 import { GetActiveBankAccountsUseCase, GetBoughtVoucherUseCase } from './voucher-use-cases';
 
@@ -37,14 +37,10 @@ function remoteAnswering(
   return { getMyVouchers };
 }
 
-function repositoryAnswering(changes: Partial<VoucherRepository>): VoucherRepository {
-  return changes as VoucherRepository;
-}
-
 describe('MyVouchersUseCase', () => {
   it('publishes each fetch, a failure as a failure value, to those listening at that moment', async () => {
     const answers = [ResultWrapper.success([purchase]), serverFailure(), ResultWrapper.success([])];
-    const useCase = new MyVouchersUseCase(remoteAnswering(async () => answers.shift() as never));
+    const useCase = new MyVouchersUseCase(remoteAnswering(async () => present(answers.shift())));
     await useCase.refresh(); // nobody listens yet: lost
     const seen: unknown[] = [];
     const subscription = useCase.vouchers.subscribe((result) =>
@@ -70,7 +66,7 @@ describe('MyVouchersUseCase', () => {
 describe('GetBoughtVoucherUseCase', () => {
   const make = (result: ResultWrapper<BoughtVoucher>, refresh: () => Promise<void>) => {
     const myVouchers = { refresh: vi.fn(refresh) };
-    const repository = repositoryAnswering({ getBoughtVoucher: () => Promise.resolve(result) });
+    const repository = { getBoughtVoucher: () => Promise.resolve(result) };
     return { useCase: new GetBoughtVoucherUseCase(repository, myVouchers, crash), myVouchers };
   };
 
@@ -104,9 +100,9 @@ describe('GetBoughtVoucherUseCase', () => {
 
 describe('GetActiveBankAccountsUseCase', () => {
   it('throws a failure as its display text instead of an empty list', async () => {
-    const useCase = new GetActiveBankAccountsUseCase(
-      repositoryAnswering({ getActiveBankAccounts: () => Promise.resolve(serverFailure()) }),
-    );
+    const useCase = new GetActiveBankAccountsUseCase({
+      getActiveBankAccounts: () => Promise.resolve(serverFailure()),
+    });
     const thrown = await useCase.call().catch((error: unknown) => error);
     expect(thrown).toBeInstanceOf(FailureText);
     expect(String(thrown)).toBe('پیدا نشد');

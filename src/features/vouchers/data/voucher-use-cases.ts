@@ -1,6 +1,6 @@
 import type { CrashReportingService } from '../../../core/crash-reporting/crash-reporting-service';
-import type { ActiveBankAccount } from '../../../network/hub-sources/bank-accounts/active-bank-account';
 import type { ResultWrapper } from '../../../network/result/result-wrapper';
+import type { ActiveBankAccount } from './active-bank-account';
 import type { BoughtVoucher } from './bought-voucher';
 import type { BuyVoucherRequest } from './buy-voucher-request';
 import type { ExchangeRate, ExchangeRateRequest } from './exchange-rate';
@@ -60,7 +60,7 @@ export class BuyVoucherUseCase {
 
 export class GetBoughtVoucherUseCase {
   constructor(
-    private readonly repository: VoucherRepository,
+    private readonly repository: Pick<VoucherRepository, 'getBoughtVoucher'>,
     private readonly myVouchersUseCase: Pick<MyVouchersUseCase, 'refresh'>,
     private readonly crashReportingService: CrashReportingService,
   ) {}
@@ -82,7 +82,7 @@ export class GetBoughtVoucherUseCase {
 }
 
 export class GetActiveBankAccountsUseCase {
-  constructor(private readonly repository: VoucherRepository) {}
+  constructor(private readonly repository: Pick<VoucherRepository, 'getActiveBankAccounts'>) {}
 
   /** A failure is thrown as its display text: an empty list would read as "you have no card". */
   async call(): Promise<readonly ActiveBankAccount[]> {

@@ -6,7 +6,6 @@ import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { renderWithServices } from '../../../test/services';
-import type { MyVouchersListCubit } from './my-vouchers-list-cubit';
 import { MyVouchersListState } from './my-vouchers-list-state';
 import { MyVouchersListView } from './my-vouchers-list-view';
 
@@ -23,14 +22,7 @@ class FakeList extends Cubit<MyVouchersListState> {
 function showList() {
   const list = new FakeList(MyVouchersListState.init());
   const navigator = new AppNavigator();
-  renderWithServices(
-    <MyVouchersListView
-      cubit={list as unknown as MyVouchersListCubit}
-      messages={messages}
-      args={undefined}
-    />,
-    navigator,
-  );
+  renderWithServices(<MyVouchersListView cubit={list} messages={messages} args={undefined} />, navigator);
   return { list, navigator };
 }
 

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
+import type { Cubit } from '../../../core/base/cubit';
 import { useCubitState } from '../../../core/base/use-cubit';
 import { AppHeaderBar } from '../../../core/controls/header-bar/app-header-bar';
 import { LogoOptionTile } from '../../../core/controls/list-items/logo-option-tile';
@@ -9,10 +10,14 @@ import { PullToRefresh } from '../../../core/controls/pull-to-refresh/pull-to-re
 import { useNavigator } from '../../../core/locator/service-context';
 import { AppIcons } from '../../../core/theme/app-icons';
 import type { MyVouchersListCubit } from './my-vouchers-list-cubit';
+import type { MyVouchersListState } from './my-vouchers-list-state';
 import './my-vouchers-list-view.css';
 
 /** The purchases, newest as the server orders them; a row opens its details. */
-export function MyVouchersListView({ cubit, messages }: ScreenProps<MyVouchersListCubit>) {
+/** What the view needs of its holder. */
+type PurchasesHolder = Cubit<MyVouchersListState> & Pick<MyVouchersListCubit, 'refresh' | 'retry'>;
+
+export function MyVouchersListView({ cubit, messages }: ScreenProps<PurchasesHolder>) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const appBar = (

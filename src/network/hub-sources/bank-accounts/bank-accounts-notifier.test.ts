@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { unusedCall } from '../../../test/stubs';
 import type { BankAccount } from './bank-account';
 import { BankAccountsNotifier } from './bank-accounts-notifier';
-import type {
-  GetHubBankAccountsUseCase,
-  StopBankAccountsHubUseCase,
-  WatchBankAccountUpdatesUseCase,
-} from './bank-accounts-use-cases';
 
 const account = (uniqueId: string, changes: Partial<BankAccount> = {}): BankAccount => ({
   id: 1,
@@ -20,12 +16,7 @@ const account = (uniqueId: string, changes: Partial<BankAccount> = {}): BankAcco
 });
 
 function notifier(): { notifier: BankAccountsNotifier; told: () => number } {
-  const unused = {} as never;
-  const n = new BankAccountsNotifier(
-    unused as WatchBankAccountUpdatesUseCase,
-    unused as GetHubBankAccountsUseCase,
-    unused as StopBankAccountsHubUseCase,
-  );
+  const n = new BankAccountsNotifier(unusedCall, unusedCall, unusedCall);
   let count = 0;
   n.addListener(() => count++);
   return { notifier: n, told: () => count };

@@ -22,7 +22,7 @@ export class BankAccountsNotifier extends ChangeNotifier {
   constructor(
     private readonly watchBankAccountUpdatesUseCase: Pick<WatchBankAccountUpdatesUseCase, 'call'>,
     private readonly getHubBankAccountsUseCase: Pick<GetHubBankAccountsUseCase, 'call'>,
-    private readonly stopBankAccountsHubUseCase: StopBankAccountsHubUseCase,
+    private readonly stopBankAccountsHubUseCase: Pick<StopBankAccountsHubUseCase, 'call'>,
   ) {
     super();
   }
@@ -69,7 +69,7 @@ export class BankAccountsNotifier extends ChangeNotifier {
   }
 
   onLoadFailed(error: NetworkException): void {
-    error.getMessage();
+    error.report();
     this.notifyListeners();
   }
 

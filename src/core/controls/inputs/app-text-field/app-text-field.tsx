@@ -146,7 +146,18 @@ export function AppTextField(props: AppTextFieldProps) {
     if (from) commit(event.currentTarget, from, readValue(event.currentTarget));
   }
 
+  // A read-only field with a tap action is a chooser: it opens as a select box would.
+  const chooser = props.readOnly === true && props.onTap !== undefined;
+
   function onKeyDown(event: KeyboardEvent<HTMLInputElement>): void {
+    if (chooser) {
+      const opens = event.key === 'Enter' || event.key === ' ' || (event.altKey && event.key === 'ArrowDown');
+      if (!opens) return;
+      // Else the same press would also act on the first control of what opens.
+      event.preventDefault();
+      props.onTap?.();
+      return;
+    }
     if (event.key === 'Enter') props.onFieldSubmitted?.(controller.text);
   }
 
@@ -179,6 +190,7 @@ export function AppTextField(props: AppTextFieldProps) {
             readOnly={props.readOnly}
             dir={props.textDirection}
             style={{ textAlign: props.textAlign ?? 'start' }}
+            aria-haspopup={chooser ? 'dialog' : undefined}
             aria-invalid={hasError}
             aria-describedby={hasError || props.helperText ? `${id}-note` : undefined}
             onChange={onChange}

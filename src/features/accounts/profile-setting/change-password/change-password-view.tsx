@@ -7,6 +7,7 @@ import { PasswordRulesChecklist } from '../../../../core/controls/inputs/passwor
 import { showToast } from '../../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../../core/enums';
 import { useNavigator } from '../../../../core/locator/service-context';
+import { useBusyBack } from '../../../../core/navigation/back-handler';
 import { passwordRules } from '../../../../core/validation/password-rules';
 import { ProfileBox, ProfilePage } from '../../profile-page/profile-page';
 import type { ChangePasswordCubit } from './change-password-cubit';
@@ -17,6 +18,7 @@ export function ChangePasswordView({ cubit, messages }: ScreenProps<ChangePasswo
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const [rules] = useState(() => passwordRules(messages));
+  useBusyBack(state.loadingButton);
 
   useCubitListener(cubit, (next) => {
     if (next.isChangePasswordSuccess === true) {

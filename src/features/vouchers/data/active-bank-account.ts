@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../core/json/json-reader';
-import { BankAccountBankDto } from './bank-account';
+import { BankAccountBankDto } from '../../../network/hub-sources/bank-accounts/bank-account';
 
 /** A card the customer may pay with. */
 export interface ActiveBankAccount {

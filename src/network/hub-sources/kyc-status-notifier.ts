@@ -1,16 +1,16 @@
 import type { Observable } from 'rxjs';
-import { ChangeNotifier } from '../../../core/base/change-notifier';
-import { Subscriptions } from '../../../core/base/subscriptions';
-import { log } from '../../../core/logging/logger';
-import type { ResultWrapper } from '../../result/result-wrapper';
-import type { DashboardAlert } from '../dashboard/dashboard-alert';
+import { ChangeNotifier } from '../../core/base/change-notifier';
+import { Subscriptions } from '../../core/base/subscriptions';
+import { log } from '../../core/logging/logger';
+import type { ResultWrapper } from '../result/result-wrapper';
+import type { DashboardAlert } from './dashboard/dashboard-alert';
 import type {
   GetDashboardAlertsUseCase,
   WatchBankAccountAlertsUseCase,
   WatchVerificationAlertsUseCase,
-} from '../dashboard/dashboard-use-cases';
-import type { KycSteps } from '../kyc/kyc-steps';
-import type { GetKycStepsUseCase, StopKycHubUseCase, WatchKycStepsUseCase } from '../kyc/kyc-use-cases';
+} from './dashboard/dashboard-use-cases';
+import type { KycSteps } from './kyc/kyc-steps';
+import type { GetKycStepsUseCase, StopKycHubUseCase, WatchKycStepsUseCase } from './kyc/kyc-use-cases';
 
 /** The last dashboard alert and the last identity-verification steps. */
 export class KycStatusNotifier extends ChangeNotifier {
@@ -25,12 +25,12 @@ export class KycStatusNotifier extends ChangeNotifier {
   private session = 0;
 
   constructor(
-    private readonly watchBankAccountAlertsUseCase: WatchBankAccountAlertsUseCase,
-    private readonly watchVerificationAlertsUseCase: WatchVerificationAlertsUseCase,
-    private readonly getDashboardAlertsUseCase: GetDashboardAlertsUseCase,
+    private readonly watchBankAccountAlertsUseCase: Pick<WatchBankAccountAlertsUseCase, 'call'>,
+    private readonly watchVerificationAlertsUseCase: Pick<WatchVerificationAlertsUseCase, 'call'>,
+    private readonly getDashboardAlertsUseCase: Pick<GetDashboardAlertsUseCase, 'call'>,
     private readonly getKycStepsUseCase: Pick<GetKycStepsUseCase, 'call'>,
     private readonly watchKycStepsUseCase: Pick<WatchKycStepsUseCase, 'call'>,
-    private readonly stopKycHubUseCase: StopKycHubUseCase,
+    private readonly stopKycHubUseCase: Pick<StopKycHubUseCase, 'call'>,
   ) {
     super();
   }
@@ -67,7 +67,7 @@ export class KycStatusNotifier extends ChangeNotifier {
           this.notifyListeners();
         },
         failure: (error) => {
-          error.getMessage();
+          error.report();
           this.notifyListeners();
           this.alert = null;
         },
@@ -108,7 +108,7 @@ export class KycStatusNotifier extends ChangeNotifier {
         this.notifyListeners();
       },
       failure: (error) => {
-        error.getMessage();
+        error.report();
         this.notifyListeners();
       },
     });
