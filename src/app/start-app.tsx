@@ -57,8 +57,7 @@ export async function startApp(transport: HttpTransport): Promise<void> {
   const config = AppConfig.production();
   configureDependencies(locator, config, createPlatformServices(settings.paymentLinkHost), transport);
   const routes = new RouteTable(appRoutes, locator);
-  // With a session stored, the purchases list's code comes now and its holder takes its first answer.
-  const purchases = loadPurchasesWithSession(routes);
+  const purchases = loadNextScreen(routes);
   await initDisplayModeStore(locate(PreferenceStore));
   await setUpUpdateManager(locate(PreferenceStore), new UpdateRemoteDataSource(locate(UpdateApiService)));
   // Left out of every build but the browser tests' one.
@@ -67,9 +66,14 @@ export async function startApp(transport: HttpTransport): Promise<void> {
   runRootApp(routes);
 }
 
-async function loadPurchasesWithSession(routes: RouteTable): Promise<void> {
+/**
+ * With a session stored, the purchases list's code comes before the root view runs and its holder
+ * takes its first answer; without, the sign-in's code comes while the splash shows.
+ */
+async function loadNextScreen(routes: RouteTable): Promise<void> {
   try {
     if (await locate(TokenRepository).isLoggedIn()) await routes.load('/my-vouchers-list');
+    else routes.load('/sign_in')?.catch(() => {});
   } catch {
     // Tried again by the first push of one of its screens.
   }

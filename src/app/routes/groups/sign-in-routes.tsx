@@ -1,0 +1,12 @@
+import { readSignInArgs } from '../../../core/navigation/route-args';
+import { SignInCubit } from '../../../features/accounts/sign-in/sign-in-cubit';
+import { SignInView } from '../../../features/accounts/sign-in/sign-in-view';
+import type { RouteName } from '../route-names';
+import { type AppRoute, screenRoute } from '../screen-route';
+
+export const routes: Partial<Record<RouteName, AppRoute>> = {
+  '/sign_in': screenRoute(SignInCubit, SignInView, readSignInArgs),
+};
+
+/** Its holder is registered at start with the core services. */
+export function register(): void {}
