@@ -89,6 +89,10 @@ test('set-default sends the request, says so, and the list follows only the push
   await expect(tiles(page).nth(0)).toContainText('کارت پیش فرض');
   await sandbox.control('POST', '/__sandbox/hubs/hold', { hold: true });
 
+  // Each row's button is named for its own card.
+  await expect(tiles(page).nth(1).getByRole('button')).toHaveAccessibleName(
+    /^کارت بانکی \d{4}-\d{4}-\d{4}-\d{4}$/,
+  );
   await tiles(page).nth(1).getByRole('button').click();
   await page.getByRole('dialog').getByRole('button', { name: 'کارت پیش فرض' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

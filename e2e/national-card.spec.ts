@@ -337,3 +337,43 @@ test('a frame made much smaller decodes the photo again and is sent at its own s
   expect(front).toBeGreaterThan(800);
   expect(front).toBeLessThan(1280);
 });
+
+test('at 320 wide the frame lies on the preview, the shutter below it, and the bar leads back', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await cameraNotGranted(page);
+  await startFromSteps(page, 'ارسال مدارک');
+  // The guide's picture is drawn whole, never larger than its own 240 by 160.
+  const guide = page.locator('.kyc-upload__scan');
+  await expect(guide).toBeVisible();
+  const drawn = await guide.evaluate((img: HTMLImageElement) => [
+    img.clientWidth / img.clientHeight,
+    img.clientWidth,
+    getComputedStyle(img).objectFit,
+  ]);
+  expect(drawn[0]).toBeCloseTo(1.5, 1);
+  expect(drawn[1]).toBeLessThanOrEqual(240);
+  expect(drawn[2]).toBe('contain');
+
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'شروع' }).click();
+  const camera = page.locator('.national-card-capture').last();
+  const box = async (selector: string) => {
+    const found = await camera.locator(selector).boundingBox();
+    if (!found) throw new Error(`${selector} is not drawn`);
+    return found;
+  };
+  const [view, frame, shutter] = [
+    await box('.card-camera__view'),
+    await box('.card-frame'),
+    await box('.card-camera__shutter'),
+  ];
+  expect(frame.y).toBeGreaterThanOrEqual(view.y);
+  expect(frame.y + frame.height).toBeLessThanOrEqual(view.y + view.height);
+  expect(shutter.y).toBeGreaterThanOrEqual(frame.y + frame.height);
+
+  await camera.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.locator('.national-card-capture')).toHaveCount(0);
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/kyc-upload-document');
+});

@@ -143,9 +143,9 @@ test('the resend countdown runs from the full count, and each tap on "sendCodeAg
   await requestCode(page, newNumber);
   await route(page, '/sign_up_verification_code');
   const oldCode = await lastCode(newNumber);
-  await expect(page.getByText('02:00 ثانیه تا درخواست مجدد')).toBeVisible();
+  await expect(page.getByText('02:00 دقیقه تا درخواست مجدد')).toBeVisible();
   await page.clock.runFor(1000);
-  await expect(page.getByText('01:59 ثانیه تا درخواست مجدد')).toBeVisible();
+  await expect(page.getByText('01:59 دقیقه تا درخواست مجدد')).toBeVisible();
   const resend = page.getByRole('button', { name: 'ارسال مجدد کد' });
   await page.clock.runFor(118_000);
   await expect(page.getByText('00:01 ثانیه تا درخواست مجدد')).toBeVisible();
@@ -155,7 +155,7 @@ test('the resend countdown runs from the full count, and each tap on "sendCodeAg
 
   await sandbox.control('DELETE', '/__sandbox/requests');
   await resend.dblclick();
-  await expect(page.getByText('02:00 ثانیه تا درخواست مجدد')).toBeVisible();
+  await expect(page.getByText('02:00 دقیقه تا درخواست مجدد')).toBeVisible();
   expect(await sandbox.requests(sendPath)).toHaveLength(1);
 
   await typeCode(page, oldCode);

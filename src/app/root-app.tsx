@@ -33,7 +33,6 @@ export function RootApp(props: { observer: AuthRouteObserver; lookup: ServiceLoo
   }, [lookup]);
 
   useEffect(() => {
-    navigator.exitApp = () => shell.exitApp();
     const stopBack = shell.onBackButton(() => navigator.handleBack());
     const detach = observer.attach(navigator);
     const stopPrefetch = prefetchAfterStart(navigator, routes, initialRouteName);

@@ -20,7 +20,6 @@ import { PreferenceStore } from '../platform/preference-store';
 import { configureDependencies } from './di/configure-dependencies';
 import { installE2eHooks } from './e2e-hooks';
 import { initialRoute, RootApp } from './root-app';
-import { appRoutes } from './routes/app-routes';
 import { RouteTable } from './routes/route-table';
 
 function ensureBinding(): HTMLElement {
@@ -41,7 +40,6 @@ function runRootApp(routes: RouteTable): void {
   // The first route goes on the stack now, so its holder starts its work (the update check) while
   // React draws the shell, and the first frame shows the splash.
   const navigator = locate(navigatorKey);
-  routes.install(navigator);
   void navigator.push(initialRoute());
   // Strict mode checks only in development builds (the browser tests' one among them).
   createRoot(container).render(
@@ -56,7 +54,7 @@ export async function startApp(transport: HttpTransport): Promise<void> {
   ensureBinding();
   const config = AppConfig.production();
   configureDependencies(locator, config, createPlatformServices(settings.paymentLinkHost), transport);
-  const routes = new RouteTable(appRoutes, locator);
+  const routes = locate(RouteTable);
   const purchases = loadNextScreen(routes);
   await initDisplayModeStore(locate(PreferenceStore));
   await setUpUpdateManager(locate(PreferenceStore), new UpdateRemoteDataSource(locate(UpdateApiService)));

@@ -11,6 +11,8 @@ import type { PlatformServices } from '../../platform/platform-services';
 import { PreferenceStore } from '../../platform/preference-store';
 import { SecureStorage } from '../../platform/secure-storage';
 import { UrlLauncher } from '../../platform/url-launcher';
+import { appRoutes } from '../routes/app-routes';
+import { RouteTable } from '../routes/route-table';
 import { registerCoreModule } from './core-module';
 import { registerFeatureModule } from './feature-module';
 import { registerRealtimeModule } from './realtime-module';
@@ -41,6 +43,8 @@ export function configureDependencies(
   locator.registerSingleton(AppConfig, config);
   registerPlatform(locator, platform);
   locator.registerSingleton(HttpTransport, transport);
+  // The navigator, made with the core, fetches the screens' code and holders through it.
+  locator.registerSingleton(RouteTable, new RouteTable(appRoutes, locator));
   registerCoreModule(locator);
   registerFeatureModule(locator);
   registerRealtimeModule(locator);

@@ -33,12 +33,14 @@ import { CameraPlatform } from '../../platform/camera';
 import { CrashReportingSdk } from '../../platform/crash-reporting';
 import { isNativeDevice } from '../../platform/device';
 import { SecureStorage } from '../../platform/secure-storage';
+import { RouteTable } from '../routes/route-table';
 
 export function registerCoreModule(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   locator.registerSingleton(Translator, new TranslatorFa());
   locator.registerSingleton(TokenRepository, new TokenRepository(get(SecureStorage)));
-  locator.registerSingleton(navigatorKey, new AppNavigator());
+  const shell = get(AppShellPlatform);
+  locator.registerSingleton(navigatorKey, new AppNavigator(get(RouteTable).hostFor(() => shell.exitApp())));
   locator.registerSingleton(
     BiometricService,
     new BiometricService(get(BiometricPlatform), get(SecureStorage)),

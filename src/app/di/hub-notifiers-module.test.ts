@@ -8,7 +8,6 @@ import { KycStatusNotifier } from '../../network/hub-sources/kyc-status-notifier
 import { SessionHubs } from '../../network/hub-sources/session-hubs';
 import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
 import { fakePlatformServices } from '../../test/platform-services';
-import { appRoutes } from '../routes/app-routes';
 import { RouteTable } from '../routes/route-table';
 import { configureDependencies } from './configure-dependencies';
 
@@ -51,7 +50,7 @@ describe('the KYC and bank-account notifiers, registered with their screens', ()
   it('are reached by a lock and a sign-out made before their code came', async () => {
     const hubs = locator.get(SessionHubs);
     const logout = locator.get(LogoutUseCase);
-    await new RouteTable(appRoutes, locator).load('/kyc-main-view');
+    await locator.get(RouteTable).load('/kyc-main-view');
     watch(locator.get(KycStatusNotifier), locator.get(BankAccountsNotifier));
     await hubs.pause();
     await hubs.resume();
@@ -76,7 +75,7 @@ describe('the KYC and bank-account notifiers, registered with their screens', ()
   });
 
   it('are registered once, whichever of the dashboard and the verification screens comes first', async () => {
-    const routes = new RouteTable(appRoutes, locator);
+    const routes = locator.get(RouteTable);
     await routes.load('/dashboard');
     const kyc = locator.get(KycStatusNotifier);
     await routes.load('/kyc-main-view');

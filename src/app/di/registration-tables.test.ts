@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/config';
 import { keyName, type Lifetime, ServiceLocator } from '../../core/locator/locator';
 import { fakePlatformServices } from '../../test/platform-services';
-import { appRoutes } from '../routes/app-routes';
 import { RouteTable } from '../routes/route-table';
 import { configureDependencies } from './configure-dependencies';
 
@@ -144,7 +143,7 @@ beforeAll(async () => {
   configureDependencies(locator, AppConfig.production(), fakePlatformServices());
   atStart = locator.registrations.map((r) => keyName(r.key, r.name));
   // The rest come with their screens' code.
-  await new RouteTable(appRoutes, locator).prefetch(async () => {});
+  await locator.get(RouteTable).prefetch(async () => {});
 });
 
 // The auth and code modules register their own services when they are first built.

@@ -20,6 +20,7 @@ import type { BuyVoucherCubit } from '../../features/vouchers/buy-voucher/buy-vo
 import { ResultWrapper } from '../../network/result/result-wrapper';
 import { buyVoucherSetUp, cardAt, messages } from '../../test/buy-voucher-fakes';
 import { deferred } from '../../test/deferred';
+import { screensWithoutHolders } from '../../test/navigator-hosts';
 import { phoneChangeFakes } from '../../test/phone-change-scenarios';
 import { renderWithServices } from '../../test/services';
 import { NavigatorHost } from '../navigation/navigator-host';
@@ -152,8 +153,10 @@ describe('back on a screen whose write is on its way', () => {
     ['the pre-invoice, its gateway open', payInGateway],
   ])('%s: ignored until the answer, which still reaches the customer', async (_, make) => {
     const busy = make();
-    const navigator = new AppNavigator();
-    navigator.holderFor = (name) => (name === busy.route ? busy.holder : undefined);
+    const navigator = new AppNavigator({
+      ...screensWithoutHolders,
+      holderFor: (name) => (name === busy.route ? busy.holder : undefined),
+    });
     // A page below, which a wrong pop would reveal.
     void navigator.pushPage({ render: () => null });
     void navigator.push(busy.route);

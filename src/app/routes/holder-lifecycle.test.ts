@@ -18,7 +18,6 @@ import { KycStatusNotifier } from '../../network/hub-sources/kyc-status-notifier
 import { UserProfileNotifier } from '../../network/user-profile/user-profile-notifier';
 import { fakePlatformServices } from '../../test/platform-services';
 import { configureDependencies } from '../di/configure-dependencies';
-import { appRoutes } from './app-routes';
 import { RouteTable } from './route-table';
 
 let navigator: AppNavigator;
@@ -33,9 +32,7 @@ beforeAll(async () => {
   AppConfig.resetForTests();
   configureDependencies(locator, AppConfig.production(), fakePlatformServices());
   navigator = locator.get(navigatorKey);
-  const routes = new RouteTable(appRoutes, locator);
-  routes.install(navigator);
-  await routes.prefetch(async () => {});
+  await locator.get(RouteTable).prefetch(async () => {});
   notifiers = [
     locator.get(KycStatusNotifier),
     locator.get(BankAccountsNotifier),

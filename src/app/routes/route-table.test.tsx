@@ -38,10 +38,9 @@ const greetingGroup: RouteGroup = {
 };
 
 function showRoutes(fetchGroup: () => Promise<RouteGroup>) {
-  const navigator = new AppNavigator();
   // Screen routes make their holders through the app's own locator.
   const table = new RouteTable({ '/greeting': fetchGroup }, locator);
-  table.install(navigator);
+  const navigator = new AppNavigator(table.hostFor(() => {}));
   renderWithServices(<NavigatorHost navigator={navigator} routes={(name) => table.route(name)} />, navigator);
   return navigator;
 }

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../../core/locator/locator';
-import type { AppNavigator } from '../../core/navigation/navigator';
+import type { StackHost } from '../../core/navigation/navigator';
 import type { AppRoute } from './screen-route';
 
 /** Registers services in a locator. */
@@ -78,14 +78,17 @@ export class RouteTable {
   }
 
   /**
-   * Has the navigator fetch a route's code before it makes the route's holder, and tell the holder
-   * when its entry leaves (one that left before its code came has none).
+   * The navigator's host over these routes: it fetches a route's code before it makes the route's
+   * holder, and tells the holder when its entry leaves (one that left before its code came has none).
    */
-  install(navigator: AppNavigator): void {
-    navigator.loadCode = (name) => this.load(name);
-    navigator.holderFor = (name) => this.route(name)?.createHolder?.();
-    navigator.releaseHolder = (entry) => {
-      if (entry.holder !== undefined) this.route(entry.name ?? '')?.releaseHolder?.(entry.holder);
+  hostFor(exitApp: () => void): StackHost {
+    return {
+      loadCode: (name) => this.load(name),
+      holderFor: (name) => this.route(name)?.createHolder?.(),
+      releaseHolder: (entry) => {
+        if (entry.holder !== undefined) this.route(entry.name ?? '')?.releaseHolder?.(entry.holder);
+      },
+      exitApp,
     };
   }
 }

@@ -3,12 +3,16 @@ import type { MessageService } from '../messages/message-service';
 import { partialMobileError, validatePhoneNumber } from '../validation/phone-number';
 import { Cubit } from './cubit';
 import { Subscriptions } from './subscriptions';
+import { Turns } from './turns';
 
 export abstract class BaseCubit<S> extends Cubit<S> {
   readonly formatter = new DisplayFormatter();
   /** Every outside subscription of the holder goes here, so that all of them end when its entry leaves. */
   protected readonly subscriptions = new Subscriptions();
-  private released = false;
+  // The holder's time on screen is one turn; its release ends it.
+  private readonly screenTurns = new Turns();
+  /** True until the holder's entry leaves: a late answer checks it before it lands. */
+  protected readonly isOnScreen = this.screenTurns.ticket();
 
   constructor(
     initial: S,
@@ -22,16 +26,16 @@ export abstract class BaseCubit<S> extends Cubit<S> {
    * dropped. The holder is not closed, so that late answer does not throw.
    */
   release(): void {
-    this.released = true;
+    this.screenTurns.next();
     this.subscriptions.end();
   }
 
   get isReleased(): boolean {
-    return this.released;
+    return !this.isOnScreen();
   }
 
   protected override emit(next: S): void {
-    if (!this.released) super.emit(next);
+    if (this.isOnScreen()) super.emit(next);
   }
 
   /** An 11-digit mobile number beginning 09, in Latin or Persian digits. */

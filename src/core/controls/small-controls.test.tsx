@@ -4,6 +4,7 @@ import { NavigatorHost } from '../../app/navigation/navigator-host';
 import { routes as screens } from '../../app/routes/groups/playground-routes';
 import type { RouteName } from '../../app/routes/route-names';
 import { deferred } from '../../test/deferred';
+import { screensWithoutHolders } from '../../test/navigator-hosts';
 import { renderWithServices } from '../../test/services';
 import { ToastType } from '../enums';
 import { MessageServiceImpl } from '../messages/message-service';
@@ -51,7 +52,7 @@ describe('LoadFailureView', () => {
 
 describe('AppHeaderBar', () => {
   it('pops the route without onBack, and only calls onBack when given', () => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/a');
     void navigator.push('/b');
     const { rerender } = renderWithServices(<AppHeaderBar title="عنوان" />, navigator);
@@ -103,9 +104,8 @@ describe('showToast', () => {
 
 describe('showInfoSheet', () => {
   it('ignores taps outside and back, and closes through its own buttons', async () => {
-    const navigator = new AppNavigator();
     // A page that needs nothing else, under the sheet.
-    navigator.holderFor = () => new PlaygroundCubit();
+    const navigator = new AppNavigator({ ...screensWithoutHolders, holderFor: () => new PlaygroundCubit() });
     void navigator.push('/playground');
     renderWithServices(
       <NavigatorHost navigator={navigator} routes={(name) => screens[name as RouteName]} />,

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { screensWithoutHolders } from '../../test/navigator-hosts';
 import { fakeLookup } from '../../test/services';
 import { ServiceProvider } from '../locator/service-context';
 import { RouteEntryProvider } from '../navigation/back-handler';
@@ -42,7 +43,7 @@ describe('the help-desk page', () => {
   });
 
   function openSheet(canGoBack: boolean) {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/dashboard');
     void navigator.showSheet({ dismissible: true, render: () => null });
     const backs: string[] = [];
@@ -74,7 +75,7 @@ describe('the help-desk page', () => {
 
   function frameFor(url: string) {
     render(
-      <ServiceProvider lookup={fakeLookup(new AppNavigator())}>
+      <ServiceProvider lookup={fakeLookup(new AppNavigator(screensWithoutHolders))}>
         <HelpDeskSheet
           url={() => url}
           webView={{ frameHistory: () => ({ canGoBack: () => false, goBack: () => {} }) }}

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { MemorySecureStorage } from '../../test/memory-stores';
+import { screensWithoutHolders } from '../../test/navigator-hosts';
 import { AppEventBus, SessionExpiredEvent } from '../events/events';
 import { AuthToken } from '../session/auth-token';
 import { TokenRepository } from '../session/token-repository';
@@ -19,7 +20,7 @@ describe('AuthRouteObserver', () => {
   let tellEnded: Mock<() => void>;
 
   beforeEach(() => {
-    navigator = new AppNavigator();
+    navigator = new AppNavigator(screensWithoutHolders);
     tokens = new TokenRepository(new MemorySecureStorage());
     readToken = vi.spyOn(tokens, 'isLoggedIn');
     logout = { call: vi.fn(() => Promise.resolve(true)) };

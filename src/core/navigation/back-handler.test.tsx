@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { screensWithoutHolders } from '../../test/navigator-hosts';
 import { renderWithServices } from '../../test/services';
 import { RouteEntryProvider, useBackHandler } from './back-handler';
 import { AppNavigator } from './navigator';
@@ -11,7 +12,7 @@ function Screen({ onBack }: { onBack?: () => boolean }) {
 
 describe('useBackHandler', () => {
   it('takes the back press while given a handler, once per press under strict mode', () => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/a');
     void navigator.push('/b');
     const id = navigator.top?.id ?? 0;
@@ -34,7 +35,7 @@ describe('useBackHandler', () => {
   });
 
   it('gives the press back when the screen goes away', () => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/a');
     void navigator.push('/b');
     const view = renderWithServices(

@@ -1,15 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../test/deferred';
+import { screensWithoutHolders } from '../../test/navigator-hosts';
 import { AppNavigator } from './navigator';
 
 describe('AppNavigator', () => {
   it('makes one state holder per named entry when it is put on the stack, none for sheets', () => {
-    const navigator = new AppNavigator();
     const made: string[] = [];
-    navigator.holderFor = (name) => {
-      made.push(name);
-      return { name };
-    };
+    const navigator = new AppNavigator({
+      ...screensWithoutHolders,
+      holderFor: (name) => {
+        made.push(name);
+        return { name };
+      },
+    });
     void navigator.push('/a');
     navigator.replaceTop('/b');
     void navigator.showSheet({ dismissible: true, render: () => null });
@@ -20,14 +23,16 @@ describe('AppNavigator', () => {
   });
 
   it('puts a route whose code is on its way on the stack at once, and makes its holder when the code is here', async () => {
-    const navigator = new AppNavigator();
     const code = new Map([
       ['/a', deferred<void>()],
       ['/b', deferred<void>()],
     ]);
-    navigator.loadCode = (name) => code.get(name)?.promise;
     const made: string[] = [];
-    navigator.holderFor = (name) => made.push(name);
+    const navigator = new AppNavigator({
+      ...screensWithoutHolders,
+      loadCode: (name) => code.get(name)?.promise,
+      holderFor: (name) => made.push(name),
+    });
     const seen: string[] = [];
     navigator.addObserver({ didPush: (r) => seen.push(`push ${r.name}`) });
     void navigator.push('/a');
@@ -47,11 +52,13 @@ describe('AppNavigator', () => {
   });
 
   it('tells each entry that leaves, by any road, exactly once; entries that stay are not told', () => {
-    const navigator = new AppNavigator();
     let made = 0;
-    navigator.holderFor = (name) => `${name}#${++made}`;
     const left: unknown[] = [];
-    navigator.releaseHolder = (entry) => left.push(entry.holder ?? 'sheet');
+    const navigator = new AppNavigator({
+      ...screensWithoutHolders,
+      holderFor: (name) => `${name}#${++made}`,
+      releaseHolder: (entry) => void left.push(entry.holder ?? 'sheet'),
+    });
     void navigator.push('/a');
     void navigator.push('/b');
     navigator.pop();
@@ -69,7 +76,7 @@ describe('AppNavigator', () => {
   });
 
   it('resolves a push with the value it is popped with', async () => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/a');
     const result = navigator.push<number>('/b');
     navigator.pop(7);
@@ -78,7 +85,7 @@ describe('AppNavigator', () => {
   });
 
   it('tells observers of push, replace and the route a pop reveals', () => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     const seen: string[] = [];
     navigator.addObserver({
       didPush: (r) => seen.push(`push ${r.name}`),
@@ -95,18 +102,18 @@ describe('AppNavigator', () => {
   });
 
   it('pops until a named route and keeps the last route on back', () => {
-    const navigator = new AppNavigator();
-    navigator.exitApp = vi.fn();
+    const exitApp = vi.fn();
+    const navigator = new AppNavigator({ ...screensWithoutHolders, exitApp });
     for (const name of ['/a', '/b', '/c']) void navigator.push(name);
     navigator.popUntil('/a');
     expect(navigator.stack.map((e) => e.name)).toEqual(['/a']);
     navigator.handleBack();
-    expect(navigator.exitApp).toHaveBeenCalledTimes(1);
+    expect(exitApp).toHaveBeenCalledTimes(1);
     expect(navigator.top?.name).toBe('/a');
   });
 
   it('lets the top entry refuse a back press, and keeps a non-dismissible sheet open', () => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/a');
     void navigator.push('/b');
     navigator.setBackHandler(navigator.top?.id ?? 0, () => true);
@@ -120,7 +127,7 @@ describe('AppNavigator', () => {
   });
 
   it('pushes unnamed pages that close with a value, or with none on a back press', async () => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/a');
     const confirmed = navigator.pushPage<string>({ render: () => null });
     expect(navigator.topRoute?.name).toBe('/a');
@@ -135,7 +142,7 @@ describe('AppNavigator', () => {
   });
 
   it("asks a screen's own back handler before its opener's, and the opener's again once it is removed", () => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/a');
     void navigator.push('/lock');
     const id = navigator.top?.id ?? 0;
@@ -156,7 +163,7 @@ describe('AppNavigator', () => {
   });
 
   it('tells when no page covers an entry any more, sheets over it aside, or that it has left', async () => {
-    const navigator = new AppNavigator();
+    const navigator = new AppNavigator(screensWithoutHolders);
     void navigator.push('/a');
     const a = navigator.top?.id ?? -1;
     void navigator.showSheet({ dismissible: false, render: () => null });

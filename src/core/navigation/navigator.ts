@@ -38,6 +38,21 @@ export interface NavigatorObserver {
 /** Decides a back press for the entry it is registered on: true when it took the press. */
 export type BackHandler = () => boolean;
 
+/** What the navigator asks of the app around it: the routes' code and holders, and leaving the app. */
+export interface StackHost {
+  /**
+   * Fetches a route's screen code; undefined when it is here already. The holder is made only once
+   * the code has arrived, so nothing it publishes precedes its screen.
+   */
+  loadCode(name: string): Promise<void> | undefined;
+  /** Makes the state holder of a named route. */
+  holderFor(name: string): unknown;
+  /** Tells an entry's holder that the entry has left the stack. */
+  releaseHolder(entry: RouteEntry): void;
+  /** Called when a back press finds nothing left to pop. */
+  exitApp(): void;
+}
+
 /** The app's one navigator: a stack of named routes and sheets; lower routes stay mounted. */
 export class AppNavigator {
   private entries: RouteEntry[] = [];
@@ -48,20 +63,12 @@ export class AppNavigator {
   // Per entry, newest last: a screen's own handler goes before the one its opener set.
   private readonly backHandlers = new Map<number, BackHandler[]>();
 
-  /** Called when a back press finds nothing left to pop. */
-  exitApp: () => void = () => {};
+  constructor(private readonly host: StackHost) {}
 
-  /** Makes the state holder of a named route; the route table installs it. */
-  holderFor: (name: string) => unknown = () => undefined;
-
-  /**
-   * Fetches a route's screen code; undefined when it is here already. The route table installs it.
-   * The holder is made only once the code has arrived, so nothing it publishes precedes its screen.
-   */
-  loadCode: (name: string) => Promise<void> | undefined = () => undefined;
-
-  /** Tells an entry's holder that the entry has left the stack; the route table installs it. */
-  releaseHolder: (entry: RouteEntry) => void = () => {};
+  /** Leaves the app, as a back press on the last page does. */
+  exitApp(): void {
+    this.host.exitApp();
+  }
 
   get stack(): readonly RouteEntry[] {
     return this.entries;
@@ -93,15 +100,16 @@ export class AppNavigator {
   private entry(name: string | undefined, args?: unknown, sheet?: SheetEntry, page?: PageEntry): RouteEntry {
     const id = this.nextId++;
     if (name === undefined) return { id, name, args, sheet, page };
-    const loading = this.loadCode(name);
-    if (!loading) return { id, name, args, holder: this.holderFor(name) };
+    const loading = this.host.loadCode(name);
+    if (!loading) return { id, name, args, holder: this.host.holderFor(name) };
     this.awaitCode(id, name, loading);
     return { id, name, args, code: 'loading' };
   }
 
   private awaitCode(id: number, name: string, loading: Promise<void>): void {
     loading.then(
-      () => this.updateEntry(id, (entry) => ({ ...entry, code: undefined, holder: this.holderFor(name) })),
+      () =>
+        this.updateEntry(id, (entry) => ({ ...entry, code: undefined, holder: this.host.holderFor(name) })),
       () => this.updateEntry(id, (entry) => ({ ...entry, code: 'failed' })),
     );
   }
@@ -120,7 +128,7 @@ export class AppNavigator {
     const entry = this.entries.find((e) => e.id === id);
     if (entry?.code !== 'failed' || entry.name === undefined) return;
     this.updateEntry(id, (e) => ({ ...e, code: 'loading' }));
-    this.awaitCode(id, entry.name, this.loadCode(entry.name) ?? Promise.resolve());
+    this.awaitCode(id, entry.name, this.host.loadCode(entry.name) ?? Promise.resolve());
   }
 
   private changed(): void {
@@ -130,7 +138,7 @@ export class AppNavigator {
   /** Every road off the stack ends here: the back handlers go, the holder is told, the opener answered. */
   private settle(entry: RouteEntry, result: unknown): void {
     this.backHandlers.delete(entry.id);
-    this.releaseHolder(entry);
+    this.host.releaseHolder(entry);
     const resolve = this.results.get(entry.id);
     this.results.delete(entry.id);
     resolve?.(result);
@@ -171,7 +179,7 @@ export class AppNavigator {
     if (resolve) this.results.set(entry.id, resolve);
     this.results.delete(old.id);
     this.backHandlers.delete(old.id);
-    this.releaseHolder(old);
+    this.host.releaseHolder(old);
     this.changed();
     for (const observer of [...this.observers]) observer.didReplace?.(entry, old);
   }

@@ -10,6 +10,7 @@ import { TranslatorFa } from '../../core/messages/translator';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { PlaygroundCubit } from '../../core/playground/playground-view';
 import { type OpenedPage, UrlLauncher } from '../../platform/url-launcher';
+import { screensWithoutHolders } from '../../test/navigator-hosts';
 import { renderWithServices } from '../../test/services';
 import { showUpdatePrompt } from './show-update-prompt';
 
@@ -31,10 +32,9 @@ let launcher: FakeLauncher;
 const messages = new MessageServiceImpl(new TranslatorFa());
 
 beforeEach(() => {
-  navigator = new AppNavigator();
-  launcher = new FakeLauncher();
   // A page that needs nothing else, under the sheet.
-  navigator.holderFor = () => new PlaygroundCubit();
+  navigator = new AppNavigator({ ...screensWithoutHolders, holderFor: () => new PlaygroundCubit() });
+  launcher = new FakeLauncher();
   void navigator.push('/playground');
   renderWithServices(
     <>

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../test/deferred';
+import { screensWithoutHolders } from '../../../test/navigator-hosts';
 import { renderWithServices } from '../../../test/services';
 import { AppNavigator } from '../../navigation/navigator';
 import { VerificationCodeSheet, type VerificationCodeSheetProps } from './verification-code-sheet';
 
 const resendLink = () => screen.queryByRole('button', { name: 'ارسال مجدد کد' });
 const confirmButton = () => screen.getByRole('button', { name: 'ادامه' });
-const countdown = () => screen.queryByText(/ثانیه تا درخواست مجدد/)?.textContent;
+const countdown = () => screen.queryByText(/تا درخواست مجدد/)?.textContent;
 const boxes = () => screen.getAllByRole('textbox') as HTMLInputElement[];
 
 function typeCode(code: string) {
@@ -35,7 +36,7 @@ function opener(overrides: Partial<VerificationCodeSheetProps> = {}) {
     }),
     ...overrides,
   };
-  const navigator = new AppNavigator();
+  const navigator = new AppNavigator(screensWithoutHolders);
   const view = renderWithServices(
     <StrictMode>
       <VerificationCodeSheet {...props} />
@@ -56,9 +57,9 @@ afterEach(() => {
 describe('VerificationCodeSheet countdown and resend', () => {
   it('counts down from the full time and offers the resend only once no second remains', async () => {
     opener();
-    expect(countdown()).toBe('02:00 ثانیه تا درخواست مجدد');
+    expect(countdown()).toBe('02:00 دقیقه تا درخواست مجدد');
     await tick(1000);
-    expect(countdown()).toBe('01:59 ثانیه تا درخواست مجدد');
+    expect(countdown()).toBe('01:59 دقیقه تا درخواست مجدد');
     await tick(119_000);
     expect(countdown()).toBe('00:00 ثانیه تا درخواست مجدد');
     expect(resendLink()).toBeNull();
@@ -82,7 +83,7 @@ describe('VerificationCodeSheet countdown and resend', () => {
     reply.resolve();
     await settle();
     expect(props.onResend).toHaveBeenCalledTimes(1);
-    expect(countdown()).toBe('02:00 ثانیه تا درخواست مجدد');
+    expect(countdown()).toBe('02:00 دقیقه تا درخواست مجدد');
     expect(resendLink()).toBeNull();
 
     typeCode('11111');
@@ -111,7 +112,7 @@ describe('VerificationCodeSheet countdown and resend', () => {
     await tick(3000);
     fireEvent.click(resendLink() as HTMLElement);
     await settle();
-    expect(countdown()).toBe('01:00 ثانیه تا درخواست مجدد');
+    expect(countdown()).toBe('01:00 دقیقه تا درخواست مجدد');
   });
 
   it('with expireTime 0 shows 00:00 and the resend link a second later', async () => {
@@ -178,7 +179,7 @@ describe('VerificationCodeSheet edit link', () => {
     opener({ showEditPhoneNumber: false });
     expect(screen.queryByRole('button', { name: 'ویرایش شماره موبایل' })).toBeNull();
     expect(screen.getByText(/کد ارسال شده به شماره/).textContent).toBe(
-      'کد ارسال شده به شماره09121234567را وارد کنید.',
+      'کد ارسال شده به شماره 09121234567 را وارد کنید.',
     );
   });
 });

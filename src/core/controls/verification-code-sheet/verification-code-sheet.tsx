@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Countdown } from '../../base/countdown';
-import { formatCountdown } from '../../formatting/format-countdown';
 import { useNavigator, useService } from '../../locator/service-context';
 import { MessageService } from '../../messages/message-service';
 import { useBusyBack } from '../../navigation/back-handler';
@@ -9,6 +8,7 @@ import { AppFilledButton } from '../buttons/app-filled-button';
 import { TextLink } from '../buttons/text-link';
 import { CodeInputField } from '../inputs/code-input-field/code-input-field';
 import { AppSvg } from '../pictures/app-svg';
+import { ResendCountdown } from '../resend-countdown/resend-countdown';
 import { sheetHandle } from '../sheet/sheet-handle';
 import './verification-code-sheet.css';
 
@@ -34,7 +34,7 @@ export function VerificationCodeSheet(props: VerificationCodeSheetProps) {
   const [isLoading, setIsLoading] = useState(false);
   const [hasError, setHasError] = useState<boolean | undefined>(undefined);
   const [canResend, setCanResend] = useState(false);
-  const [countdownText, setCountdownText] = useState(() => formatCountdown(props.expireTime));
+  const [secondsLeft, setSecondsLeft] = useState(props.expireTime);
   const [countdown] = useState(() => new Countdown());
   // The opener's latest values and whether the sheet is still shown, for the ends of awaited calls.
   const latest = useRef(props);
@@ -48,7 +48,7 @@ export function VerificationCodeSheet(props: VerificationCodeSheetProps) {
     setCanResend(false);
     countdown.restart(
       seconds,
-      (remaining) => setCountdownText(formatCountdown(remaining)),
+      (remaining) => setSecondsLeft(remaining),
       () => setCanResend(true),
     );
   };
@@ -97,8 +97,7 @@ export function VerificationCodeSheet(props: VerificationCodeSheetProps) {
       {sheetHandle()}
       <h2 className="verification-code-sheet__title">{title}</h2>
       <p className="verification-code-sheet__description">
-        {messages.translate('hasSentCode')}
-        <bdi dir="ltr">{phoneNumber}</bdi>
+        {messages.translate('hasSentCode')} <bdi dir="ltr">{phoneNumber}</bdi>{' '}
         {messages.translate('enterHasSentCode')}
       </p>
       <div className="verification-code-sheet__body">
@@ -116,9 +115,11 @@ export function VerificationCodeSheet(props: VerificationCodeSheetProps) {
               onPressed={() => void resend()}
             />
           ) : (
-            <span className="verification-code-sheet__countdown">
-              <bdi dir="ltr">{countdownText}</bdi> {messages.translate('secondsToSendCode')}
-            </span>
+            <ResendCountdown
+              className="verification-code-sheet__countdown"
+              seconds={secondsLeft}
+              messages={messages}
+            />
           )}
         </div>
         <AppFilledButton

@@ -5,6 +5,7 @@ import { AppNavigator } from '../../../core/navigation/navigator';
 import { AppShellPlatform, type LifecycleState } from '../../../platform/app-shell';
 import { FakeBiometricPlatform } from '../../../test/biometric-test-fakes';
 import { MemorySecureStorage } from '../../../test/memory-stores';
+import { screensWithoutHolders } from '../../../test/navigator-hosts';
 import { biometricEnabledKey } from './biometric-data-source';
 import { BiometricLockWatcher } from './biometric-lock-watcher';
 import { BiometricService } from './biometric-service';
@@ -46,7 +47,7 @@ beforeEach(() => {
   storage = new MemorySecureStorage();
   storage.values.set(biometricEnabledKey, 'true');
   shell = new FakeShell();
-  navigator = new AppNavigator();
+  navigator = new AppNavigator(screensWithoutHolders);
   lockedBack = vi.fn<() => void>();
   sessionLog = [];
   const step = (name: string) => () => {

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { TextLink } from '../../../core/controls/buttons/text-link';
 import { CodeInputField } from '../../../core/controls/inputs/code-input-field/code-input-field';
-import { formatCountdown } from '../../../core/formatting/format-countdown';
+import { ResendCountdown } from '../../../core/controls/resend-countdown/resend-countdown';
 import type { MessageService } from '../../../core/messages/message-service';
 import { ContinueButton } from '../account-page/account-controls';
 import type { CodeStepFields } from './code-step-state';
@@ -36,10 +36,7 @@ export function CodeStepForm(props: CodeStepFormProps) {
         {state.timerSeconds < 1 ? (
           <TextLink label={messages.translate('sendCodeAgain')} fontSize={12} onPressed={props.onResend} />
         ) : (
-          <span>
-            <bdi dir="ltr">{formatCountdown(state.timerSeconds)}</bdi>{' '}
-            {messages.translate('secondsToSendCode')}
-          </span>
+          <ResendCountdown seconds={state.timerSeconds} messages={messages} />
         )}
       </div>
       <div className="account-page__action">

@@ -8,6 +8,7 @@ import { AppNavigator } from '../../../core/navigation/navigator';
 import { DisplayModeStore } from '../../../core/theme/display-mode-store';
 import { ThemeController } from '../../../core/theme/theme-controller';
 import { MemoryPreferenceStore } from '../../../test/memory-stores';
+import { screensWithoutHolders } from '../../../test/navigator-hosts';
 import { renderWithServices } from '../../../test/services';
 import { DisplayModeSelector } from './display-mode-view';
 
@@ -35,7 +36,7 @@ async function open(stored?: string) {
       <DisplayModeSelector messages={messages} />
       <ToastHost />
     </>,
-    new AppNavigator(),
+    new AppNavigator(screensWithoutHolders),
     [[ThemeController, controller]],
   );
   return { preferences, controller };

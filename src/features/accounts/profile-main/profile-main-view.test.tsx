@@ -13,6 +13,7 @@ import { AppNavigator } from '../../../core/navigation/navigator';
 import { ThemeController } from '../../../core/theme/theme-controller';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { deferred } from '../../../test/deferred';
+import { screensWithoutHolders } from '../../../test/navigator-hosts';
 import { renderWithServices } from '../../../test/services';
 import type { AuthModule } from '../auth/auth-module';
 import { ProfileMainCubit } from './profile-main-cubit';
@@ -23,7 +24,6 @@ let navigator: AppNavigator;
 let auth: Mocked<Pick<AuthModule, 'sendOTP' | 'verifyOTP' | 'changeTwoFactorType'>>;
 
 beforeEach(() => {
-  navigator = new AppNavigator();
   auth = {
     sendOTP: vi.fn<AuthModule['sendOTP']>(async () => ({ codeLength: 5, expireTimeSec: 120 })),
     verifyOTP: vi.fn<AuthModule['verifyOTP']>(async () => true),
@@ -44,7 +44,10 @@ beforeEach(() => {
     notifier,
     biometric,
   );
-  navigator.holderFor = (name) => (name === '/profile_main' ? cubit : undefined);
+  navigator = new AppNavigator({
+    ...screensWithoutHolders,
+    holderFor: (name) => (name === '/profile_main' ? cubit : undefined),
+  });
   // An empty page below, which a wrong pop would reveal.
   void navigator.push('/dashboard');
   void navigator.push('/profile_main');

@@ -226,9 +226,6 @@ export class SignInCubit extends BaseCubit<SignInState> {
     this.update({ isBiometricAvailable: available && enabled, currentRoute });
   }
 
-  /** A late answer of a form that has left the screen is dropped. */
-  private readonly isOnScreen = () => !this.isReleased;
-
   /** Not while a password sign-in is on its way: its answer decides whose session the screen shows. */
   async authenticateWithBiometric(): Promise<void> {
     if (this.state.loadingButton) return;

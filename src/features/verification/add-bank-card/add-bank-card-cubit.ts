@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
+import { Turns } from '../../../core/base/turns';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import { CardValidationResult } from '../../../core/enums';
 import type { MessageService } from '../../../core/messages/message-service';
@@ -18,7 +19,8 @@ export class AddBankCardCubit extends BaseCubit<AddBankCardState> {
   readonly cardNumberController = new TextController();
   private submitting = false;
   private lastText = '';
-  private lookups = 0;
+  // Each lookup is a turn: the answer for digits that have changed since lands nowhere.
+  private readonly lookups = new Turns();
 
   constructor(
     messages: MessageService,
@@ -59,15 +61,15 @@ export class AddBankCardCubit extends BaseCubit<AddBankCardState> {
 
   /** Below four digits no bank is shown; from four on, the first six digits decide. */
   async lookupBank(): Promise<void> {
-    const lookup = ++this.lookups;
+    this.lookups.next();
+    const live = this.lookups.ticket();
     const prefix = this.cardNumberDigits.slice(0, lookupDigits);
     if (this.validateCardPrefix.call(prefix) !== CardValidationResult.valid) {
       this.updateState({ selectedBank: emptyBank, ...this.fieldError() });
       return;
     }
     const result = await this.findBankByCardNumber.call(prefix);
-    // An answer for digits that have changed since is stale.
-    if (lookup !== this.lookups) return;
+    if (!live()) return;
     result.when({
       success: (bank) => this.updateState({ selectedBank: bank, ...this.fieldError() }),
       // Shown nowhere: the logo stays as it was.

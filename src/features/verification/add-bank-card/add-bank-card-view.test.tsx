@@ -13,6 +13,7 @@ import {
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { flush } from '../../../test/hub-fakes';
+import { screensWithoutHolders } from '../../../test/navigator-hosts';
 import { renderWithServices } from '../../../test/services';
 import { type Bank, findBank } from '../bank-accounts-data/bank';
 import type { BankAccountRequest } from '../bank-accounts-data/bank-account-request';
@@ -61,7 +62,7 @@ function show() {
     new ValidateCardNumberUseCase(new CardNumberValidator(validateCardNumber)),
     new ValidateCardPrefixUseCase(new CardNumberValidator(validateShortCode)),
   );
-  const navigator = new AppNavigator();
+  const navigator = new AppNavigator(screensWithoutHolders);
   const popped: unknown[] = [];
   navigator.pop = (result?: unknown) => {
     popped.push(result);

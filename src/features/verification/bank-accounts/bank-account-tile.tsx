@@ -1,6 +1,7 @@
 import { CardNumberText } from '../../../core/controls/card-number-text/card-number-text';
 import { AppImage, imageLoadingPlaceholder } from '../../../core/controls/pictures/app-image';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
+import { formatCardNumber } from '../../../core/formatting/number-format';
 import type { MessageService } from '../../../core/messages/message-service';
 import { AppIcons } from '../../../core/theme/app-icons';
 import type { BankAccount } from '../../../network/hub-sources/bank-accounts/bank-account';
@@ -61,11 +62,16 @@ export function BankAccountTile(props: {
       >
         {account.statusDisplayName}
       </span>
-      {!account.isDefault && (
+      {account.isDefault ? (
+        // Keeps the chips of every row in one column.
+        <span className="bank-account-tile__more" />
+      ) : (
         <button
           type="button"
           className="bank-account-tile__more"
-          aria-label={messages.translate('bankCard')}
+          // Each row's button names its own card, so a list of them can be told apart.
+          aria-label={`${messages.translate('bankCard')} ${formatCardNumber(account.cardNumber)}`}
+          aria-haspopup="dialog"
           onClick={() => onMore(account)}
         >
           <AppSvg source={AppIcons.more} width={24} height={24} />

@@ -10,6 +10,7 @@ import { TranslatorFa } from '../../../core/messages/translator';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { bankAccount, fakeBankAccountsNotifier, fakeKycNotifier, kycSteps } from '../../../test/hub-fakes';
+import { screensWithoutHolders } from '../../../test/navigator-hosts';
 import { renderWithServices } from '../../../test/services';
 import { cardStatusColors } from './bank-account-tile';
 import { BankAccountsCubit } from './bank-accounts-cubit';
@@ -42,8 +43,10 @@ function show() {
     },
   };
   const cubit = new BankAccountsCubit(messages, setDefault, kyc.notifier, cards.notifier);
-  const navigator = new AppNavigator();
-  navigator.holderFor = (name) => (name === '/bank-accounts' ? cubit : undefined);
+  const navigator = new AppNavigator({
+    ...screensWithoutHolders,
+    holderFor: (name) => (name === '/bank-accounts' ? cubit : undefined),
+  });
   void navigator.push('/profile_main');
   void navigator.push('/bank-accounts');
   renderWithServices(

@@ -7,6 +7,7 @@ import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { fakeKycNotifier, kycSteps } from '../../../test/hub-fakes';
+import { screensWithoutHolders } from '../../../test/navigator-hosts';
 import { renderWithServices } from '../../../test/services';
 import { KycCubit } from './kyc-cubit';
 import { KycMainView } from './kyc-main-view';
@@ -16,7 +17,7 @@ const { none, verified, rejected } = KycStepStatusEnum;
 
 function show() {
   const hub = fakeKycNotifier();
-  const navigator = new AppNavigator();
+  const navigator = new AppNavigator(screensWithoutHolders);
   const pushed: unknown[][] = [];
   navigator.push = (name: string, args?: unknown) => {
     pushed.push([name, args]);

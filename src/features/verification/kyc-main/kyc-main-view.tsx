@@ -32,7 +32,8 @@ function StepList({ view }: { view: KycStepsView }) {
     <div className="kyc-main__steps">
       {view.steps.map((step, index) => (
         <Fragment key={`${step.order}-${step.title}`}>
-          {index > 0 && <DashedSeparator spacing="8px 20px" />}
+          {/* Under the centre of the status marks: the row's 8 px, the mark's 8 px and half its 20 px ring. */}
+          {index > 0 && <DashedSeparator spacing="8px 25.5px" />}
           <KycStepItem
             title={step.title}
             description={step.description}

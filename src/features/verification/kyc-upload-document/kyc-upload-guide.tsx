@@ -13,7 +13,7 @@ export function KycUploadGuide({
 }) {
   return (
     <div className="kyc-upload__guide">
-      <img className="kyc-upload__scan" src={AppIcons.scanImage} alt="" width={230} height={350} />
+      <img className="kyc-upload__scan" src={AppIcons.scanImage} alt="" width={240} height={160} />
       <BulletedList items={[{ text: messages.translate('cameraAccessDescription'), bullet: true }]} />
       <div className="kyc-upload__button">
         <AppFilledButton

@@ -11,6 +11,8 @@ import { CameraPlatform, type CameraSession } from '../../../platform/camera';
 import { CardFramePainter } from './card-frame-painter';
 
 export interface CardCameraViewProps {
+  /** Shown above the preview: the page's way back. */
+  topBar: ReactNode;
   /** Shown under the capture button. */
   bottomPanel: ReactNode;
   /** Shown over the page while a photo is being taken. */
@@ -20,6 +22,9 @@ export interface CardCameraViewProps {
   captureLabel: string;
   onCaptured: (photo: Blob) => void;
 }
+
+// Width over height of an ID-1 card (85.6 by 54 mm).
+const cardAspect = 85.6 / 54;
 
 /** The rear camera's preview with the card frame and the capture button. */
 export function CardCameraView(props: CardCameraViewProps) {
@@ -72,24 +77,26 @@ export function CardCameraView(props: CardCameraViewProps) {
     }
   };
 
-  const { width, height } = useScreenSize();
+  // The frame has a national card's shape and lies on the preview, which fills the space it is given.
+  const frameWidth = useScreenSize().width - 64;
   return (
     <div className="card-camera" style={{ background: props.backgroundColor }}>
-      <video ref={video} className="card-camera__preview" autoPlay playsInline muted />
-      <div className="card-camera__overlay">
+      {props.topBar}
+      <div className="card-camera__view">
+        <video ref={video} className="card-camera__preview" autoPlay playsInline muted />
         <div className="card-camera__frame">
-          <CardFramePainter width={width - 100} height={Math.round(height / 4)} />
+          <CardFramePainter width={frameWidth} height={Math.round(frameWidth / cardAspect)} />
         </div>
-        <button
-          type="button"
-          className="card-camera__shutter"
-          aria-label={props.captureLabel}
-          onClick={() => void capture()}
-        >
-          <ShutterGlyph size={64} />
-        </button>
-        {props.bottomPanel}
       </div>
+      <button
+        type="button"
+        className="card-camera__shutter"
+        aria-label={props.captureLabel}
+        onClick={() => void capture()}
+      >
+        <ShutterGlyph size={64} />
+      </button>
+      {props.bottomPanel}
       {busy && props.busyControl}
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { AppHeaderBar } from '../../../core/controls/header-bar/app-header-bar';
 import { SheetHeader } from '../../../core/controls/sheet/sheet-header';
 import { useNavigator, useService } from '../../../core/locator/service-context';
 import { type MessageKey, MessageService } from '../../../core/messages/message-service';
@@ -64,6 +65,7 @@ export function NationalCardCaptureView({ isFront, onConfirmed }: NationalCardCa
       <CardCameraView
         backgroundColor="var(--color-surface)"
         captureLabel={title}
+        topBar={<AppHeaderBar onBack={() => navigator.handleBack()} />}
         onCaptured={(photo) => void onPhoto(photo)}
         busyControl={<BusyLayer />}
         bottomPanel={

@@ -186,6 +186,16 @@ describe('the pre-invoice', () => {
     expect(preInvoice().timerSeconds).toBe(62);
   });
 
+  it('a price asked for before the amount changed is not shown', async () => {
+    await orderStep();
+    cubit.selectCard(cardAt(cubit.state, 0));
+    cubit.changeAmount('25');
+    const pricing = cubit.goToPreInvoice();
+    cubit.changeAmount('30');
+    await pricing;
+    expect(cubit.state.kind).toBe('sendOrder');
+  });
+
   it('a quote that ran out in the order step asks for a refresh at once', async () => {
     setUp.answers.quote = () => Promise.resolve(ResultWrapper.success({ ...quote, remainingSeconds: 30 }));
     await orderStep();

@@ -40,6 +40,8 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   private readonly checkout: Checkout;
   // Each opened order is a turn: work of an order that was left must not land on the next one.
   private readonly orders = new Turns();
+  // Each published state is a turn: work for the screen as it stood must not land on a changed one.
+  private readonly published = new Turns();
   private selectedProvider: number | undefined;
   private orderStepTitle = '';
   private preInvoiceStepTitle = '';
@@ -52,6 +54,7 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     private readonly deps: BuyVoucherDependencies,
   ) {
     super(BuyVoucherState.initial(), messages);
+    this.subscribe(() => this.published.next());
     this.list = new ProviderList(messages, deps.getVoucherProviders);
     this.loader = new OrderLoader(
       messages,
@@ -81,11 +84,11 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   }
 
   async loadProviders(): Promise<void> {
-    const error = await this.list.load();
+    const loaded = await this.list.load();
     // A late list is kept for the way back, and shown only where the list is on screen.
-    if (error === undefined || !this.showsList()) return;
-    if (error === '') this.emitProviders(this.list.items);
-    else this.emitProviders([], error);
+    if (loaded.kind === 'stale' || !this.showsList()) return;
+    if (loaded.kind === 'ok') this.emitProviders(loaded.value);
+    else this.emitProviders([], loaded.text);
   }
 
   /** A screen that finds the holder emptied by a sign-out asks for the list again. */
@@ -117,10 +120,9 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     this.selectedProvider = providerId;
     this.amountController.clear();
     this.emitProviders(this.list.items, '', true);
-    const opened = await this.loader.opening(providerId, (quote) => {
-      if (live()) this.startQuoteCountdown(quote);
-    });
-    if (!live()) return;
+    const outcome = await this.loader.opening(providerId, live, (quote) => this.startQuoteCountdown(quote));
+    if (outcome.kind !== 'ok') return;
+    const opened = outcome.value;
     this.openingProvider = false;
     this.emitProviders(this.list.items);
     this.orderStepTitle = `${this.messages.translate('buyVoucher')} ${opened.details?.providerName ?? ''}`;
@@ -143,18 +145,16 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     this.copySendOrder({ isNextButtonActive: chosenCard !== undefined, offlineVoucherItem: item });
   }
 
+  /** With reload, shown as it loads; an unreadable reply ends the order step as a failed opening does. */
   async loadCards(reload = false): Promise<readonly CardOption[]> {
     const live = this.orders.ticket();
     if (reload) this.copySendOrder({ isLoadingCards: true });
-    const loaded = await this.loader.cards();
-    if (reload && live()) {
-      this.copySendOrder(
-        loaded.unreadable !== ''
-          ? { error: loaded.unreadable }
-          : { cards: loaded.cards, cardsError: loaded.failure },
-      );
-    }
-    return loaded.cards;
+    const loaded = await this.loader.cards(live);
+    const cards = loaded.kind === 'ok' ? loaded.value : [];
+    if (!reload || loaded.kind === 'stale') return cards;
+    if (loaded.kind === 'failed' && loaded.unreadable) this.copySendOrder({ error: loaded.text });
+    else this.copySendOrder({ cards, cardsError: loaded.kind === 'failed' ? loaded.text : '' });
+    return cards;
   }
 
   canContinueWith(text: string): boolean {
@@ -169,9 +169,10 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     const state = this.sendOrderState();
     if (!state?.exchangeRate) return;
     const quote = state.exchangeRate;
+    const live = this.published.ticket();
     const result = await Promise.resolve(this.deps.calculatePreInvoice.call(quote, orderDollars(state)));
     // Priced for the order as it stood: a change meanwhile (or leaving) leaves this price unused.
-    if (this.state !== state) return;
+    if (!live()) return;
     result.when({
       success: (preInvoice) => this.showPreInvoice(preInvoice, quote, state),
       failure: (error) => this.copySendOrder({ error: error.getMessage() }),
@@ -194,13 +195,14 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
   async refreshPreInvoice(): Promise<void> {
     const live = this.orders.ticket();
     this.copyPreInvoice({ isPaymentLoading: true });
-    const { value: quote, error } = await this.loader.quote(this.selectedProviderId);
+    const outcome = await this.loader.quote(this.selectedProviderId, live);
     const state = this.preInvoiceState();
-    if (!live() || !state) return;
-    if (!quote) {
-      this.copyPreInvoice({ isPaymentLoading: false, errorMessage: error });
+    if (outcome.kind === 'stale' || !state) return;
+    if (outcome.kind === 'failed') {
+      this.copyPreInvoice({ isPaymentLoading: false, errorMessage: outcome.text });
       return;
     }
+    const quote = outcome.value;
     this.startQuoteCountdown(quote);
     this.deps.calculatePreInvoice.call(quote, orderDollars(state)).when({
       success: (preInvoice) => this.showPreInvoice(preInvoice, quote, state),

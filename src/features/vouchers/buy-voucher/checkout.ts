@@ -4,14 +4,13 @@ import type { MessageService } from '../../../core/messages/message-service';
 import { guardCatchingAll } from '../../../network/result/api-result';
 import type { UrlLauncher } from '../../../platform/url-launcher';
 import type { BoughtVoucher } from '../data/bought-voucher';
-import { FailureText } from '../data/failure-text';
 import { purchaseOutcome } from '../data/purchase-outcome';
 import type { BuyVoucherUseCase, GetBoughtVoucherUseCase } from '../data/voucher-use-cases';
 import { buildBuyRequest } from './buy-request';
 import type { PreInvoiceState, PreInvoiceUpdate } from './buy-voucher-state';
-import { unreadableText } from './order-loader';
 import type { PaymentWatch } from './payment-watch';
 import { notTheOrder, type OrderPrice, readWithRetries, resultReadPausesMs } from './result-check';
+import { runStep } from './step-outcome';
 
 export interface CheckoutDependencies {
   readonly buyVoucher: Pick<BuyVoucherUseCase, 'call'>;
@@ -80,17 +79,14 @@ export class Checkout {
     const live = this.quotes.ticket();
     this.screen.update({ isPaymentLoading: true });
     if (this.order === undefined) {
-      let address: string;
-      try {
-        address = await this.deps.buyVoucher.call(buildBuyRequest(state, providerId));
-      } catch (error) {
-        if (!live()) return;
-        const text = error instanceof FailureText ? error.message : unreadableText(error);
-        this.screen.update({ isPaymentLoading: false, errorMessage: text });
+      const placed = await runStep(() => this.deps.buyVoucher.call(buildBuyRequest(state, providerId)), live);
+      if (placed.kind === 'stale') return;
+      if (placed.kind === 'failed') {
+        this.screen.update({ isPaymentLoading: false, errorMessage: placed.text });
         return;
       }
-      if (!live() || !this.screen.current()) return;
-      this.order = { address };
+      if (!this.screen.current()) return;
+      this.order = { address: placed.value };
     }
     this.watch.listen((invoiceId, success) => this.onPaymentLink(invoiceId, success));
     this.openGateway(this.order);
@@ -156,29 +152,33 @@ export class Checkout {
     this.checkedInvoice = invoiceId;
     this.screen.update({ isPaymentLoading: true, resultError: '' });
     const ongoing = () => live() && this.screen.current() !== undefined;
-    const result = await readWithRetries(
-      () => guardCatchingAll(() => this.deps.getBoughtVoucher.call(invoiceId)),
-      this.readPausesMs,
+    const read = await runStep(
+      () =>
+        readWithRetries(
+          () => guardCatchingAll(() => this.deps.getBoughtVoucher.call(invoiceId)),
+          this.readPausesMs,
+          ongoing,
+        ),
       ongoing,
     );
-    if (!ongoing()) return;
-    result.when({
-      success: (voucher) => {
-        const mismatch = this.price ? notTheOrder(voucher, this.price) : 'no order priced';
-        if (mismatch !== undefined) {
-          this.checkedInvoice = undefined;
-          this.ignore(invoiceId, mismatch);
-          // The gateway may still be open for this order; closed, pay is offered again.
-          this.screen.update({ isPaymentLoading: this.pageOpen });
-          return;
-        }
-        this.paidVoucher = voucher;
-        this.shownInvoices.add(invoiceId);
-        this.showPaymentResult(invoiceId, purchaseOutcome(voucher.status).paid);
-      },
+    if (read.kind === 'stale') return;
+    if (read.kind === 'failed') {
       // Nothing is claimed, and nothing is paid again: the read is offered again.
-      failure: (error) => this.screen.update({ isPaymentLoading: false, resultError: error.getMessage() }),
-    });
+      this.screen.update({ isPaymentLoading: false, resultError: read.text });
+      return;
+    }
+    const voucher = read.value;
+    const mismatch = this.price ? notTheOrder(voucher, this.price) : 'no order priced';
+    if (mismatch !== undefined) {
+      this.checkedInvoice = undefined;
+      this.ignore(invoiceId, mismatch);
+      // The gateway may still be open for this order; closed, pay is offered again.
+      this.screen.update({ isPaymentLoading: this.pageOpen });
+      return;
+    }
+    this.paidVoucher = voucher;
+    this.shownInvoices.add(invoiceId);
+    this.showPaymentResult(invoiceId, purchaseOutcome(voucher.status).paid);
   }
 
   /** The link is not this order's: the watch goes on. */

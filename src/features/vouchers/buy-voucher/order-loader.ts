@@ -1,9 +1,5 @@
 import type { MessageService } from '../../../core/messages/message-service';
-import { guardCatchingAll } from '../../../network/result/api-result';
-import { NetworkException } from '../../../network/result/network-exception';
-import type { ResultWrapper } from '../../../network/result/result-wrapper';
 import { type ExchangeRate, exchangeRateRequest } from '../data/exchange-rate';
-import { FailureText } from '../data/failure-text';
 import type {
   GetActiveBankAccountsUseCase,
   GetExchangeRateUseCase,
@@ -11,40 +7,17 @@ import type {
 } from '../data/voucher-use-cases';
 import { buyVoucherDetails, cardOptions } from './buy-voucher-items';
 import type { BuyVoucherDetails, CardOption } from './buy-voucher-state';
-
-/** A value, or the text of why there is none. */
-export interface Loaded<T> {
-  readonly value: T | undefined;
-  readonly error: string;
-}
-
-export interface LoadedCards {
-  readonly cards: readonly CardOption[];
-  /** The call failed: shown while the order step stays. */
-  readonly failure: string;
-  /** The reply could not be read: ends the order step like a failed details call. */
-  readonly unreadable: string;
-}
-
-/** A reply that cannot be read ends like a failed call, with the default text; the reason is reported. */
-export function unreadableText(error: unknown): string {
-  return NetworkException.fromError(error).getMessage();
-}
+import { runStep, StepOutcome } from './step-outcome';
 
 /** What an order step opens with. */
 export interface OpenedOrder {
   readonly details: BuyVoucherDetails | undefined;
   readonly quote: ExchangeRate | undefined;
-  readonly cards: LoadedCards;
+  readonly cards: readonly CardOption[];
+  /** The cards' call failed: shown while the order step stays; "" when none. */
+  readonly cardsError: string;
   /** Of whichever of details and quote failed last, else of unreadable cards; "" when none. */
   readonly error: string;
-}
-
-function loaded<T>(result: ResultWrapper<T>): Loaded<T> {
-  return result.when<Loaded<T>>({
-    success: (value) => ({ value, error: '' }),
-    failure: (error) => ({ value: undefined, error: error.getMessage() }),
-  });
 }
 
 /** What the order step is made of: the provider's details, the day's quote and the cards to pay with. */
@@ -56,39 +29,51 @@ export class OrderLoader {
     private readonly getActiveBankAccounts: Pick<GetActiveBankAccountsUseCase, 'call'>,
   ) {}
 
-  /** Details, quote and cards at the same time; `onQuote` hears of the quote as soon as it is there. */
-  async opening(providerId: number, onQuote: (quote: ExchangeRate) => void): Promise<OpenedOrder> {
+  /**
+   * Details, quote and cards at the same time; `onQuote` hears of the quote as soon as it is there.
+   * Stale once `live` says the order was left.
+   */
+  async opening(
+    providerId: number,
+    live: () => boolean,
+    onQuote: (quote: ExchangeRate) => void,
+  ): Promise<StepOutcome<OpenedOrder>> {
     let error = '';
-    const note = <T>(result: Loaded<T>): T | undefined => {
-      if (result.error !== '') error = result.error;
-      return result.value;
+    const note = <T>(outcome: StepOutcome<T>): T | undefined => {
+      if (outcome.kind === 'failed') error = outcome.text;
+      return outcome.kind === 'ok' ? outcome.value : undefined;
     };
     const [details, quote, cards] = await Promise.all([
-      this.details(providerId).then(note),
-      this.quote(providerId).then((result) => {
-        if (result.value) onQuote(result.value);
-        return note(result);
+      this.details(providerId, live).then(note),
+      this.quote(providerId, live).then((outcome) => {
+        if (outcome.kind === 'ok') onQuote(outcome.value);
+        return note(outcome);
       }),
-      this.cards(),
+      this.cards(live),
     ]);
-    return { details, quote, cards, error: error !== '' ? error : cards.unreadable };
+    if (cards.kind === 'stale' || !live()) return StepOutcome.stale;
+    const refused = cards.kind === 'failed' && !cards.unreadable;
+    const unreadable = cards.kind === 'failed' && cards.unreadable;
+    return StepOutcome.ok({
+      details,
+      quote,
+      cards: cards.kind === 'ok' ? cards.value : [],
+      cardsError: refused ? cards.text : '',
+      error: error !== '' ? error : unreadable ? cards.text : '',
+    });
   }
 
-  async details(providerId: number): Promise<Loaded<BuyVoucherDetails>> {
-    const result = loaded(await guardCatchingAll(() => this.getVoucherDetails.call(providerId)));
-    return { ...result, value: result.value && buyVoucherDetails(result.value, this.messages) };
+  async details(providerId: number, live?: () => boolean): Promise<StepOutcome<BuyVoucherDetails>> {
+    const outcome = await runStep(() => this.getVoucherDetails.call(providerId), live);
+    return outcome.kind === 'ok' ? StepOutcome.ok(buyVoucherDetails(outcome.value, this.messages)) : outcome;
   }
 
-  async quote(providerId: number): Promise<Loaded<ExchangeRate>> {
-    return loaded(await guardCatchingAll(() => this.getExchangeRate.call(exchangeRateRequest(providerId))));
+  quote(providerId: number, live?: () => boolean): Promise<StepOutcome<ExchangeRate>> {
+    return runStep(() => this.getExchangeRate.call(exchangeRateRequest(providerId)), live);
   }
 
-  async cards(): Promise<LoadedCards> {
-    try {
-      return { cards: cardOptions(await this.getActiveBankAccounts.call()), failure: '', unreadable: '' };
-    } catch (error) {
-      if (error instanceof FailureText) return { cards: [], failure: error.message, unreadable: '' };
-      return { cards: [], failure: '', unreadable: unreadableText(error) };
-    }
+  /** A refused call fails with its text; an unreadable reply fails as unreadable. */
+  cards(live?: () => boolean): Promise<StepOutcome<readonly CardOption[]>> {
+    return runStep(async () => cardOptions(await this.getActiveBankAccounts.call()), live);
   }
 }

@@ -1,5 +1,5 @@
-import type { Subscription } from 'rxjs';
 import { Countdown } from '../../../core/base/countdown';
+import { Subscriptions, type Undo } from '../../../core/base/subscriptions';
 import type { IncomingLinks } from '../../../platform/incoming-links';
 import type { OpenedPage } from '../../../platform/url-launcher';
 import { parsePaymentLink } from './payment-link';
@@ -10,8 +10,8 @@ import { parsePaymentLink } from './payment-link';
  */
 export class PaymentWatch {
   private readonly countdown = new Countdown();
-  private subscription: Subscription | undefined;
-  private unwatchPage: (() => void) | undefined;
+  // The link and the page, each kept under its key so that a second watch replaces the first.
+  private readonly watches = new Subscriptions();
 
   constructor(
     private readonly incomingLinks: Pick<IncomingLinks, 'links'>,
@@ -38,34 +38,36 @@ export class PaymentWatch {
    * ignored; a failing stream reports a failed payment without invoice.
    */
   listen(onResult: (invoiceId: number | undefined, success: boolean) => void): void {
-    this.subscription?.unsubscribe();
-    this.subscription = this.incomingLinks.links.subscribe({
+    // A stream that has already failed tells so while subscribing, before `stop` is known.
+    let stop: Undo = () => {};
+    const subscription = this.incomingLinks.links.subscribe({
       next: (link) => {
         const result = parsePaymentLink(link, this.paymentLinkHost);
         if (result) onResult(result.invoiceId, result.success);
       },
       error: () => {
-        this.subscription = undefined;
+        stop();
         onResult(undefined, false);
       },
     });
+    stop = this.watches.add(() => subscription.unsubscribe(), watchKeys.link);
   }
 
   /** Tells when the customer closed the gateway page; replaces an earlier page's watch. */
   watchPage(page: OpenedPage, onClosed: () => void): void {
-    this.unwatchPage?.();
-    this.unwatchPage = page.onClosed(() => {
-      this.unwatchPage = undefined;
-      onClosed();
-    });
+    let stop: Undo = () => {};
+    stop = this.watches.add(
+      page.onClosed(() => {
+        stop();
+        onClosed();
+      }),
+      watchKeys.page,
+    );
   }
 
   /** The link and the page are no longer watched; the countdown goes on. */
   stopLinks(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-    this.unwatchPage?.();
-    this.unwatchPage = undefined;
+    this.watches.undoAll();
   }
 
   stop(): void {
@@ -73,3 +75,5 @@ export class PaymentWatch {
     this.stopLinks();
   }
 }
+
+const watchKeys = { link: Symbol('link'), page: Symbol('page') };

@@ -4,6 +4,7 @@ import { failure, messages, providers } from '../../../test/buy-voucher-fakes';
 import { deferred } from '../../../test/deferred';
 import type { VoucherProvider } from '../data/voucher-provider';
 import { ProviderList } from './provider-list';
+import { StepOutcome } from './step-outcome';
 
 type Answer = ResultWrapper<readonly VoucherProvider[]>;
 
@@ -19,8 +20,8 @@ describe('ProviderList', () => {
       Promise.resolve(ResultWrapper.success(providers)),
       Promise.resolve(failure('قطع است')),
     );
-    expect(await list.load()).toBe('');
-    expect(await list.load()).toBe('قطع است');
+    expect((await list.load()).kind).toBe('ok');
+    expect(await list.load()).toEqual(StepOutcome.failed('قطع است'));
     expect(list.items.map((item) => item.id)).toEqual([11, 12]);
   });
 
@@ -31,7 +32,7 @@ describe('ProviderList', () => {
     expect(list.isLoading).toBe(true);
     list.forget();
     late.resolve(ResultWrapper.success(providers));
-    expect(await loading).toBeUndefined();
+    expect(await loading).toBe(StepOutcome.stale);
     expect([list.items, list.isLoading]).toEqual([[], false]);
   });
 });

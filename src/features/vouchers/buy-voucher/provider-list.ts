@@ -1,9 +1,9 @@
 import { Turns } from '../../../core/base/turns';
 import type { MessageService } from '../../../core/messages/message-service';
-import { guardCatchingAll } from '../../../network/result/api-result';
 import type { GetVoucherProvidersUseCase } from '../data/voucher-use-cases';
 import { providerItem } from './buy-voucher-items';
 import type { VoucherProviderItem } from './buy-voucher-state';
+import { runStep, StepOutcome } from './step-outcome';
 
 /** The provider list: the last list that loaded, kept for the way back from an order. */
 export class ProviderList {
@@ -25,20 +25,16 @@ export class ProviderList {
     return this.loading;
   }
 
-  /** The failure's text ("" after a success), or undefined when a sign-out came first. A failure keeps the items. */
-  async load(): Promise<string | undefined> {
+  /** The list, or the failure's text (which keeps the items), or stale when a sign-out came first. */
+  async load(): Promise<StepOutcome<readonly VoucherProviderItem[]>> {
     const live = this.sessions.ticket();
     this.loading = true;
-    const result = await guardCatchingAll(() => this.getVoucherProviders.call());
-    if (!live()) return undefined;
+    const outcome = await runStep(() => this.getVoucherProviders.call(), live);
+    if (outcome.kind === 'stale') return outcome;
     this.loading = false;
-    return result.when({
-      success: (providers) => {
-        this.loaded = providers.map((provider) => providerItem(provider, this.messages));
-        return '';
-      },
-      failure: (error) => error.getMessage(),
-    });
+    if (outcome.kind === 'failed') return outcome;
+    this.loaded = outcome.value.map((provider) => providerItem(provider, this.messages));
+    return StepOutcome.ok(this.loaded);
   }
 
   /** Sign-out: the list and any answer on its way are dropped. */

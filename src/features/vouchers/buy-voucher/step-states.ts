@@ -15,7 +15,7 @@ import type { OpenedOrder } from './order-loader';
 /** The order step as it opens: nothing chosen yet. */
 export function openedOrderStep(opened: OpenedOrder): SendOrderState {
   return BuyVoucherState.sendOrder({
-    cards: opened.cards.cards,
+    cards: opened.cards,
     exchangeRate: opened.quote,
     error: opened.error,
     isNextButtonActive: false,
@@ -25,7 +25,7 @@ export function openedOrderStep(opened: OpenedOrder): SendOrderState {
     onlineVoucherSelectedOnline: '',
     selectedCard: undefined,
     isLoadingCards: false,
-    cardsError: opened.cards.failure,
+    cardsError: opened.cardsError,
   });
 }
 

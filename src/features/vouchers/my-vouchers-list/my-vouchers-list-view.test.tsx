@@ -5,6 +5,7 @@ import { Cubit } from '../../../core/base/cubit';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import { AppNavigator } from '../../../core/navigation/navigator';
+import { screensWithoutHolders } from '../../../test/navigator-hosts';
 import { renderWithServices } from '../../../test/services';
 import { MyVouchersListState } from './my-vouchers-list-state';
 import { MyVouchersListView } from './my-vouchers-list-view';
@@ -21,7 +22,7 @@ class FakeList extends Cubit<MyVouchersListState> {
 
 function showList() {
   const list = new FakeList(MyVouchersListState.init());
-  const navigator = new AppNavigator();
+  const navigator = new AppNavigator(screensWithoutHolders);
   renderWithServices(<MyVouchersListView cubit={list} messages={messages} args={undefined} />, navigator);
   return { list, navigator };
 }

@@ -9,6 +9,7 @@ import { TranslatorFa } from '../../../core/messages/translator';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
+import { screensWithoutHolders } from '../../../test/navigator-hosts';
 import { renderWithServices } from '../../../test/services';
 import type { VoucherInvoice } from '../data/voucher-invoice';
 import { VoucherStatus } from '../data/voucher-status';
@@ -52,7 +53,7 @@ function show(answer: () => Promise<ResultWrapper<VoucherInvoice>>) {
       <PurchasedVoucherDetailsView cubit={cubit} messages={messages} args={1001} />
       <ToastHost />
     </StrictMode>,
-    new AppNavigator(),
+    new AppNavigator(screensWithoutHolders),
   );
   return { call };
 }
