@@ -38,13 +38,15 @@ function runRootApp(routes: RouteTable): void {
     () => showToast(sessionEndedText, ToastType.error),
   );
   // The first route goes on the stack now, so its holder starts its work (the update check) while
-  // React draws the shell, and the first frame shows the splash.
+  // React draws the shell, and the first frame shows the splash. The guard watches from the first
+  // push: with the start's answers already in, the splash may lead on before the shell is drawn.
   const navigator = locate(navigatorKey);
+  observer.attach(navigator);
   void navigator.push(initialRoute());
   // Strict mode checks only in development builds (the browser tests' one among them).
   createRoot(container).render(
     <StrictMode>
-      <RootApp observer={observer} lookup={(key, name) => locator.get(key, name)} routes={routes} />
+      <RootApp lookup={(key, name) => locator.get(key, name)} routes={routes} />
     </StrictMode>,
   );
 }
