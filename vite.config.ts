@@ -14,6 +14,12 @@ export default defineConfig(({ command }) => {
     plugins: [
       react(),
       startPreloads({
+        app: '/src/app/start-app.tsx',
+        // The dashboard's group with a session stored, else the sign-in's.
+        firstScreens: {
+          'first-screen-signed-in': '/src/app/routes/groups/vouchers-routes.tsx',
+          'first-screen-signed-out': '/src/app/routes/groups/sign-in-routes.tsx',
+        },
         // The Persian and Latin letters of both weights the first screens use.
         fonts: /vazirmatn-(arabic|latin)-(500|700)-normal-[\w-]+\.woff2$/,
         // The logo of the splash and the sign-in, in the device's scheme.

@@ -1,3 +1,4 @@
+import { preloadFirstScreen } from './app/first-screen-code';
 import { sendStartRequests } from './app/start-requests';
 import { settings } from './core/config/config';
 import { CapacitorSecureStorage } from './platform/secure-storage';
@@ -6,7 +7,8 @@ async function main(): Promise<void> {
   // Out before the rest of the app is evaluated (its page fetches it meanwhile); on a device the read
   // of the session takes a moment, which the rest would otherwise hold up.
   const storage = new CapacitorSecureStorage();
-  const transport = await sendStartRequests(storage, settings.apiBaseUrl, settings.appVersion);
+  const { transport, signedIn } = await sendStartRequests(storage, settings.apiBaseUrl, settings.appVersion);
+  preloadFirstScreen(signedIn);
   const { startApp } = await import('./app/start-app');
   await startApp(transport);
 }
