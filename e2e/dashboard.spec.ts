@@ -155,3 +155,54 @@ test('a purchase made from the dashboard shows in the purchases tab and opens wi
   const details = page.locator('[data-route-name="/purchased-voucher-details"]');
   await expect(details.getByText(invoice?.pinCode ?? '-')).toBeVisible();
 });
+
+test('an expired token and a dropped core hub: one refresh, the hub back with the new token, and its push shown', async ({
+  page,
+}) => {
+  await sandbox.control('POST', '/__sandbox/token-lifetime', { ms: 1500 });
+  const first = await storeSession(page);
+  await sandbox.control('POST', '/__sandbox/token-lifetime', { ms: 3_600_000 });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
+  await expect(page.locator('.status-chip')).toBeVisible();
+  await page.waitForTimeout(1600);
+  await sandbox.control('DELETE', '/__sandbox/requests');
+  await sandbox.control('POST', '/__sandbox/hubs/drop', {
+    phoneNumber: demo.phoneNumber,
+    hub: '/hub/app/v1/core',
+  });
+
+  type Entry = { kind: string; hub: string; status?: number; at: number };
+  const coreLog = async () =>
+    ((await sandbox.control('GET', '/__sandbox/hubs/log')) as Entry[]).filter(
+      (e) => e.hub === '/hub/app/v1/core',
+    );
+  await expect
+    .poll(async () => (await coreLog()).filter((e) => e.kind === 'connect' && e.status === 101).length)
+    .toBe(2);
+  expect(await sandbox.requests('/api/app/accounts/refresh-token')).toHaveLength(1);
+  const afterDrop = (await coreLog()).filter((e) => e.kind !== 'invoke').slice(-4);
+  expect(afterDrop.map((e) => `${e.kind} ${e.status ?? ''}`)).toEqual([
+    'close ',
+    'negotiate 401',
+    'negotiate 200',
+    'connect 101',
+  ]);
+  const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_token'));
+  expect(stored).not.toContain(first);
+
+  await sandbox.control('POST', '/__sandbox/hubs/push', {
+    phoneNumber: demo.phoneNumber,
+    hub: '/hub/app/v1/core',
+    event: 'UserBankAccountUpdatedEvent_DashboardAlerts',
+    payload: {
+      userShouldBeAlert: true,
+      message: 'کارت بانکی خود را ثبت کنید.',
+      alertType: 2,
+      alertTypeName: 'BankAccount',
+      enableInterval: false,
+      interval: 0,
+    },
+  });
+  await expect(page.locator('.status-chip', { hasText: 'کارت بانکی خود را ثبت کنید.' })).toBeVisible();
+});

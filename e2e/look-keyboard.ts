@@ -45,8 +45,20 @@ function unreached(): string[] {
   return missed;
 }
 
+// A button drawn from a plain element must handle Enter and Space by hand, and the profile's rows
+// once did it wrong: every button is the platform's own.
+function handMadeButtons(): string[] {
+  return [
+    ...document.querySelectorAll('[role="button"]:not(button), [role="switch"]:not(button, input)'),
+  ].map(
+    (element) =>
+      `<${element.tagName.toLowerCase()}> "${(element.textContent ?? '').trim().slice(0, 40)}" is a hand-made button`,
+  );
+}
+
 /** Tabs through the screen from its start: every control there must be reached. */
 export async function keyboardFaults(page: Page): Promise<string[]> {
+  const handMade = await page.evaluate(handMadeButtons);
   const count = await page.evaluate(markControls);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   // Past the last control the focus leaves the page once before it comes round again.
@@ -54,5 +66,5 @@ export async function keyboardFaults(page: Page): Promise<string[]> {
     await page.keyboard.press('Tab');
     if (await page.evaluate(markFocused)) break;
   }
-  return page.evaluate(unreached);
+  return [...handMade, ...(await page.evaluate(unreached))];
 }

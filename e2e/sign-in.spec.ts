@@ -190,3 +190,18 @@ test('a refused refresh on a deep screen leaves sign-in alone on the stack: one 
   await expect(page.locator('html')).toHaveAttribute('data-closed', 'yes');
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
 });
+
+test('Enter in the password moves to the enter button without pressing it; the next Enter signs in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+  await page.getByLabel('لطفاً شماره موبایل را با صفر ابتدایی وارد کنید.').fill(demo.phoneNumber);
+  await page.getByLabel('رمز عبور', { exact: true }).pressSequentially(demo.password);
+  await page.keyboard.press('Enter');
+  const enter = page.getByRole('button', { name: 'ورود به زارویک' });
+  await expect(enter).toBeFocused();
+  expect(await sandbox.requests('/api/app/accounts/login')).toHaveLength(0);
+  await page.keyboard.press('Enter');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+});

@@ -10,9 +10,10 @@ import { navigatorKey } from '../core/navigation/navigator-key';
 import { RouteAccessService } from '../core/navigation/route-access-service';
 import { TokenRepository } from '../core/session/token-repository';
 import { initDisplayModeStore } from '../core/theme/init-display-mode-store';
+import { ThemeController } from '../core/theme/theme-controller';
 import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
 import { UpdateApiService } from '../features/update/update-api-service';
-import { setUpUpdateManager } from '../features/update/update-manager';
+import { setUpUpdateManager, UpdateManager } from '../features/update/update-manager';
 import { UpdateRemoteDataSource } from '../features/update/update-remote-data-source';
 import type { HttpTransport } from '../network/rest/http-transport';
 import { createPlatformServices } from '../platform/platform-services';
@@ -58,8 +59,12 @@ export async function startApp(transport: HttpTransport): Promise<void> {
   configureDependencies(locator, config, createPlatformServices(settings.paymentLinkHost), transport);
   const routes = locate(RouteTable);
   const purchases = loadNextScreen(routes);
-  await initDisplayModeStore(locate(PreferenceStore));
-  await setUpUpdateManager(locate(PreferenceStore), new UpdateRemoteDataSource(locate(UpdateApiService)));
+  await initDisplayModeStore(locate(PreferenceStore), locate(ThemeController));
+  await setUpUpdateManager(
+    locate(UpdateManager),
+    locate(PreferenceStore),
+    new UpdateRemoteDataSource(locate(UpdateApiService)),
+  );
   // Left out of every build but the browser tests' one.
   if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(locate(navigatorKey));
   await purchases;

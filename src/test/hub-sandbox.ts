@@ -20,6 +20,8 @@ export const phoneNumber = demoCustomer.phoneNumber;
 export interface HubSandbox {
   readonly sandbox: RunningSandbox;
   readonly tokens: TokenRepository;
+  /** The REST client whose refresh the hubs share. */
+  readonly api: ApiClient;
   client(): SocketClient;
   signIn(): Promise<void>;
   control(method: string, path: string, body?: unknown): Promise<unknown>;
@@ -36,12 +38,14 @@ export async function startHubSandbox(): Promise<HubSandbox> {
   const tokens = new TokenRepository(new MemorySecureStorage());
   const clients: SocketClient[] = [];
   const locator = new ServiceLocator();
+  const api = new ApiClient(tokens, sandbox.url);
   const hub: HubSandbox = {
     sandbox,
     locator,
     tokens,
+    api,
     client() {
-      const client = new SocketClient(sandbox.url, tokens, [0, 100, 100]);
+      const client = new SocketClient(sandbox.url, tokens, api, [0, 100, 100]);
       clients.push(client);
       return client;
     },
@@ -60,7 +64,7 @@ export async function startHubSandbox(): Promise<HubSandbox> {
       return ((await response.json()) as { data: unknown }).data;
     },
     registerRealtime() {
-      locator.registerSingleton(ApiClient, new ApiClient(tokens, sandbox.url));
+      locator.registerSingleton(ApiClient, api);
       locator.registerFactory(SocketClient, () => hub.client());
       registerRealtimeModule(locator);
       registerHubNotifiers(locator);

@@ -20,7 +20,11 @@ import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
 import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
 import { VerificationCodeModule } from '../../features/accounts/verification-code/verification-code-module';
 import { UpdateApiService } from '../../features/update/update-api-service';
-import { UpdateCheckService, UpdateRefreshService } from '../../features/update/update-manager';
+import {
+  UpdateCheckService,
+  UpdateManager,
+  UpdateRefreshService,
+} from '../../features/update/update-manager';
 import { SocketClient } from '../../network/hub/socket-client';
 import { DashboardHubRepository } from '../../network/hub-sources/dashboard/dashboard-hub-repository';
 import { SessionHubs } from '../../network/hub-sources/session-hubs';
@@ -52,9 +56,10 @@ export function registerCoreModule(locator: ServiceLocator): void {
   );
   NetworkException.reportTo(crashReporting);
   locator.registerSingleton(PermissionService, new PermissionService(get(CameraPlatform)));
-  locator.registerSingleton(UpdateCheckService, new UpdateCheckService());
+  const updates = locator.registerSingleton(UpdateManager, UpdateManager.instance);
+  locator.registerSingleton(UpdateCheckService, new UpdateCheckService(updates));
   locator.registerLazySingleton(VerificationCodeModule, () => VerificationCodeModule.create(locator));
-  locator.registerLazySingleton(UpdateRefreshService, () => new UpdateRefreshService());
+  locator.registerLazySingleton(UpdateRefreshService, () => new UpdateRefreshService(updates));
   locator.registerLazySingleton(
     SessionValidator,
     () => new SessionValidator(get(DashboardHubRepository), get(TokenRepository)),
@@ -72,7 +77,10 @@ export function registerCoreModule(locator: ServiceLocator): void {
     new HeldSession(get(TokenRepository), tokenSaver, () => get(LogoutUseCase).call()),
   );
   locator.registerSingleton(AuthModule, AuthModule.create(locator));
-  locator.registerFactory(SocketClient, () => new SocketClient(AppConfig.apiBaseUrl, get(TokenRepository)));
+  locator.registerFactory(
+    SocketClient,
+    () => new SocketClient(AppConfig.apiBaseUrl, get(TokenRepository), get(ApiClient)),
+  );
   locator.registerSingleton(RouteAccessService, new RouteAccessService(get(TokenRepository)));
   locator.registerSingleton(AppLifecycleObserver, new AppLifecycleObserver(get(AppShellPlatform)));
   locator.registerSingleton(MessageService, new MessageServiceImpl(get(Translator)));

@@ -161,12 +161,14 @@ const madeByModules = new Set([
 ]);
 // Ours beyond the tables: the card pictures are held in memory between capture and upload, the device
 // remembers whose session it holds, the session's hubs pause together while the lock shows, and the
-// long-lived holders that arrive with their screens' code are listed for the sign-out.
+// long-lived holders that arrive with their screens' code are listed for the sign-out; the update
+// manager is handed out, like the theme, as the one instance of the process.
 const ours: Row[] = [
   ['CardPictures', 'lazy'],
   ['HeldSession', 'eager'],
   ['SessionHubs', 'lazy'],
   ['SessionHolders', 'eager'],
+  ['UpdateManager', 'eager'],
 ];
 
 describe('the registration tables', () => {

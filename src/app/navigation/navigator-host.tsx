@@ -52,7 +52,7 @@ function RouteView(props: {
           if (navigator.top?.id === entry.id) navigator.handleBack();
         }}
       >
-        <RouteEntryProvider entryId={entry.id}>
+        <RouteEntryProvider entryId={entry.id} navigator={navigator}>
           <ScreenBoundary reporter={reporter}>{entry.sheet.render(close)}</ScreenBoundary>
         </RouteEntryProvider>
       </BottomSheet>
@@ -61,7 +61,7 @@ function RouteView(props: {
   if (entry.page) {
     const close = (result?: unknown) => navigator.remove(entry.id, result);
     return (
-      <RouteEntryProvider entryId={entry.id}>
+      <RouteEntryProvider entryId={entry.id} navigator={navigator}>
         <ScreenBoundary reporter={reporter}>{entry.page.render(close)}</ScreenBoundary>
       </RouteEntryProvider>
     );
@@ -70,7 +70,7 @@ function RouteView(props: {
   if (entry.code === 'failed') return <RouteFailed onRetry={() => navigator.retryCode(entry.id)} />;
   const route = routes(entry.name ?? '');
   return (
-    <RouteEntryProvider entryId={entry.id}>
+    <RouteEntryProvider entryId={entry.id} navigator={navigator}>
       <ScreenBoundary reporter={reporter}>{route?.render(entry.args, entry.holder)}</ScreenBoundary>
     </RouteEntryProvider>
   );

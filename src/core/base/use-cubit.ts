@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { withToastsHeld } from '../controls/toast/show-toast';
+import { useAfterLock } from '../navigation/back-handler';
 import type { Cubit } from './cubit';
 import { useSubscribable } from './use-subscribable';
 
@@ -16,11 +18,14 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
   const latest = useRef(listener);
   latest.current = listener;
   const replayed = useRef<Cubit<S> | undefined>(undefined);
+  // The toasts of a screen the lock covers wait until the lock has been passed.
+  const afterLock = useAfterLock();
   useEffect(() => {
+    const run = (state: S) => withToastsHeld(afterLock, () => latest.current(state));
     if (replayed.current !== cubit) {
       replayed.current = cubit;
-      latest.current(cubit.state);
+      run(cubit.state);
     }
-    return cubit.subscribe((state) => latest.current(state));
-  }, [cubit]);
+    return cubit.subscribe(run);
+  }, [cubit, afterLock]);
 }

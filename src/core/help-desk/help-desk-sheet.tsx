@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { EmbeddedWebView } from '../../platform/embedded-web-view';
 import { useSubscribable } from '../base/use-subscribable';
 import { AppSvg } from '../controls/pictures/app-svg';
+import { useService } from '../locator/service-context';
 import { controlNames } from '../messages/control-names';
 import type { AppNavigator } from '../navigation/navigator';
 import { AppIcons } from '../theme/app-icons';
@@ -17,7 +18,7 @@ export function HelpDeskSheet(props: {
   close: () => void;
 }) {
   const [frames] = useState(() => props.webView.frameHistory());
-  const theme = ThemeController.instance;
+  const theme = useService(ThemeController);
   const isDark = useSubscribable(theme, () => theme.isDark);
   return (
     <div className="help-desk-sheet" dir="ltr">

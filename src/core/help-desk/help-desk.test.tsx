@@ -2,12 +2,19 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { screensWithoutHolders } from '../../test/navigator-hosts';
 import { fakeLookup } from '../../test/services';
+import type { Key } from '../locator/locator';
 import { ServiceProvider } from '../locator/service-context';
 import { RouteEntryProvider } from '../navigation/back-handler';
 import { AppNavigator } from '../navigation/navigator';
+import { ThemeController } from '../theme/theme-controller';
 import { chosenFiles, type FileChooserMode, fileChooserSource } from './file-chooser';
 import { HelpDeskSheet } from './help-desk-sheet';
 import { helpDeskUrl } from './help-desk-url';
+
+// A day look that never changes.
+const withTheme: Array<[Key<unknown>, unknown]> = [
+  [ThemeController, new ThemeController({ isDark: false, subscribe: () => () => {} })],
+];
 
 describe('the help-desk file chooser', () => {
   it.each<[string[], FileChooserMode, ReturnType<typeof fileChooserSource>]>([
@@ -51,7 +58,7 @@ describe('the help-desk page', () => {
       frameHistory: () => ({ canGoBack: () => canGoBack, goBack: () => void backs.push('page back') }),
     };
     render(
-      <ServiceProvider lookup={fakeLookup(navigator)}>
+      <ServiceProvider lookup={fakeLookup(navigator, withTheme)}>
         <RouteEntryProvider entryId={navigator.top?.id ?? 0}>
           <HelpDeskSheet url={() => 'https://help.test/?isDark=false'} webView={webView} close={() => {}} />
         </RouteEntryProvider>
@@ -75,7 +82,7 @@ describe('the help-desk page', () => {
 
   function frameFor(url: string) {
     render(
-      <ServiceProvider lookup={fakeLookup(new AppNavigator(screensWithoutHolders))}>
+      <ServiceProvider lookup={fakeLookup(new AppNavigator(screensWithoutHolders), withTheme)}>
         <HelpDeskSheet
           url={() => url}
           webView={{ frameHistory: () => ({ canGoBack: () => false, goBack: () => {} }) }}

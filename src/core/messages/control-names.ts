@@ -5,4 +5,5 @@ export const controlNames = {
   rotateLeft: 'چرخاندن به چپ',
   rotateRight: 'چرخاندن به راست',
   close: 'بستن',
+  loading: 'در حال بارگذاری',
 } as const;

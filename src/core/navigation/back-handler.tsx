@@ -1,13 +1,44 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect } from 'react';
 import { useSubscribable } from '../base/use-subscribable';
 import { useNavigator } from '../locator/service-context';
-import type { BackHandler } from './navigator';
+import type { AppNavigator, BackHandler } from './navigator';
 
 const RouteEntryContext = createContext<number | undefined>(undefined);
+// The navigator that draws the entry, for the hooks that must work outside a service provider too.
+const EntryNavigatorContext = createContext<AppNavigator | undefined>(undefined);
 
 /** Tells the screens below which navigator entry they are drawn for. */
-export function RouteEntryProvider({ entryId, children }: { entryId: number; children: ReactNode }) {
-  return <RouteEntryContext.Provider value={entryId}>{children}</RouteEntryContext.Provider>;
+export function RouteEntryProvider(props: {
+  entryId: number;
+  navigator?: AppNavigator;
+  children: ReactNode;
+}) {
+  return (
+    <EntryNavigatorContext.Provider value={props.navigator}>
+      <RouteEntryContext.Provider value={props.entryId}>{props.children}</RouteEntryContext.Provider>
+    </EntryNavigatorContext.Provider>
+  );
+}
+
+/**
+ * Runs an effect at once, or, while the lock lies over this screen, once the lock has been passed;
+ * the effects of a screen that left meanwhile are dropped.
+ */
+export function useAfterLock(): (effect: () => void) => void {
+  const entryId = useContext(RouteEntryContext);
+  const navigator = useContext(EntryNavigatorContext);
+  return useCallback(
+    (effect: () => void) => {
+      if (entryId === undefined || !navigator?.isLocked(entryId)) {
+        effect();
+        return;
+      }
+      void navigator.whenUnlocked(entryId).then((shown) => {
+        if (shown) effect();
+      });
+    },
+    [navigator, entryId],
+  );
 }
 
 /**

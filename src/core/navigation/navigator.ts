@@ -63,6 +63,9 @@ export class AppNavigator {
   // Per entry, newest last: a screen's own handler goes before the one its opener set.
   private readonly backHandlers = new Map<number, BackHandler[]>();
 
+  // The biometric lock's entry while it is on the stack.
+  private lockId: number | undefined;
+
   constructor(private readonly host: StackHost) {}
 
   /** Leaves the app, as a back press on the last page does. */
@@ -137,6 +140,7 @@ export class AppNavigator {
 
   /** Every road off the stack ends here: the back handlers go, the holder is told, the opener answered. */
   private settle(entry: RouteEntry, result: unknown): void {
+    if (entry.id === this.lockId) this.lockId = undefined;
     this.backHandlers.delete(entry.id);
     this.host.releaseHolder(entry);
     const resolve = this.results.get(entry.id);
@@ -249,6 +253,33 @@ export class AppNavigator {
     const index = this.entries.findIndex((entry) => entry.id === id);
     if (index < 0) return false;
     return this.entries.slice(index + 1).every((entry) => entry.sheet !== undefined) ? true : undefined;
+  }
+
+  /** Marks an entry as the lock: the one-off results of the screens below it wait until it has left. */
+  setLock(id: number): void {
+    this.lockId = id;
+  }
+
+  /** Whether the lock lies over the entry. */
+  isLocked(id: number): boolean {
+    if (this.lockId === undefined) return false;
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    return index >= 0 && this.entries.findIndex((entry) => entry.id === this.lockId) > index;
+  }
+
+  /** Resolves once the lock has left from over the entry: true, or false when the entry left with it. */
+  whenUnlocked(id: number): Promise<boolean> {
+    const settled = () => (this.isLocked(id) ? undefined : this.entries.some((entry) => entry.id === id));
+    const now = settled();
+    if (now !== undefined) return Promise.resolve(now);
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        const next = settled();
+        if (next === undefined) return;
+        stop();
+        resolve(next);
+      });
+    });
   }
 
   setBackHandler(id: number, handler: BackHandler | undefined): void {

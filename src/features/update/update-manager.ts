@@ -10,79 +10,71 @@ import {
   UpdateRepository,
 } from './update-repository';
 
-/** The process-wide holder of the two update use cases, set once at start. */
+/** The holder of the two update use cases, set once at start; the locator hands out the one instance. */
 export class UpdateManager {
   static readonly instance = new UpdateManager();
-  private static ready = false;
+  private ready = false;
 
   private readonly refresh = new WriteOnce<RefreshUpdateInfoUseCase>('refreshUpdateInfoUseCase');
   private readonly status = new WriteOnce<GetUpdateStatusUseCase>('getUpdateStatusUseCase');
 
-  static get isReady(): boolean {
-    return UpdateManager.ready;
+  /** False until `setUpUpdateManager` has completed. */
+  get isReady(): boolean {
+    return this.ready;
   }
 
   get refreshUpdateInfoUseCase(): RefreshUpdateInfoUseCase {
     return this.refresh.get();
   }
-  set refreshUpdateInfoUseCase(useCase: RefreshUpdateInfoUseCase) {
-    this.refresh.set(useCase);
-  }
 
   get getUpdateStatusUseCase(): GetUpdateStatusUseCase {
     return this.status.get();
   }
-  set getUpdateStatusUseCase(useCase: GetUpdateStatusUseCase) {
-    this.status.set(useCase);
-  }
 
-  static markReady(): void {
-    UpdateManager.ready = true;
-  }
-
-  /** Tests only: back to not set up. */
-  static resetForTests(): void {
-    UpdateManager.ready = false;
-    UpdateManager.instance.refresh.clear();
-    UpdateManager.instance.status.clear();
+  /** Each use case may be set only once; a second set fails with the write-once error. */
+  install(refresh: RefreshUpdateInfoUseCase, status: GetUpdateStatusUseCase): void {
+    this.refresh.set(refresh);
+    this.status.set(status);
+    this.ready = true;
   }
 }
 
 /** Builds the cached repository over the loaded store and installs it; runs once at start. */
-export async function setUpUpdateManager(store: PreferenceStore, remote: UpdateRemoteSource): Promise<void> {
+export async function setUpUpdateManager(
+  manager: UpdateManager,
+  store: PreferenceStore,
+  remote: UpdateRemoteSource,
+): Promise<void> {
   await store.load();
   const repository = new UpdateRepository(
     new UpdateLocalDataSource(store),
     remote,
     new UpdateCheckInterval(),
   );
-  const manager = UpdateManager.instance;
-  manager.refreshUpdateInfoUseCase = new RefreshUpdateInfoUseCase(repository);
-  manager.getUpdateStatusUseCase = new GetUpdateStatusUseCase(repository);
-  UpdateManager.markReady();
+  manager.install(new RefreshUpdateInfoUseCase(repository), new GetUpdateStatusUseCase(repository));
 }
 
-export async function loadUpdateStatus(sessionless = false): Promise<UpdateInfo | undefined> {
-  if (!UpdateManager.isReady) return undefined;
-  return UpdateManager.instance.getUpdateStatusUseCase.call(sessionless);
-}
-
-export async function getUpdateCheckResult(sessionless = false): Promise<UpdateCheckResult> {
-  const info = await loadUpdateStatus(sessionless);
-  return new UpdateCheckResult(info?.isUpdateAvailable ?? false, info?.isForced ?? false, info?.url);
-}
-
-/** What sign-in and the dashboard ask. */
+/** What sign-in and the dashboard ask; before the set-up it answers no update. */
 export class UpdateCheckService {
+  constructor(private readonly manager: UpdateManager) {}
+
   /** `sessionless` where the stored session may not be the customer's on screen (sign-in, the lock). */
-  getUpdateCheckResult(sessionless = false): Promise<UpdateCheckResult> {
-    return getUpdateCheckResult(sessionless);
+  async getUpdateCheckResult(sessionless = false): Promise<UpdateCheckResult> {
+    const info = await this.loadUpdateStatus(sessionless);
+    return new UpdateCheckResult(info?.isUpdateAvailable ?? false, info?.isForced ?? false, info?.url);
+  }
+
+  private async loadUpdateStatus(sessionless: boolean): Promise<UpdateInfo | undefined> {
+    if (!this.manager.isReady) return undefined;
+    return this.manager.getUpdateStatusUseCase.call(sessionless);
   }
 }
 
-/** What the splash asks at every start: refresh the cache, whatever its age. */
+/** What the splash asks at every start: refresh the cache, whatever its age; before the set-up, nothing. */
 export class UpdateRefreshService {
+  constructor(private readonly manager: UpdateManager) {}
+
   async refreshUpdateInfo(): Promise<void> {
-    if (UpdateManager.isReady) await UpdateManager.instance.refreshUpdateInfoUseCase.call();
+    if (this.manager.isReady) await this.manager.refreshUpdateInfoUseCase.call();
   }
 }

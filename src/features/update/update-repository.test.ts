@@ -3,8 +3,8 @@ import { MemoryPreferenceStore } from '../../test/memory-stores';
 import { readUpdateReply, UpdateInfo } from './update-info';
 import { UpdateLocalDataSource } from './update-local-data-source';
 import {
-  getUpdateCheckResult,
   setUpUpdateManager,
+  UpdateCheckService,
   UpdateManager,
   UpdateRefreshService,
 } from './update-manager';
@@ -36,7 +36,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  UpdateManager.resetForTests();
 });
 
 describe('the update reply', () => {
@@ -108,21 +107,27 @@ describe('UpdateRepository', () => {
 
 describe('UpdateManager', () => {
   it('answers no update and refreshes nothing before it is set up', async () => {
-    await new UpdateRefreshService().refreshUpdateInfo();
+    const manager = new UpdateManager();
+    await new UpdateRefreshService(manager).refreshUpdateInfo();
     expect(remote.calls).toBe(0);
-    expect(await getUpdateCheckResult()).toMatchObject({ isUpdateAvailable: false, isForced: false });
+    expect(await new UpdateCheckService(manager).getUpdateCheckResult()).toMatchObject({
+      isUpdateAvailable: false,
+      isForced: false,
+    });
   });
 
   it('refreshes whatever the cache age, ignoring failures, and can be set up only once', async () => {
-    await setUpUpdateManager(store, remote);
-    await new UpdateRefreshService().refreshUpdateInfo();
-    await new UpdateRefreshService().refreshUpdateInfo();
+    const manager = new UpdateManager();
+    const refresh = new UpdateRefreshService(manager);
+    await setUpUpdateManager(manager, store, remote);
+    await refresh.refreshUpdateInfo();
+    await refresh.refreshUpdateInfo();
     expect(remote.calls).toBe(2);
     remote.answer = new Error('offline');
-    await expect(new UpdateRefreshService().refreshUpdateInfo()).resolves.toBeUndefined();
-    expect(String(await getUpdateCheckResult())).toBe(
+    await expect(refresh.refreshUpdateInfo()).resolves.toBeUndefined();
+    expect(String(await new UpdateCheckService(manager).getUpdateCheckResult())).toBe(
       'UpdateCheckResult { isUpdateAvailable: true, isForced: false, url: https://dl/app.apk }',
     );
-    await expect(setUpUpdateManager(store, remote)).rejects.toThrow('already been initialized');
+    await expect(setUpUpdateManager(manager, store, remote)).rejects.toThrow('already been initialized');
   });
 });

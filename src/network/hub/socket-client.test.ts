@@ -1,6 +1,7 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HubLogEntry } from '../../../sandbox/hubs/hub-controls-state';
+import { AppEventBus, SessionExpiredEvent } from '../../core/events/events';
 import { AuthToken } from '../../core/session/auth-token';
 import { type HubSandbox, phoneNumber, startHubSandbox } from '../../test/hub-sandbox';
 import { waitUntil } from '../../test/wait-until';
@@ -9,6 +10,8 @@ const kycHub = '/hub/app/v1/kyc';
 
 let hub: HubSandbox;
 const log = () => hub.control('GET', '/__sandbox/hubs/log') as Promise<HubLogEntry[]>;
+const refreshes = () =>
+  hub.sandbox.state.requests.filter((r) => r.path === '/api/app/accounts/refresh-token').map((r) => r.status);
 
 beforeEach(async () => {
   hub = await startHubSandbox();
@@ -36,7 +39,7 @@ describe('SocketClient', () => {
       return original();
     });
     const { SocketClient } = await import('./socket-client');
-    const client = new SocketClient(hub.sandbox.url, hub.tokens);
+    const client = new SocketClient(hub.sandbox.url, hub.tokens, hub.api);
     expect(await client.connect(kycHub)).toBe(false);
     // No connection was made that a later connect would have to stop.
     expect(client.state).toBe(HubConnectionState.Disconnected);
@@ -54,10 +57,61 @@ describe('SocketClient', () => {
     expect(await log()).toEqual([]);
   });
 
-  it('refuses a token the server does not know', async () => {
+  it('refuses a token the server does not know, and its refused refresh ends the session', async () => {
     await hub.tokens.saveToken(new AuthToken('stale', 'refresh', 'Bearer', 0));
+    const expired: unknown[] = [];
+    const stop = AppEventBus.instance.on(SessionExpiredEvent, (event) => expired.push(event));
     expect(await hub.client().connect(kycHub)).toBe(false);
+    stop();
     expect(await log()).toEqual([expect.objectContaining({ kind: 'negotiate', status: 401 })]);
+    expect(refreshes()).toEqual([401]);
+    expect(expired).toHaveLength(1);
+    expect(await hub.tokens.isLoggedIn()).toBe(false);
+  });
+
+  it('an expired token: the refused negotiation goes through one refresh, then connects with the new token', async () => {
+    hub.sandbox.state.accessTokenLifetimeMs = 0;
+    await hub.signIn();
+    hub.sandbox.state.accessTokenLifetimeMs = 60_000;
+    const client = hub.client();
+    expect(await client.connect(kycHub)).toBe(true);
+    const fresh = (await hub.tokens.getToken())?.accessToken;
+    expect(refreshes()).toEqual([200]);
+    expect((await log()).map((e) => `${e.kind} ${'status' in e ? e.status : ''}`)).toEqual([
+      'negotiate 401',
+      'negotiate 200',
+      'connect 101',
+    ]);
+    expect(hub.sandbox.state.customerOf(fresh)).toBeDefined();
+  });
+
+  it('hubs dropped after the token expired share one refresh and come back with the new token', async () => {
+    const kyc = hub.client();
+    const cards = hub.client();
+    hub.sandbox.state.accessTokenLifetimeMs = 300;
+    await hub.signIn();
+    hub.sandbox.state.accessTokenLifetimeMs = 60_000;
+    expect(await kyc.connect(kycHub)).toBe(true);
+    expect(await cards.connect('/hub/app/v1/user-bank-accounts')).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await hub.control('POST', '/__sandbox/hubs/drop', { phoneNumber });
+    let connects = 0;
+    await waitUntil(
+      () => connects === 4 && kyc.state === 'Connected' && cards.state === 'Connected',
+      async () => {
+        connects = (await log()).filter((e) => e.kind === 'connect' && e.status === 101).length;
+      },
+    );
+    expect(refreshes()).toEqual([200]);
+    const received: unknown[] = [];
+    kyc.on('Custom', (payload) => received.push(payload));
+    await hub.control('POST', '/__sandbox/hubs/push', {
+      phoneNumber,
+      hub: kycHub,
+      event: 'Custom',
+      payload: 3,
+    });
+    await waitUntil(() => received.length === 1);
   });
 
   it('keeps one handler per event and hands it a plain copy of the first argument', async () => {

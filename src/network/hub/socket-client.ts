@@ -2,9 +2,13 @@ import type { HubConnection, HubConnectionState } from '@microsoft/signalr';
 import { loadOnce } from '../../core/base/load-once';
 import { log } from '../../core/logging/logger';
 import type { TokenRepository } from '../../core/session/token-repository';
+import type { ApiClient } from '../rest/api-client';
 import { redactTokens } from './redact-tokens';
 
 export type HubEventHandler = (payload: unknown) => void;
+
+/** The session's one refresh, shared with the REST client. */
+export type HubSessionRefresh = Pick<ApiClient, 'tokenAfterRefusal'>;
 
 /** Waits before each reconnection attempt after a drop; then it gives up. */
 export const defaultRetryDelays: readonly number[] = [0, 2000, 10000, 30000];
@@ -31,6 +35,7 @@ export class SocketClient {
   constructor(
     private readonly apiBaseUrl: string,
     private readonly tokenRepository: TokenRepository,
+    private readonly sessionRefresh: HubSessionRefresh,
     /** Tests only: a shorter reconnection schedule. */
     private readonly retryDelays: readonly number[] = defaultRetryDelays,
   ) {
@@ -52,6 +57,7 @@ export class SocketClient {
       const connection = buildHubConnection(
         this.apiBaseUrl + hubPath,
         () => this.accessTokenFactory(),
+        (sentToken) => this.sessionRefresh.tokenAfterRefusal(sentToken),
         this.retryDelays,
       );
       this.hubConnection = connection;

@@ -93,6 +93,15 @@ export class ApiClient {
     return this.toApiResponse(response);
   }
 
+  /**
+   * The hubs' way into the same one refresh: a hub refused `sentToken`. Gives the token to connect
+   * with now, or null: the session ended (as a refused REST call ends it) or the refresh got no answer.
+   */
+  async tokenAfterRefusal(sentToken: string): Promise<string | null> {
+    const outcome = await this.tokenAfterUnauthorized(sentToken);
+    return outcome.kind === 'refreshed' ? outcome.accessToken : null;
+  }
+
   private async tokenAfterUnauthorized(sentToken: string): Promise<RefreshOutcome> {
     const stored = accessTokenOf(await this.tokenRepository.getToken());
     if (this.refreshing) return this.refreshing;

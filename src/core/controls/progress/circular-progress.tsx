@@ -1,3 +1,4 @@
+import { controlNames } from '../../messages/control-names';
 import './circular-progress.css';
 
 /** A spinning ring that fills its square box of `size` pixels. */
@@ -7,7 +8,13 @@ export function CircularProgress(props: { size: number; strokeWidth: number; col
   const radius = Math.max(1, centre - strokeWidth / 2);
   const length = 2 * Math.PI * radius;
   return (
-    <svg className="circular-progress" viewBox={`0 0 ${size} ${size}`} role="progressbar" style={{ color }}>
+    <svg
+      className="circular-progress"
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-label={controlNames.loading}
+      style={{ color }}
+    >
       <circle
         cx={centre}
         cy={centre}

@@ -30,10 +30,25 @@ class ToastOverlay extends ChangeNotifier {
 }
 
 const overlay = new ToastOverlay();
+// Decides when the toasts of the screen whose effects run now may show.
+let gate: ((show: () => void) => void) | undefined;
 
 /** Shows a short message over whatever screen is on top and returns at once. */
 export function showToast(text: string, type: ToastType): void {
-  overlay.insert(text, type);
+  const show = () => overlay.insert(text, type);
+  if (gate) gate(show);
+  else show();
+}
+
+/** Runs a screen's effects with its toasts held back by `hold` (while the lock covers that screen). */
+export function withToastsHeld(hold: (show: () => void) => void, run: () => void): void {
+  const outer = gate;
+  gate = hold;
+  try {
+    run();
+  } finally {
+    gate = outer;
+  }
 }
 
 const looks = {

@@ -75,6 +75,7 @@ export class BiometricLockWatcher {
     const lock = navigator.top;
     // Popping the lock (a confirmed check) or clearing the stack (a full sign-in) drops this handler.
     if (lock) {
+      navigator.setLock(lock.id);
       navigator.setBackHandler(lock.id, () => {
         this.onLockedBack();
         return true;

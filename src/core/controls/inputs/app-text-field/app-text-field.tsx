@@ -158,7 +158,10 @@ export function AppTextField(props: AppTextFieldProps) {
       props.onTap?.();
       return;
     }
-    if (event.key === 'Enter') props.onFieldSubmitted?.(controller.text);
+    if (event.key !== 'Enter' || !props.onFieldSubmitted) return;
+    // The press ends here: where the submit moves the focus to a button, it must not click it too.
+    event.preventDefault();
+    props.onFieldSubmitted(controller.text);
   }
 
   const validation = autovalidate === 'always' || (autovalidate === 'onUserInteraction' && interacted);
