@@ -1,4 +1,5 @@
 import { preloadFirstScreen } from './app/first-screen-code';
+import { showStartFailure } from './app/start-failure';
 import { sendStartRequests } from './app/start-requests';
 import { settings } from './core/config/config';
 import { CapacitorSecureStorage } from './platform/secure-storage';
@@ -13,4 +14,5 @@ async function main(): Promise<void> {
   await startApp(transport);
 }
 
-void main();
+// Any failure, the app's code not coming among them, leaves a text on the page.
+main().catch(showStartFailure);
