@@ -116,6 +116,21 @@ test('before identity verification is done no card can be added', async ({ page 
   await expect(page.getByRole('button', { name: /افزودن کارت جدید/ })).toBeDisabled();
 });
 
+test('a bank-cards hub that refuses shows the failure and its retry, never "no card"; back, the retry brings the cards', async ({
+  page,
+}) => {
+  await sandbox.control('POST', '/__sandbox/hubs/refuse', { status: 503 });
+  await openSignedIn(page, '/bank-accounts');
+  const failure = page.getByRole('alert');
+  await expect(failure.getByRole('button', { name: 'درخواست مجدد' })).toBeVisible();
+  await expect(page.getByText('هنوز هیچ کارت بانکی ثبت نشده است')).toHaveCount(0);
+  await expect(page.getByText('برای افزودن کارت بانکی، ابتدا لازم است هویت شما تأیید شود.')).toHaveCount(0);
+
+  await sandbox.control('DELETE', '/__sandbox/hubs/refuse');
+  await failure.getByRole('button', { name: 'درخواست مجدد' }).click();
+  await expect(tiles(page)).toHaveCount(2);
+  await expect(page.getByRole('button', { name: /افزودن کارت جدید/ })).toBeEnabled();
+
 test('a card added while the lock is up leaves the lock in place; its toast and return wait for the unlock', async ({
   page,
 }) => {

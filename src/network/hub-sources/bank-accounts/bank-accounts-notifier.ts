@@ -32,13 +32,15 @@ export class BankAccountsNotifier extends ChangeNotifier {
     return this.list;
   }
 
-  async load(): Promise<void> {
+  /** The result is handed back too, so a screen with nothing to show can tell the customer why. */
+  async load(): Promise<ResultWrapper<BankAccount[]>> {
     this.followed = true;
     const session = this.session;
     const result = await this.getHubBankAccountsUseCase.call();
-    if (session !== this.session) return;
+    if (session !== this.session) return result;
     this.watchUpdates();
     this.onLoadResult(result);
+    return result;
   }
 
   watchUpdates(): void {
