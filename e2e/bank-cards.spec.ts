@@ -130,6 +130,7 @@ test('a bank-cards hub that refuses shows the failure and its retry, never "no c
   await failure.getByRole('button', { name: 'درخواست مجدد' }).click();
   await expect(tiles(page)).toHaveCount(2);
   await expect(page.getByRole('button', { name: /افزودن کارت جدید/ })).toBeEnabled();
+});
 
 test('a card added while the lock is up leaves the lock in place; its toast and return wait for the unlock', async ({
   page,
