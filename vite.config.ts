@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { startPreloads } from './scripts/start-preloads.ts';
 
 // Dates in tests are read in the customers' own zone.
 process.env.TZ = 'Asia/Tehran';
@@ -10,7 +11,24 @@ export default defineConfig(({ command }) => {
   // The dev server and the browser-test build run against the sandbox; a plain build is for release.
   const sandboxDevices = process.env.VITE_SANDBOX_DEVICES ?? (command === 'serve' ? 'true' : 'false');
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      startPreloads({
+        app: '/src/app/start-app.tsx',
+        // The dashboard's group with a session stored, else the sign-in's.
+        firstScreens: {
+          'first-screen-signed-in': '/src/app/routes/groups/vouchers-routes.tsx',
+          'first-screen-signed-out': '/src/app/routes/groups/sign-in-routes.tsx',
+        },
+        // The Persian and Latin letters of both weights the first screens use.
+        fonts: /vazirmatn-(arabic|latin)-(500|700)-normal-[\w-]+\.woff2$/,
+        // The logo of the splash and the sign-in, in the device's scheme.
+        pictures: [
+          { href: '/assets/icons/zarvik_logo_light.png', media: '(prefers-color-scheme: light)' },
+          { href: '/assets/icons/zarvik_logo_dark.png', media: '(prefers-color-scheme: dark)' },
+        ],
+      }),
+    ],
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(process.env.VITE_API_BASE_URL ?? sandboxUrl),
       'import.meta.env.VITE_HELP_DESK_URL': JSON.stringify(

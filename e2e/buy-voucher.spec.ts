@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, type LoggedRequest, sandbox, sandboxUrl, tabTo, test } from './fixtures';
-import { setBiometricAnswer, setPageVisibility, storeSession, useBiometrics } from './session';
+import { signIn } from './profile-steps';
+import { demo, setBiometricAnswer, setPageVisibility, storeSession, useBiometrics } from './session';
 
 const online = 'خرید گیفت کارت کارت هدیه جهانی';
 const offline = 'خرید گیفت کارت کارت هدیه بازی';
@@ -350,6 +351,56 @@ test('a refused order shows the server text, and pay is enabled again', async ({
   await payButton(page).click();
   await expect(page.getByRole('status').filter({ hasText: 'زمان قیمت تمام شده است' })).toBeVisible();
   await expect(payButton(page)).toBeEnabled();
+});
+
+test('active cards that fail to load: the chooser offers a retry, not "add a card", and the retry brings them', async ({
+  page,
+}) => {
+  await sandbox.script({ path: '/api/app/bank-accounts/active', method: 'GET', status: 500, times: 2 });
+  await openBuyVoucher(page);
+  await page.getByRole('button', { name: online }).click();
+  await expect(page.getByRole('heading', { name: online })).toBeVisible();
+  await page.getByLabel('کارت مورد نظر را انتخاب کنید').click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('alert')).toContainText('Internal server error.');
+  await expect(sheet.getByRole('button', { name: 'ثبت کارت بانکی' })).toHaveCount(0);
+  await expect(sheet.getByText('هنوز هیچ کارت بانکی ثبت نشده است.')).toHaveCount(0);
+  // No toast repeats what the chooser says.
+  await expect(page.getByRole('status').filter({ hasText: 'Internal server error.' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'درخواست مجدد' }).click();
+  await sheet.getByRole('button', { name: '6037991234561234' }).click();
+  await expect(page.getByLabel('کارت', { exact: true })).toHaveValue('6037991234561234');
+});
+
+test('a dashboard tile after a sign-out and the next sign-in: back from the order step lists the providers', async ({
+  page,
+}) => {
+  await openBuyVoucher(page);
+  await expect(page.getByRole('button', { name: online })).toBeVisible();
+  await page.evaluate(() => window.e2eOpenRoute?.('/profile_main'));
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'خروج', exact: true }).click();
+  await signIn(page, demo.phoneNumber, demo.password);
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  const listPath = '/api/app/voucher-providers/published';
+  const listsBefore = (await sandbox.requests(listPath)).length;
+  await page.locator('.dashboard-provider-card', { hasText: 'کارت هدیه جهانی' }).click();
+  await expect(page.getByRole('heading', { name: online })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: online })).toBeVisible();
+  await expect(page.getByText('زارویک یافت نشد')).toHaveCount(0);
+  expect(await sandbox.requests(listPath)).toHaveLength(listsBefore + 1);
+});
+
+test('an amount typed on a Persian keyboard, with its decimal separator, is ordered as typed', async ({
+  page,
+}) => {
+  await onlinePreInvoice(page, '۲۵٫۵');
+  await expect(page.getByText('خرید گیفت کارت 25.5 دلاری کارت هدیه جهانی')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await payButton(page).click();
+  await (await popup).close();
+  expect(await lastOrder()).toMatchObject({ data: { quantity: 25.5 } });
 });
 
 test('back in the order step returns to the list; the list takes two presses to leave', async ({ page }) => {

@@ -69,6 +69,29 @@ test('a failing dashboard call says why on the home tab, and its retry brings th
   expect(await sandbox.requests('/api/app/core/dashboard')).toHaveLength(2);
 });
 
+test('a slow dashboard call keeps its loader after the alert has come, until the data are in', async ({
+  page,
+}) => {
+  await sandbox.script({ path: '/api/app/core/dashboard', delayMs: 2500, times: 1 });
+  await storeSession(page);
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  const loader = page.locator('.dashboard-home--loading .loading-indicator');
+  await expect(loader).toBeVisible();
+  // The hub's alert answer comes first; the grid must not show empty meanwhile.
+  await expect
+    .poll(async () => {
+      const log = (await sandbox.control('GET', '/__sandbox/hubs/log')) as Array<{ target?: string }>;
+      return log.some((e) => e.target === 'GetDashboardAlerts');
+    })
+    .toBe(true);
+  await page.waitForTimeout(300);
+  await expect(loader).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'خوش آمدید!', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
+  await expect(loader).toHaveCount(0);
+});
+
 test('an available update is offered on the dashboard', async ({ page }) => {
   await sandbox.control('POST', '/__sandbox/update', {
     availabilityType: 2,

@@ -44,3 +44,16 @@ test('each back press pops exactly one route, in strict mode as well', async ({ 
   await page.goBack();
   await expect(page.locator('#root')).toHaveAttribute('data-route', '/sign_in');
 });
+
+test('a start that fails says so on the page instead of leaving it blank', async ({ page }) => {
+  // A web view that cannot answer the display-scheme query: the theme cannot be set up.
+  await page.addInitScript(() => {
+    window.matchMedia = () => {
+      throw new Error('No media queries here.');
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toHaveText(
+    'یه مشکلی تو دریافت اطلاعات پیش اومده، لطفاً دوباره تلاش کن.',
+  );
+});

@@ -171,6 +171,8 @@ test('a failed resend shows its text as an error', async ({ page }) => {
   await sandbox.control('POST', '/__sandbox/codes/settings', { lifetimeSec: 1 });
   await openSignUp(page);
   await requestCode(page, newNumber);
+  // The first code is sent; only the resend fails.
+  await route(page, '/sign_up_verification_code');
   await sandbox.script({
     path: sendPath,
     status: 400,

@@ -1,5 +1,6 @@
 import { currentRoute, expect, sandbox, test } from './fixtures';
-import { storeSession, useBiometrics } from './session';
+import { signIn } from './profile-steps';
+import { passTwoStep, storeSession, twoStep, useBiometrics } from './session';
 
 test('a first start asks nothing of the server and lands on sign-in', async ({ page }) => {
   await page.goto('/');
@@ -15,6 +16,45 @@ test('a stored session that the server accepts opens the dashboard after one pro
   await page.goto('/');
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
   expect(await sandbox.requests('/api/app/accounts/profile')).toHaveLength(1);
+});
+
+test.describe('a start sends what it needs at once', () => {
+  const startPaths = [
+    '/api/app/core/check-update',
+    '/api/app/accounts/profile',
+    '/api/app/core/dashboard',
+    '/api/app/vouchers',
+  ];
+
+  test("a returning customer's start asks the server for each of its answers once", async ({ page }) => {
+    await storeSession(page);
+    // Slow answers, so every request is out before the first answer comes.
+    for (const path of startPaths) await sandbox.script({ path, delayMs: 400, times: 1 });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'خوش آمدید سارا!' })).toBeVisible();
+    for (const path of startPaths) expect(await sandbox.requests(path), path).toHaveLength(1);
+  });
+
+  test('the answers sent for a session the server refused never reach the next customer', async ({
+    page,
+  }) => {
+    await storeSession(page);
+    await sandbox.script({
+      path: '/api/app/accounts/profile',
+      status: 500,
+      body: { error: { message: 'down' } },
+      times: 1,
+    });
+    await page.goto('/');
+    await signIn(page, twoStep.phoneNumber, twoStep.password);
+    await passTwoStep(page);
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+    await expect(page.getByRole('heading', { name: /^خوش آمدید/ })).toBeVisible();
+    await expect(page.getByText('سارا')).toHaveCount(0);
+    const [first, second] = await sandbox.requests('/api/app/core/dashboard');
+    expect(second?.headers.authorization).toBeDefined();
+    expect(second?.headers.authorization).not.toBe(first?.headers.authorization);
+  });
 });
 
 const failures = [

@@ -48,6 +48,16 @@ async function pushTo(phoneNumber: string, hub: keyof typeof hubs, payload: unkn
   })) as number;
 }
 
+/** Pushes the alert until the dashboard shows it: its hub may be open a moment before its watch is. */
+async function alertShown(page: Page, text: string) {
+  await expect
+    .poll(async () => [
+      await pushTo(demo.phoneNumber, 'core', alertFor(text)),
+      await page.getByText(text).isVisible(),
+    ])
+    .toEqual([1, true]);
+}
+
 const openHubsOf = async (phoneNumber: string) => {
   const counts = [];
   for (const hub of Object.keys(hubs) as (keyof typeof hubs)[]) {
@@ -141,8 +151,7 @@ test('the same customer passing the lock keeps biometric sign-in and gets the hu
   expect(await biometricFlag(page)).toBe('true');
   await page.goBack();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
-  await expect.poll(() => pushTo(demo.phoneNumber, 'core', alertFor('پس از قفل اول'))).toBe(1);
-  await expect(page.getByText('پس از قفل اول')).toBeVisible();
+  await alertShown(page, 'پس از قفل اول');
 
   // By password: the same screens again, their hub following again.
   await setBiometricAnswer(page, 'cancel');
@@ -153,8 +162,7 @@ test('the same customer passing the lock keeps biometric sign-in and gets the hu
   await signIn(page, demo.phoneNumber, demo.password);
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
   expect(await biometricFlag(page)).toBe('true');
-  await expect.poll(() => pushTo(demo.phoneNumber, 'core', alertFor('پس از قفل دوم'))).toBe(1);
-  await expect(page.getByText('پس از قفل دوم')).toBeVisible();
+  await alertShown(page, 'پس از قفل دوم');
   expect((await sandbox.requests('/api/app/accounts/login')).map((r) => r.headers.authorization)).toEqual([
     undefined,
   ]);

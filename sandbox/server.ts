@@ -69,6 +69,7 @@ export async function startSandbox(port = 0, host = '127.0.0.1'): Promise<Runnin
   async function handle(req: IncomingMessage): Promise<Reply> {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const method = req.method ?? 'GET';
+    if (state.latencyMs > 0 && !url.pathname.startsWith('/__sandbox/')) await sleep(state.latencyMs);
     if (method === 'OPTIONS') return { status: 204 };
     const rawBody = await readBody(req);
     const base = {

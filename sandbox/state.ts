@@ -61,6 +61,8 @@ export class SandboxState {
   accessTokens = new Map<string, Session>();
   refreshTokens = new Map<string, string>();
   accessTokenLifetimeMs = 60 * 60 * 1000;
+  /** How much later every call is answered, as a phone network would; kept by a reset (benchmarks only). */
+  latencyMs = 0;
   /** Where the sandbox listens, for the addresses its replies carry (pictures, the payment page). */
   origin = '';
   /** Extra state of feature modules, cleared with the rest. */

@@ -3,23 +3,29 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium, devices } from 'playwright-core';
+import { type Browser, chromium, devices, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server.ts';
+import { demoCustomer } from '../sandbox/state.ts';
 import { findChromium } from './chromium.ts';
-import { captureSignIn, readyMark } from './sign-in-capture.ts';
+import { capturePage } from './page-capture.ts';
 import { serveStatic } from './static-server.ts';
 
-// Cold start of the release build to an interactive sign-in, against its floor: the same sign-in
-// screen (markup, style sheets, fonts, theme variables) drawn by a React page built by the same
-// toolchain with no app behind it. Both set one mark when the form's handlers are live; both run on a
-// 4x slower CPU, loads interleaved. A benchmark, not a test.
-const rounds = 15;
+// Cold starts of the release build against their floors, each the same screen (markup, style sheets,
+// fonts, theme variables, pictures) drawn by a React page built by the same toolchain with no app
+// behind it: a new customer's interactive sign-in, and a returning customer's interactive dashboard,
+// whose floor draws it after the one request for its data. Every back-end call of both sides is
+// answered one phone-network round trip later. Each side sets one mark when the screen's handlers are
+// live; all run on a 4x slower CPU, loads interleaved. A benchmark, not a test.
+const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 const cpuSlowdown = 4;
+const roundTripMs = 150;
 const goals = { ratio: 1.3, startKb: 120, taskMs: 50 };
 const phone = { ...devices['Pixel 7'], locale: 'fa-IR', timezoneId: 'Asia/Tehran' };
 
 const out = mkdtempSync(join(tmpdir(), 'bench-start-'));
 const sandbox = await startSandbox(0);
+sandbox.state.latencyMs = roundTripMs;
+const dashboardPath = '/api/app/core/dashboard';
 
 function viteBuild(args: string[], env: Record<string, string>): void {
   const run = spawnSync('vite', ['build', ...args, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -43,6 +49,18 @@ function startScripts(dir: string): string[] {
   return found.map((match) => match[1] ?? '');
 }
 
+/** A device that signed in earlier: a fresh session of the demo customer, stored as the app keeps it. */
+async function storeSession(page: Page): Promise<void> {
+  const issued = sandbox.state.issueTokens(demoCustomer.phoneNumber);
+  const token = JSON.stringify({
+    accessToken: issued.accessToken,
+    refreshToken: issued.refreshToken,
+    type: 'Bearer',
+    expirationTime: issued.expiresIn,
+  });
+  await page.addInitScript((value) => localStorage.setItem('capacitor-storage_token', value), token);
+}
+
 interface Load {
   /** From navigation to the ready mark. */
   readonly ms: number;
@@ -59,12 +77,18 @@ declare global {
   }
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
+interface Start {
+  readonly mark: string;
+  readonly prepare?: (page: Page) => Promise<void>;
+}
+
+async function coldLoad(browser: Browser, url: string, start: Start): Promise<Load> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await start.prepare?.(page);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -86,7 +110,7 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
         observer.disconnect();
         window.benchReady(found.startTime);
       }).observe({ type: 'mark', buffered: true });
-    }, readyMark);
+    }, start.mark);
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await Promise.race([
       ready,
@@ -114,8 +138,6 @@ const median = (values: readonly number[]) => {
 };
 
 const appDir = join(out, 'app');
-const bareDir = join(out, 'bare');
-const capturedDir = join(out, 'sign-in');
 viteBuild(['--outDir', appDir], {
   VITE_API_BASE_URL: sandbox.url,
   VITE_HELP_DESK_URL: `${sandbox.url}/help-desk`,
@@ -133,56 +155,105 @@ const browser = await chromium.launch({
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   ],
 });
-let bare: Awaited<ReturnType<typeof serveStatic>> | undefined;
-try {
-  const sheets = await captureSignIn(browser, phone, { url: app.url, dir: appDir }, capturedDir);
+
+interface Scenario extends Start {
+  readonly name: string;
+  readonly route: string;
+  /** The one request the floor makes before it draws, if any. */
+  readonly floorData?: string;
+}
+
+const scenarios: readonly Scenario[] = [
+  { name: 'new customer', route: '/sign_in', mark: 'sign-in-ready' },
+  {
+    name: 'returning customer',
+    route: '/dashboard',
+    mark: 'dashboard-ready',
+    prepare: storeSession,
+    floorData: sandbox.url + dashboardPath,
+  },
+];
+
+interface Measured {
+  readonly scenario: Scenario;
+  readonly loads: { app: Load[]; bare: Load[] };
+  readonly bareDir: string;
+  readonly sheets: readonly string[];
+}
+
+/** Captures the scenario's screen from the app, builds its floor, and times both, interleaved. */
+async function measure(scenario: Scenario, index: number): Promise<Measured> {
+  const capturedDir = join(out, `captured-${index}`);
+  const bareDir = join(out, `bare-${index}`);
+  const sheets = await capturePage(
+    browser,
+    phone,
+    { url: app.url, dir: appDir },
+    { ...scenario, dir: capturedDir },
+  );
   viteBuild(['--config', 'bench/bare/vite.config.ts', '--outDir', bareDir], {
-    BENCH_SIGN_IN_DIR: capturedDir,
+    BENCH_PAGE_DIR: capturedDir,
+    BENCH_MARK: scenario.mark,
+    BENCH_DATA_URL: scenario.floorData ?? '',
   });
-  bare = await serveStatic(bareDir);
-  const pages = { app: app.url, bare: bare.url };
-  // One load of each first, uncounted, so that neither pays for the machine warming up.
-  await coldLoad(browser, pages.bare);
-  await coldLoad(browser, pages.app);
-  const loads = { app: [] as Load[], bare: [] as Load[] };
-  for (let round = 0; round < rounds; round++) {
-    const order = round % 2 === 0 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
-    for (const which of order) loads[which].push(await coldLoad(browser, pages[which]));
+  const bare = await serveStatic(bareDir);
+  try {
+    const pages = { app: app.url, bare: bare.url };
+    // One load of each first, uncounted, so that neither pays for the machine warming up.
+    await coldLoad(browser, pages.bare, scenario);
+    await coldLoad(browser, pages.app, scenario);
+    const loads = { app: [] as Load[], bare: [] as Load[] };
+    for (let round = 0; round < rounds; round++) {
+      const order = round % 2 === 0 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
+      for (const which of order) loads[which].push(await coldLoad(browser, pages[which], scenario));
+    }
+    return { scenario, loads, bareDir, sheets };
+  } finally {
+    await bare.close();
   }
+}
+
+const mark = (ok: boolean) => (ok ? 'goal met' : 'goal missed');
+const range = (values: readonly number[]) =>
+  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+const sum = (dir: string, paths: readonly string[]) =>
+  [...new Set(paths)].reduce((total, path) => total + gzipKb(dir, path), 0);
+
+function report({ scenario, loads, bareDir, sheets }: Measured): void {
   const ms = (which: 'app' | 'bare') => loads[which].map((load) => load.ms);
   const appMs = median(ms('app'));
   const bareMs = median(ms('bare'));
   const ratio = appMs / bareMs;
   const longest = (which: 'app' | 'bare') => Math.max(...loads[which].map((load) => load.longestTaskMs));
-  const sum = (dir: string, paths: readonly string[]) =>
-    [...new Set(paths)].reduce((total, path) => total + gzipKb(dir, path), 0);
-  const startKb = sum(appDir, startScripts(appDir));
   const untilReadyKb = Math.max(...loads.app.map((load) => sum(appDir, load.scripts)));
-  const bareKb = sum(bareDir, startScripts(bareDir));
-  const mark = (ok: boolean) => (ok ? 'goal met' : 'goal missed');
-  const range = (values: readonly number[]) =>
-    `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+  const floor = scenario.floorData ? 'same screen after one request' : 'same screen';
+  console.log(`\nA ${scenario.name}: cold start to "${scenario.mark}", ${rounds} interleaved rounds:`);
+  const row = (label: string, text: string) => console.log(`  ${label.padEnd(38)}${text}`);
+  row(`app "${scenario.route}"`, `median ${appMs.toFixed(0)} ms   range ${range(ms('app'))}`);
+  row(`floor (${floor})`, `median ${bareMs.toFixed(0)} ms   range ${range(ms('bare'))}`);
+  row('ratio', `${ratio.toFixed(2)}x   (goal ≤ ${goals.ratio}x: ${mark(ratio <= goals.ratio)})`);
+  console.log(
+    `  longest task before the mark, worst round: app ${longest('app').toFixed(0)} ms, floor ${longest('bare').toFixed(0)} ms (goal ≤ ${goals.taskMs} ms: ${mark(longest('app') <= goals.taskMs)})`,
+  );
+  console.log(
+    `  JavaScript until the mark, gzip: app ${untilReadyKb.toFixed(1)} kB, floor ${sum(bareDir, startScripts(bareDir)).toFixed(1)} kB`,
+  );
+  console.log(`  style sheets of the screen: ${sheets.join(', ')}`);
+}
 
-  console.log(`\nCold start to "${readyMark}", CPU ${cpuSlowdown}x slower, ${rounds} interleaved rounds:`);
-  console.log(`  app  "/sign_in"      median ${appMs.toFixed(0)} ms   range ${range(ms('app'))}`);
-  console.log(`  floor (same screen)  median ${bareMs.toFixed(0)} ms   range ${range(ms('bare'))}`);
+try {
   console.log(
-    `  ratio                ${ratio.toFixed(2)}x   (goal ≤ ${goals.ratio}x: ${mark(ratio <= goals.ratio)})`,
+    `Cold starts, CPU ${cpuSlowdown}x slower, every back-end call of both sides answered ${roundTripMs} ms later:`,
   );
-  console.log('Longest main-thread task before the mark, worst round:');
+  const measured: Measured[] = [];
+  for (const [index, scenario] of scenarios.entries()) measured.push(await measure(scenario, index));
+  for (const result of measured) report(result);
+  const startKb = sum(appDir, startScripts(appDir));
   console.log(
-    `  app                  ${longest('app').toFixed(0)} ms   (goal ≤ ${goals.taskMs} ms: ${mark(longest('app') <= goals.taskMs)})`,
+    `\nStart-up JavaScript (entry + what index.html preloads), gzip: ${startKb.toFixed(1)} kB   (goal ≤ ${goals.startKb} kB: ${mark(startKb <= goals.startKb)})`,
   );
-  console.log(`  floor                ${longest('bare').toFixed(0)} ms`);
-  console.log('JavaScript, gzip:');
-  console.log(
-    `  app entry + preloads ${startKb.toFixed(1)} kB   (goal ≤ ${goals.startKb} kB: ${mark(startKb <= goals.startKb)})`,
-  );
-  console.log(`  app until the mark   ${untilReadyKb.toFixed(1)} kB`);
-  console.log(`  floor                ${bareKb.toFixed(1)} kB`);
-  console.log(`Style sheets of the sign-in: ${sheets.join(', ')}`);
 } finally {
   await browser.close();
-  await Promise.all([app.close(), bare?.close(), sandbox.close()]);
+  await Promise.all([app.close(), sandbox.close()]);
   rmSync(out, { recursive: true, force: true });
 }

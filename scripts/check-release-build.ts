@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // A release build (plain `vite build`) carries no sandbox stand-in, no browser-test hook, no log
-// line below a warning and no source map, and its entry leaves crash reporting and the hub client to be fetched on demand.
+// line below a warning and no source map, and its start-up code (the entry and what its page preloads)
+// leaves crash reporting and the hub client to be fetched on demand.
 const out = mkdtempSync(join(tmpdir(), 'release-build-'));
 const env = { ...process.env };
 delete env.VITE_SANDBOX_DEVICES;
@@ -21,7 +22,11 @@ try {
   const files = readdirSync(out, { recursive: true, encoding: 'utf8' });
   const texts = files.filter((file) => /\.(js|html|css)$/.test(file));
   const read = (file: string) => readFileSync(join(out, file), 'utf8');
-  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(read('index.html'))?.[1];
+  const html = read('index.html');
+  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map(
+    (m) => m[1] ?? '',
+  );
 
   for (const file of files.filter((name) => name.endsWith('.map'))) problems.push(`${file} is a source map`);
   const forbidden = {
@@ -42,9 +47,11 @@ try {
   if (!entry) problems.push('index.html names no entry script');
   else {
     const lazy = { __SENTRY__: 'the crash-reporting SDK', 'X-SignalR-User-Agent': 'the hub client' };
-    const text = read(entry);
-    for (const [trace, what] of Object.entries(lazy)) {
-      if (text.includes(trace)) problems.push(`the entry ${entry} carries ${what}`);
+    for (const file of [entry, ...preloaded]) {
+      const text = read(file);
+      for (const [trace, what] of Object.entries(lazy)) {
+        if (text.includes(trace)) problems.push(`the start-up code ${file} carries ${what}`);
+      }
     }
   }
 } finally {

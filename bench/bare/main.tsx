@@ -1,11 +1,12 @@
-import page from 'virtual:sign-in-page';
+import page from 'virtual:captured-page';
 import { type ChangeEvent, createElement, type ReactNode, StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { DrawnElement } from '../../scripts/sign-in-capture.ts';
-import 'virtual:sign-in-page.css';
+import type { DrawnElement } from '../../scripts/page-capture.ts';
+import 'virtual:captured-page.css';
 
-// The floor of the start-up benchmark: the app's sign-in screen as the app drew it (markup, style
-// sheets, fonts, theme variables), drawn again by React with live form handlers and no app behind it.
+// The floor of the start-up benchmark: a screen as the app drew it (markup, style sheets, fonts, theme
+// variables), drawn again by React with live handlers and no app behind it, after the one request for
+// its data when it has one (with the session the app keeps, as the app sends it).
 
 const reactNames: Record<string, string> = {
   class: 'className',
@@ -81,11 +82,19 @@ function draw(node: DrawnElement | string, key: number): ReactNode {
   return createElement(node.tag, props, ...node.children.map(draw));
 }
 
-function SignInPage() {
+function CapturedPage() {
   useEffect(() => {
-    performance.mark('sign-in-ready');
+    performance.mark(import.meta.env.BENCH_MARK);
   }, []);
   return <>{page.root.children.map(draw)}</>;
+}
+
+async function fetchData(url: string): Promise<void> {
+  const stored = JSON.parse(localStorage.getItem('capacitor-storage_token') ?? '{}') as {
+    accessToken?: string;
+  };
+  const response = await fetch(url, { headers: { authorization: `Bearer ${stored.accessToken ?? ''}` } });
+  await response.json();
 }
 
 const html = document.documentElement;
@@ -94,9 +103,12 @@ document.title = page.title;
 const root = document.getElementById('root');
 for (const [name, value] of Object.entries(page.root.attrs)) root?.setAttribute(name, value);
 // As the app is run: in strict mode, which checks only in development builds.
-if (root)
-  createRoot(root).render(
-    <StrictMode>
-      <SignInPage />
-    </StrictMode>,
-  );
+const dataUrl = import.meta.env.BENCH_DATA_URL;
+void (dataUrl ? fetchData(dataUrl) : Promise.resolve()).then(() => {
+  if (root)
+    createRoot(root).render(
+      <StrictMode>
+        <CapturedPage />
+      </StrictMode>,
+    );
+});

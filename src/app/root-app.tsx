@@ -3,7 +3,6 @@ import { AppConfig } from '../core/config/config';
 import { ToastHost } from '../core/controls/toast/show-toast';
 import { type ServiceLookup, ServiceProvider } from '../core/locator/service-context';
 import { MessageService } from '../core/messages/message-service';
-import type { AuthRouteObserver } from '../core/navigation/auth-route-observer';
 import { navigatorKey } from '../core/navigation/navigator-key';
 import { ThemeBuilder } from '../core/theme/theme-builder';
 import { ThemeController } from '../core/theme/theme-controller';
@@ -19,9 +18,9 @@ export function initialRoute(): string {
   return initialRouteName;
 }
 
-/** The application shell: document settings, the theme, the navigator and its guard, the toasts. */
-export function RootApp(props: { observer: AuthRouteObserver; lookup: ServiceLookup; routes: RouteTable }) {
-  const { observer, lookup, routes } = props;
+/** The application shell: document settings, the theme, the navigator (its guard is on it already), the toasts. */
+export function RootApp(props: { lookup: ServiceLookup; routes: RouteTable }) {
+  const { lookup, routes } = props;
   AppConfig.requireStarted();
   const navigator = lookup(navigatorKey);
   const shell = lookup(AppShellPlatform);
@@ -34,14 +33,12 @@ export function RootApp(props: { observer: AuthRouteObserver; lookup: ServiceLoo
 
   useEffect(() => {
     const stopBack = shell.onBackButton(() => navigator.handleBack());
-    const detach = observer.attach(navigator);
     const stopPrefetch = prefetchAfterStart(navigator, routes, initialRouteName);
     return () => {
       stopPrefetch();
-      detach();
       stopBack();
     };
-  }, [navigator, observer, shell, routes]);
+  }, [navigator, shell, routes]);
 
   return (
     <ServiceProvider lookup={lookup}>

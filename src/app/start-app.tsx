@@ -15,6 +15,7 @@ import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
 import { UpdateApiService } from '../features/update/update-api-service';
 import { setUpUpdateManager, UpdateManager } from '../features/update/update-manager';
 import { UpdateRemoteDataSource } from '../features/update/update-remote-data-source';
+import type { HttpTransport } from '../network/rest/http-transport';
 import { createPlatformServices } from '../platform/platform-services';
 import { PreferenceStore } from '../platform/preference-store';
 import { configureDependencies } from './di/configure-dependencies';
@@ -38,24 +39,26 @@ function runRootApp(routes: RouteTable): void {
     () => showToast(sessionEndedText, ToastType.error),
   );
   // The first route goes on the stack now, so its holder starts its work (the update check) while
-  // React draws the shell, and the first frame shows the splash.
+  // React draws the shell, and the first frame shows the splash. The guard watches from the first
+  // push: with the start's answers already in, the splash may lead on before the shell is drawn.
   const navigator = locate(navigatorKey);
+  observer.attach(navigator);
   void navigator.push(initialRoute());
   // Strict mode checks only in development builds (the browser tests' one among them).
   createRoot(container).render(
     <StrictMode>
-      <RootApp observer={observer} lookup={(key, name) => locator.get(key, name)} routes={routes} />
+      <RootApp lookup={(key, name) => locator.get(key, name)} routes={routes} />
     </StrictMode>,
   );
 }
 
-export async function startApp(): Promise<void> {
+/** `transport`: the back end's, with the requests the start sent ahead (see `sendStartRequests`). */
+export async function startApp(transport: HttpTransport): Promise<void> {
   ensureBinding();
   const config = AppConfig.production();
-  configureDependencies(locator, config, createPlatformServices(settings.paymentLinkHost));
+  configureDependencies(locator, config, createPlatformServices(settings.paymentLinkHost), transport);
   const routes = locate(RouteTable);
-  // With a session stored, the purchases list's code comes now and its holder starts fetching.
-  const purchases = loadPurchasesWithSession(routes);
+  const purchases = loadNextScreen(routes);
   await initDisplayModeStore(locate(PreferenceStore), locate(ThemeController));
   await setUpUpdateManager(
     locate(UpdateManager),
@@ -68,9 +71,14 @@ export async function startApp(): Promise<void> {
   runRootApp(routes);
 }
 
-async function loadPurchasesWithSession(routes: RouteTable): Promise<void> {
+/**
+ * With a session stored, the purchases list's code comes before the root view runs and its holder
+ * takes its first answer; without, the sign-in's code comes while the splash shows.
+ */
+async function loadNextScreen(routes: RouteTable): Promise<void> {
   try {
     if (await locate(TokenRepository).isLoggedIn()) await routes.load('/my-vouchers-list');
+    else routes.load('/sign_in')?.catch(() => {});
   } catch {
     // Tried again by the first push of one of its screens.
   }

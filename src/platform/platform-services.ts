@@ -1,7 +1,6 @@
-// The web code of the plugins the first screen reads, in the entry chunk: each plugin would
-// otherwise fetch it on its first call, a round trip before the splash can draw.
+// The web code of the preference plugin, in the app's start-up code: the plugin would otherwise fetch
+// it on its first call, a round trip before the splash can draw (secure storage's comes with its class).
 import '@capacitor/preferences/dist/esm/web';
-import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 import { type AppShellPlatform, createAppShellPlatform } from './app-shell';
 import { type BiometricPlatform, createBiometricPlatform } from './biometric';
 import { type CameraPlatform, MediaCameraPlatform } from './camera';

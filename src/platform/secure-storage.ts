@@ -1,4 +1,6 @@
 import { SecureStorage as DeviceSecureStorage } from '@aparajita/capacitor-secure-storage';
+// Its web code beside it, so the first read of the session (the start's first step) fetches nothing.
+import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 
 /** Secrets: read, write and delete of one key with the default options. */
 export abstract class SecureStorage {

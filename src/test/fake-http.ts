@@ -1,3 +1,4 @@
+import type { KyInstance } from 'ky';
 import { createHttpClient, HttpTransport } from '../network/rest/http-transport';
 
 export interface SentRequest {
@@ -33,9 +34,15 @@ function replyBody(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
-/** An HttpTransport over the real HTTP client whose fetch is a function: every request is recorded. */
-export function fakeTransport(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>): {
-  transport: HttpTransport;
+/**
+ * An HttpTransport (or the subclass `make` builds) over the real HTTP client whose fetch is a function:
+ * every request is recorded.
+ */
+export function fakeTransport<T extends HttpTransport = HttpTransport>(
+  answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>,
+  make: (client: KyInstance) => T = (client) => new HttpTransport(client) as T,
+): {
+  transport: T;
   sent: SentRequest[];
 } {
   const sent: SentRequest[] = [];
@@ -52,5 +59,5 @@ export function fakeTransport(answer: (request: SentRequest) => FakeAnswer | Pro
     if (reply === 'network-error') throw new TypeError('Failed to fetch');
     return new Response(replyBody(reply.data), { status: reply.status });
   };
-  return { transport: new HttpTransport(createHttpClient(fetch)), sent };
+  return { transport: make(createHttpClient(fetch)), sent };
 }

@@ -96,8 +96,13 @@ export function fakeBankAccountsNotifier() {
     notifier,
     /** How many list requests were sent. */
     requests: () => asked,
-    async answer(accounts: BankAccount[]): Promise<void> {
-      answers.shift()?.(ResultWrapper.success(accounts));
+    /** The cards, or the failure text of a hub that refused. */
+    async answer(accounts: BankAccount[] | string): Promise<void> {
+      answers.shift()?.(
+        typeof accounts === 'string'
+          ? ResultWrapper.failure<BankAccount[]>(NetworkException.fromStatusCode(accounts, 503))
+          : ResultWrapper.success(accounts),
+      );
       await flush();
     },
     push(account: BankAccount): void {

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../core/config/config';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { HttpTransport } from '../../network/rest/http-transport';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { BiometricPlatform } from '../../platform/biometric';
 import { CameraPlatform } from '../../platform/camera';
@@ -31,14 +32,17 @@ function registerPlatform(locator: ServiceLocator, platform: PlatformServices): 
 /**
  * Fills the locator at start with what start-up needs; eager singletons are built here, in this order.
  * Each screen's holder and services are registered when its code arrives (see the route table).
+ * `transport` carries the back-end calls, the answers the start sent ahead among them.
  */
 export function configureDependencies(
   locator: ServiceLocator,
   config: AppConfig,
   platform: PlatformServices,
+  transport: HttpTransport = new HttpTransport(),
 ): void {
   locator.registerSingleton(AppConfig, config);
   registerPlatform(locator, platform);
+  locator.registerSingleton(HttpTransport, transport);
   // The navigator, made with the core, fetches the screens' code and holders through it.
   locator.registerSingleton(RouteTable, new RouteTable(appRoutes, locator));
   registerCoreModule(locator);

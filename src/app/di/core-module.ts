@@ -29,6 +29,7 @@ import { SocketClient } from '../../network/hub/socket-client';
 import { DashboardHubRepository } from '../../network/hub-sources/dashboard/dashboard-hub-repository';
 import { SessionHubs } from '../../network/hub-sources/session-hubs';
 import { ApiClient } from '../../network/rest/api-client';
+import { HttpTransport } from '../../network/rest/http-transport';
 import { NetworkException } from '../../network/result/network-exception';
 import { AppShellPlatform } from '../../platform/app-shell';
 import { BiometricPlatform } from '../../platform/biometric';
@@ -64,7 +65,10 @@ export function registerCoreModule(locator: ServiceLocator): void {
     () => new SessionValidator(get(DashboardHubRepository), get(TokenRepository)),
   );
   get(AppConfig); // its base URL must be set by now
-  locator.registerSingleton(ApiClient, new ApiClient(get(TokenRepository), AppConfig.apiBaseUrl));
+  locator.registerSingleton(
+    ApiClient,
+    new ApiClient(get(TokenRepository), AppConfig.apiBaseUrl, get(HttpTransport)),
+  );
   // One saver for the session hand-over and the table's row below.
   const tokenSaver = new LoginTokenSaver(get(TokenRepository));
   locator.registerSingleton(

@@ -1,6 +1,3 @@
-import { readSignInArgs } from '../../core/navigation/route-args';
-import { SignInCubit } from '../../features/accounts/sign-in/sign-in-cubit';
-import { SignInView } from '../../features/accounts/sign-in/sign-in-view';
 import { SplashCubit } from '../../features/accounts/splash/splash-cubit';
 import { SplashView } from '../../features/accounts/splash/splash-view';
 import type { RouteName } from './route-names';
@@ -9,7 +6,9 @@ import { noArgs, screenRoute } from './screen-route';
 
 export type { RouteName };
 
-// A start needs the splash and the sign-in; every other screen's code comes when it is first pushed.
+// A start needs the splash; the start fetches the code of the screen that follows it (the sign-in, or
+// with a session the dashboard), every other screen's comes when it is first pushed.
+const signIn = () => import('./groups/sign-in-routes');
 const playground = () => import('./groups/playground-routes');
 const recovery = () => import('./groups/recovery-routes');
 const signUp = () => import('./groups/sign-up-routes');
@@ -24,7 +23,7 @@ export const appRoutes: Readonly<Record<RouteName, RouteSource>> = {
   '/forget_password/phone_view': recovery,
   '/forget_password/pin_view': recovery,
   '/forget_password/reset_view': recovery,
-  '/sign_in': screenRoute(SignInCubit, SignInView, readSignInArgs),
+  '/sign_in': signIn,
   '/sign_up_choose_password': signUp,
   '/sign_up_enter_phone_number': signUp,
   '/sign_up_verification_code': signUp,

@@ -1,20 +1,10 @@
 import { PlainException } from '../../core/base/plain-exception';
-import type { DeviceType } from '../../core/enums';
 import type { ApiClient } from '../../network/rest/api-client';
 import { HttpRequestType } from '../../network/rest/api-request';
 import { passesOn } from '../../network/result/api-result';
 import { NetworkException } from '../../network/result/network-exception';
+import { type CheckUpdateRequest, checkUpdatePath } from './check-update-path';
 import { readUpdateReply, UpdateInfo } from './update-info';
-
-export interface CheckUpdateRequest {
-  readonly versionName: string;
-  readonly deviceType: DeviceType;
-}
-
-// The version name goes in as it stands, unescaped.
-export function checkUpdatePath(request: CheckUpdateRequest): string {
-  return `/api/app/core/check-update?VersionName=${request.versionName}&DeviceType=${request.deviceType}`;
-}
 
 export class UpdateApiService {
   constructor(private readonly client: ApiClient) {}

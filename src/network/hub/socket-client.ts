@@ -1,4 +1,5 @@
 import type { HubConnection, HubConnectionState } from '@microsoft/signalr';
+import { loadOnce } from '../../core/base/load-once';
 import { log } from '../../core/logging/logger';
 import type { TokenRepository } from '../../core/session/token-repository';
 import type { ApiClient } from '../rest/api-client';
@@ -15,14 +16,9 @@ export const defaultRetryDelays: readonly number[] = [0, 2000, 10000, 30000];
 type ConnectionFactory = typeof import('./hub-connection-factory');
 
 // A failed fetch of the hub client is tried again by the next connect.
-let connectionFactory: Promise<ConnectionFactory> | undefined;
-function loadConnectionFactory(): Promise<ConnectionFactory> {
-  connectionFactory ??= import('./hub-connection-factory').catch((error: unknown) => {
-    connectionFactory = undefined;
-    throw error;
-  });
-  return connectionFactory;
-}
+const loadConnectionFactory: () => Promise<ConnectionFactory> = loadOnce(
+  () => import('./hub-connection-factory'),
+);
 
 // The states the client checks, without the hub client's code loaded.
 const connected = 'Connected' as HubConnectionState.Connected;

@@ -94,6 +94,3 @@ export class AuthFailure extends Error {
     return this.message;
   }
 }
-
-/** The text a state holder shows for whatever the module threw. */
-export const failureText = (error: unknown): string => String(error);

@@ -1,13 +1,10 @@
+import { loadOnce } from '../../../core/base/load-once';
 import { AppConfig } from '../../../core/config/config';
 import type { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
 import type { ServiceLocator } from '../../../core/locator/locator';
-import { ApiClient } from '../../../network/rest/api-client';
 import { HeldSession } from '../session/held-session';
-import { VerificationCodeModule } from '../verification-code/verification-code-module';
-import { AuthManager } from './auth-manager';
+import type { AuthManager } from './auth-manager';
 import type { SendOtpResult } from './auth-models';
-import { AuthOtpGateway } from './auth-otp-gateway';
-import { AuthRemoteDataSource } from './auth-remote-data-source';
 
 /**
  * The account flows: sign-in (with its SMS step), sign-up, password recovery and the SMS
@@ -15,9 +12,12 @@ import { AuthRemoteDataSource } from './auth-remote-data-source';
  */
 export class AuthModule {
   private static instance: AuthModule | undefined;
+  private readonly manager: () => Promise<AuthManager>;
 
-  /** Built through `create`. */
-  constructor(private readonly manager: AuthManager) {}
+  /** Built through `create`; `load` builds the manager, once. */
+  constructor(load: () => Promise<AuthManager>) {
+    this.manager = loadOnce(load);
+  }
 
   static create(locator: ServiceLocator): AuthModule {
     AppConfig.requireStarted();
@@ -25,48 +25,45 @@ export class AuthModule {
     return AuthModule.instance;
   }
 
-  /** Registers the module's own services at its first build. */
+  /** The flows' code and services come with the first call: no screen needs them to be drawn. */
   private static init(locator: ServiceLocator, session: HeldSession): AuthModule {
-    const get = locator.get.bind(locator);
-    locator.registerFactory(AuthOtpGateway, () => new AuthOtpGateway(get(VerificationCodeModule)));
-    locator.registerFactory(AuthRemoteDataSource, () => new AuthRemoteDataSource(get(ApiClient)));
-    locator.registerFactory(
-      AuthManager,
-      () => new AuthManager(get(AuthOtpGateway), get(AuthRemoteDataSource), session),
-    );
-    return new AuthModule(get(AuthManager));
+    return new AuthModule(async () => (await import('./auth-flows')).registerAuthFlows(locator, session));
   }
 
   /**
    * The second step the account asks for; the session is stored only when there is none. An answer
    * that finds `isWanted` false (its form has left the screen) is dropped: nothing stored or ended.
    */
-  login(password: string, phoneNumber: string, isWanted?: () => boolean): Promise<TwoFactorType> {
-    return this.manager.login(password, phoneNumber, isWanted);
+  async login(password: string, phoneNumber: string, isWanted?: () => boolean): Promise<TwoFactorType> {
+    return (await this.manager()).login(password, phoneNumber, isWanted);
   }
 
-  sendOTP(action: ActionType, identifier?: string, identifierType?: IdentifierType): Promise<SendOtpResult> {
-    return this.manager.sendOTP(action, identifier, identifierType);
+  async sendOTP(
+    action: ActionType,
+    identifier?: string,
+    identifierType?: IdentifierType,
+  ): Promise<SendOtpResult> {
+    return (await this.manager()).sendOTP(action, identifier, identifierType);
   }
 
-  verifyOTP(code: string): Promise<boolean> {
-    return this.manager.verifyOTP(code);
+  async verifyOTP(code: string): Promise<boolean> {
+    return (await this.manager()).verifyOTP(code);
   }
 
-  loginWithTwoFactor(password: string, phoneNumber: string, isWanted?: () => boolean): Promise<true> {
-    return this.manager.loginWithTwoFactor(password, phoneNumber, isWanted);
+  async loginWithTwoFactor(password: string, phoneNumber: string, isWanted?: () => boolean): Promise<true> {
+    return (await this.manager()).loginWithTwoFactor(password, phoneNumber, isWanted);
   }
 
-  register(password: string, passwordConfirmation: string): Promise<true> {
-    return this.manager.register(password, passwordConfirmation);
+  async register(password: string, passwordConfirmation: string): Promise<true> {
+    return (await this.manager()).register(password, passwordConfirmation);
   }
 
-  resetPassword(newPassword: string, confirmNewPassword: string): Promise<true> {
-    return this.manager.resetPassword(newPassword, confirmNewPassword);
+  async resetPassword(newPassword: string, confirmNewPassword: string): Promise<true> {
+    return (await this.manager()).resetPassword(newPassword, confirmNewPassword);
   }
 
-  changeTwoFactorType(wanted: TwoFactorType): Promise<TwoFactorType> {
-    return this.manager.changeTwoFactorType(wanted);
+  async changeTwoFactorType(wanted: TwoFactorType): Promise<TwoFactorType> {
+    return (await this.manager()).changeTwoFactorType(wanted);
   }
 
   /** Tests only: the next create builds a new module. */

@@ -3,8 +3,8 @@ import { Countdown } from '../../../core/base/countdown';
 import { type ActionType, IdentifierType } from '../../../core/enums';
 import type { MessageService } from '../../../core/messages/message-service';
 import { toLatinDigits } from '../../../core/validation/digits';
-import { failureText } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
+import { failureText } from '../auth/failure-text';
 import type { CodeStepFields } from './code-step-state';
 
 /** The code calls a code step makes. */

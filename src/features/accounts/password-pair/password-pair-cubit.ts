@@ -2,7 +2,7 @@ import { BaseCubit } from '../../../core/base/base-cubit';
 import { TextController } from '../../../core/controls/inputs/text-controller';
 import type { MessageService } from '../../../core/messages/message-service';
 import { validatePassword } from '../../../core/validation/password-rules';
-import { failureText } from '../auth/auth-models';
+import { failureText } from '../auth/failure-text';
 import { canSubmitPasswords, type PasswordPairFields } from './password-pair-state';
 
 /** A new password typed twice, checked on the device before it is sent. */

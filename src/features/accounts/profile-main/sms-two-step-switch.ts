@@ -1,7 +1,7 @@
 import { ActionType, TwoFactorType } from '../../../core/enums';
 import type { MessageService } from '../../../core/messages/message-service';
-import { failureText } from '../auth/auth-models';
 import type { AuthModule } from '../auth/auth-module';
+import { failureText } from '../auth/failure-text';
 import type { ProfileMainState, ProfileMainUpdate } from './profile-main-state';
 
 /** The page's state that the switch reads and moves on. */

@@ -3,11 +3,9 @@ import { AppFilledButton } from '../../../core/controls/buttons/app-filled-butto
 import { AppOutlinedButton } from '../../../core/controls/buttons/app-outlined-button';
 import { TextLink } from '../../../core/controls/buttons/text-link';
 import { AppTextField } from '../../../core/controls/inputs/app-text-field/app-text-field';
-import { CodeInputField } from '../../../core/controls/inputs/code-input-field/code-input-field';
 import type { FocusNode } from '../../../core/controls/inputs/focus-node';
 import { PasswordField } from '../../../core/controls/inputs/password-field/password-field';
 import { AppLogo } from '../../../core/controls/pictures/app-logo';
-import { formatCountdown } from '../../../core/formatting/format-countdown';
 import { phoneNumberFormatters } from '../../../core/input-formatters/input-formatters';
 import { useScreenSize } from '../../../core/layout/use-screen-size';
 import type { MessageService } from '../../../core/messages/message-service';
@@ -36,7 +34,7 @@ export function maskPhoneNumber(phone: string): string {
   return `\u200E${masked}`;
 }
 
-function SignUpRow({ messages, onSignUp }: Pick<SignInFormProps, 'messages' | 'onSignUp'>) {
+export function SignUpRow({ messages, onSignUp }: Pick<SignInFormProps, 'messages' | 'onSignUp'>) {
   return (
     <div className="sign-in__row sign-in__sign-up">
       <span>{messages.translate('noUserAccount')}</span>
@@ -112,65 +110,6 @@ export function SignInForm(props: SignInFormProps) {
           onPressed={props.onForgetPassword}
         />
       </div>
-    </div>
-  );
-}
-
-export interface SignInTwoFactorFormProps extends Omit<SignInFormProps, 'focus' | 'onForgetPassword'> {
-  /** Back to the number and password form. */
-  readonly onBack: () => void;
-}
-
-export function SignInTwoFactorForm(props: SignInTwoFactorFormProps) {
-  const { cubit, state, messages } = props;
-  const verify = () => {
-    if (state.isVerifyCodeValid && !state.loadingButton) void cubit.verifyTwoFactorCode();
-  };
-  return (
-    <div className="sign-in sign-in--code">
-      <div className="sign-in__logo sign-in__logo--code">
-        <AppLogo isDark={isDarkMode()} />
-      </div>
-      <h1 className="sign-in__title">{messages.translate('verifyPhoneNumber')}</h1>
-      <p className="sign-in__subtitle">
-        {messages.translate('hasSentCode')}
-        <span className="sign-in__masked">{maskPhoneNumber(cubit.phoneNumber)}</span>
-        {messages.translate('enterHasSentCode')}
-      </p>
-      <div className="sign-in__row sign-in__edit-number">
-        <TextLink label={messages.translate('editingNumber')} onPressed={props.onBack} />
-      </div>
-      <div className="sign-in__code">
-        <CodeInputField
-          length={state.pinLength}
-          onChanged={(code) => cubit.onCodeChanged(code)}
-          onSubmitted={verify}
-        />
-      </div>
-      <div className="sign-in__row sign-in__resend">
-        {state.timerSeconds >= 1 ? (
-          <span className="sign-in__countdown">{formatCountdown(state.timerSeconds)}</span>
-        ) : (
-          <>
-            <span>{messages.translate('codeNotReceived')}</span>
-            <TextLink
-              label={messages.translate('sendAgain')}
-              onPressed={() => void cubit.sendTwoFactorCode()}
-            />
-          </>
-        )}
-      </div>
-      <div className="sign-in__verify">
-        <AppFilledButton
-          label={messages.translate('enter')}
-          height={46}
-          lineHeight={0.8}
-          loading={state.loadingButton}
-          enabled={state.isVerifyCodeValid}
-          onPressed={verify}
-        />
-      </div>
-      <SignUpRow messages={messages} onSignUp={props.onSignUp} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { FocusNode } from '../../../core/controls/inputs/focus-node';
@@ -9,9 +9,11 @@ import { useBackHandler, useRouteEntryId } from '../../../core/navigation/back-h
 import type { SignInArgs } from '../../../core/navigation/route-args';
 import { showUpdatePrompt } from '../../update';
 import type { SignInCubit } from './sign-in-cubit';
-import { type SignInFocusNodes, SignInForm, SignInTwoFactorForm } from './sign-in-forms';
+import { type SignInFocusNodes, SignInForm } from './sign-in-forms';
 import type { SignInState } from './sign-in-state';
 import './sign-in-view.css';
+
+const SignInTwoFactorForm = lazy(() => import('./sign-in-two-factor-form'));
 
 type SignInProps = ScreenProps<SignInCubit, SignInArgs | undefined>;
 
@@ -75,7 +77,9 @@ export function SignInView({ cubit, messages, args }: SignInProps) {
   return (
     <BaseView>
       {state.isTwoFactorEnabled ? (
-        <SignInTwoFactorForm {...common} onBack={leaveTwoFactor} />
+        <Suspense fallback={null}>
+          <SignInTwoFactorForm {...common} onBack={leaveTwoFactor} />
+        </Suspense>
       ) : (
         <SignInForm
           {...common}

@@ -22,9 +22,12 @@ beforeEach(() => {
 afterEach(() => AppConfig.resetForTests());
 
 describe('VerificationCodeModule', () => {
-  it('is one instance that registered its own services at its first build', () => {
+  it('is one instance that registers its own services at its first call, once', async () => {
     expect(VerificationCodeModule.create(server.locator)).toBe(codes);
+    expect(server.locator.isRegistered(VerificationCodeService)).toBe(false);
+    await Promise.all([codes.sendCode(ActionType.login), codes.sendCode(ActionType.login)]);
     expect(server.locator.isRegistered(VerificationCodeService)).toBe(true);
+    expect(server.requests()).toHaveLength(2);
   });
 
   it.each([

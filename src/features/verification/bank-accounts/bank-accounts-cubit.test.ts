@@ -63,6 +63,38 @@ describe('BankAccountsCubit', () => {
     expect(mayAddCard(cubit.state)).toBe(false);
   });
 
+  it.each([
+    ['the cards', kycSteps(-1, [verified, verified]), 'هاب کارت‌ها در دسترس نیست'],
+    ['the steps', 'هاب احراز در دسترس نیست', []],
+  ] as const)(
+    'a failed load of %s shows its text with a retry, never "no card"',
+    async (_, steps, accounts) => {
+      const { kyc, cards, cubit } = open();
+      expect(cubit.state).toMatchObject({ loading: true, loadError: '' });
+      await kyc.answer(steps);
+      await cards.answer(accounts as never);
+      expect(cubit.state).toMatchObject({
+        loading: false,
+        loadError: expect.stringContaining('در دسترس نیست'),
+      });
+
+      const retried = cubit.retry();
+      expect(cubit.state).toMatchObject({ loading: true, loadError: '' });
+      await kyc.answer(kycSteps(-1, [verified, verified]));
+      await cards.answer([bankAccount('a', { isDefault: true })]);
+      await retried;
+      expect(cubit.state).toMatchObject({ loading: false, loadError: '' });
+      expect(cubit.state.accounts.map((a) => a.uniqueId)).toEqual(['a']);
+    },
+  );
+
+  it('a successful empty answer is the only "no card"', async () => {
+    const { kyc, cards, cubit } = open();
+    await kyc.answer(kycSteps(-1, [verified, verified]));
+    await cards.answer([]);
+    expect(cubit.state).toMatchObject({ loading: false, loadError: '', accounts: [] });
+  });
+
   it('reports every set-default answer; the list waits for the hub', async () => {
     const failure = ResultWrapper.failure<boolean>(
       NetworkException.fromStatusCode('فقط کارت فعال را می‌توان پیش‌فرض کرد', 400),

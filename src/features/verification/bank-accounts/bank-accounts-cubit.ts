@@ -20,9 +20,21 @@ export class BankAccountsCubit extends BaseCubit<BankAccountsState> {
     this.subscriptions.listen(bankAccounts, () => this.onAccountsChanged());
   }
 
+  /** The steps, then the cards; a failure of either is shown with a retry, never as "no card". */
   async load(): Promise<void> {
-    await this.kycStatus.refreshKycSteps();
-    void this.bankAccounts.load();
+    const steps = await this.kycStatus.refreshKycSteps();
+    const cards = await this.bankAccounts.load();
+    const failed = [steps, cards].find((result) => !result.isSuccess);
+    const loadError = failed
+      ? (failed.error?.getMessage() ?? this.messages.translate('unexpectedError'))
+      : '';
+    this.updateState({ loading: false, loadError });
+  }
+
+  /** The failure's retry: the loader shows until both answers are in. */
+  retry(): Promise<void> {
+    this.updateState({ loading: true, loadError: '' });
+    return this.load();
   }
 
   onKycStepsChanged(): void {

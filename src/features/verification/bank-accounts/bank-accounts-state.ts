@@ -11,13 +11,15 @@ export type BankAccountsState = Variant<
     kycStatus: KycSteps | undefined;
     error: string | undefined;
     setDefaultSuccess: boolean | undefined;
-    /** Always false. */
+    /** The steps and the cards are on their way. */
     loading: boolean;
+    /** Why the steps or the cards could not be loaded, shown with a retry; "" when they were. */
+    loadError: string;
   }
 >;
 
 export type BankAccountsUpdate = Partial<
-  Pick<BankAccountsState, 'accounts' | 'kycStatus' | 'error' | 'setDefaultSuccess'>
+  Pick<BankAccountsState, 'accounts' | 'kycStatus' | 'error' | 'setDefaultSuccess' | 'loading' | 'loadError'>
 >;
 
 const oneOffEmpty: Partial<BankAccountsState> = { error: undefined, setDefaultSuccess: undefined };
@@ -30,7 +32,8 @@ export const BankAccountsState = {
       kycStatus: undefined,
       error: undefined,
       setDefaultSuccess: undefined,
-      loading: false,
+      loading: true,
+      loadError: '',
     });
   },
 

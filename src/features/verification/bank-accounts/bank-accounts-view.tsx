@@ -3,6 +3,8 @@ import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
 import { AppOutlinedButton } from '../../../core/controls/buttons/app-outlined-button';
 import { AppHeaderBar } from '../../../core/controls/header-bar/app-header-bar';
 import { EmptyStateView } from '../../../core/controls/list-items/empty-state-view';
+import { LoadFailureView } from '../../../core/controls/load-failure/load-failure-view';
+import { LoadingIndicator } from '../../../core/controls/loading-indicator/loading-indicator';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
 import { useNavigator } from '../../../core/locator/service-context';
@@ -13,12 +15,18 @@ import { mayAddCard } from './bank-accounts-state';
 import { showDefaultCardSheet } from './default-card-sheet';
 import './bank-accounts-view.css';
 
-function AddCardHeader(props: { mayAdd: boolean; messages: MessageService; onAdd: () => void }) {
+function AddCardHeader(props: {
+  mayAdd: boolean;
+  /** The steps are in: until then nothing is said about them. */
+  known: boolean;
+  messages: MessageService;
+  onAdd: () => void;
+}) {
   const { mayAdd, messages, onAdd } = props;
   return (
     <div className="bank-accounts__add">
       <p className="bank-accounts__add-text">
-        {messages.translate(mayAdd ? 'canAddMoreAccounts' : 'cantAddCard')}
+        {props.known ? messages.translate(mayAdd ? 'canAddMoreAccounts' : 'cantAddCard') : ''}
       </p>
       <AppOutlinedButton
         label={messages.translate('addingMoreCarts')}
@@ -56,11 +64,22 @@ export function BankAccountsView({ cubit, messages }: ScreenProps<BankAccountsCu
           title={messages.translate('bankAccounts')}
           toolbarHeight={124}
           onBack={back}
-          bottom={<AddCardHeader mayAdd={mayAddCard(state)} messages={messages} onAdd={onAdd} />}
+          bottom={
+            <AddCardHeader
+              mayAdd={mayAddCard(state)}
+              known={state.kycStatus !== undefined}
+              messages={messages}
+              onAdd={onAdd}
+            />
+          }
         />
       }
     >
-      {state.accounts.length === 0 ? (
+      {state.loading ? (
+        <LoadingIndicator strokeWidth={12} />
+      ) : state.loadError !== '' ? (
+        <LoadFailureView text={state.loadError} messages={messages} onRetry={() => cubit.retry()} />
+      ) : state.accounts.length === 0 ? (
         <div className="bank-accounts__empty">
           <EmptyStateView text={messages.translate('youHaveNoCart')} />
         </div>

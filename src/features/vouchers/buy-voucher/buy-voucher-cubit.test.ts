@@ -14,6 +14,7 @@ import {
   providers as providersList,
   quote,
 } from '../../../test/buy-voucher-fakes';
+import { deferred } from '../../../test/deferred';
 import type { ExchangeRate } from '../data/exchange-rate';
 import { FailureText } from '../data/failure-text';
 import type { VoucherProvider } from '../data/voucher-provider';
@@ -103,19 +104,26 @@ describe('the provider list and the order step', () => {
     expect(sendOrder()).toMatchObject({ error: defaultFailureText, cardsError: '' });
   });
 
-  it('a failed card call keeps the order step, with no cards and its text shown once', async () => {
+  it('a failed card call keeps the order step and its text for the chooser, until cards load', async () => {
     setUp.answers.cards = () => Promise.reject(new FailureText('کارت‌ها نیامد'));
     await orderStep();
     expect(sendOrder()).toMatchObject({ error: '', cards: [], cardsError: 'کارت‌ها نیامد' });
     cubit.changeAmount('20');
-    expect(sendOrder().cardsError).toBe('');
-    await cubit.loadCards(true);
+    expect(sendOrder().cardsError).toBe('کارت‌ها نیامد');
+    seen = [];
+    const reload = cubit.loadCards(true);
+    expect(sendOrder().isLoadingCards).toBe(true);
+    await reload;
     expect(sendOrder()).toMatchObject({
       error: '',
       cards: [],
       cardsError: 'کارت‌ها نیامد',
       isLoadingCards: false,
     });
+    setUp.answers.cards = buyVoucherSetUp().answers.cards;
+    await cubit.loadCards(true);
+    expect(sendOrder()).toMatchObject({ cardsError: '', isLoadingCards: false });
+    expect(sendOrder().cards.map((c) => c.id)).toEqual([501, 502]);
   });
 
   it('stores the amount in its normal form and allows only amounts within the limits, never 0', async () => {
@@ -508,12 +516,50 @@ describe('leaving and signing out', () => {
     expect(cubit.state.kind === 'providers' && cubit.state.providers.map((p) => p.id)).toEqual([11, 12]);
   });
 
-  it('refreshProviders shows the empty list at once, then the loaded one', async () => {
+  it('refreshProviders shows the loader at once, then the loaded list', async () => {
     await onlinePreInvoice();
     seen = [];
     cubit.refreshProviders();
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen.map((s) => s.kind === 'providers' && s.providers.length)).toEqual([0, 2]);
+    expect(seen.map((s) => s.kind === 'providers' && [s.isLoadingProviders, s.providers.length])).toEqual([
+      [true, 0],
+      [false, 2],
+    ]);
+  });
+
+  it('a new session entered through a provider loads the list for the way back', async () => {
+    cubit.reset();
+    const list = deferred<ResultWrapper<readonly VoucherProvider[]>>();
+    const asked = vi.fn(() => list.promise);
+    setUp.answers.providers = asked;
+    await orderStep();
+    expect(asked).toHaveBeenCalledTimes(1);
+    // Back before the list is in: its loader, then the list.
+    seen = [];
+    cubit.backToProviders();
+    list.resolve(ResultWrapper.success(providersList));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.map((s) => s.kind === 'providers' && [s.isLoadingProviders, s.providers.length])).toEqual([
+      [true, 0],
+      [false, 2],
+    ]);
+    await orderStep();
+    cubit.backToProviders();
+    expect(cubit.state).toMatchObject({ kind: 'providers', isLoadingProviders: false });
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list that failed is asked for again on the way back, and its failure shown', async () => {
+    cubit.reset();
+    setUp.answers.providers = () => Promise.resolve(failure('فهرست نیامد'));
+    await orderStep();
+    cubit.backToProviders();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state).toMatchObject({
+      providers: [],
+      fetchProvidersError: 'فهرست نیامد',
+      isLoadingProviders: false,
+    });
   });
 
   it('a sign-out empties the holder, and the next screen loads the list again', async () => {

@@ -96,10 +96,11 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     if (this.state.kind === 'initial' && !this.list.isLoading) void this.loadProviders();
   }
 
+  /** The loader shows until the new list (or its failure) is in. */
   refreshProviders(): void {
     this.leaveOrder();
     void this.loadProviders();
-    this.emitProviders([]);
+    this.emitProviders([], '', true);
   }
 
   /** After a failed list: the loader shows until the answer. */
@@ -108,8 +109,13 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     return this.loadProviders();
   }
 
+  /** The list of this session; one not in yet (a new session entered through a provider) is loaded. */
   backToProviders(): void {
-    this.emitProviders(this.list.items);
+    if (this.list.hasList) this.emitProviders(this.list.items);
+    else {
+      if (!this.list.isLoading) void this.loadProviders();
+      this.emitProviders([], '', true);
+    }
     this.leaveOrder();
   }
 
@@ -117,6 +123,8 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     this.leaveOrder();
     const live = this.orders.ticket();
     this.openingProvider = true;
+    // Entered through a provider in a new session: the list is needed for the way back.
+    if (!this.list.hasList && !this.list.isLoading) void this.loadProviders();
     this.selectedProvider = providerId;
     this.amountController.clear();
     this.emitProviders(this.list.items, '', true);

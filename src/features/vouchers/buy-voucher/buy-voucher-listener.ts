@@ -44,7 +44,6 @@ export function useBuyVoucherListener(cubit: BuyVoucherCubit, messages: MessageS
         if (state.error !== '') showToast(state.error, ToastType.error);
         return;
       case 'sendOrder':
-        if (state.cardsError !== '') showToast(state.cardsError, ToastType.error);
         if (state.error !== '') {
           showToast(state.error, ToastType.error);
           cubit.backToProviders();

@@ -81,7 +81,7 @@ type SendOrder = Variant<
     onlineVoucherSelectedOnline: string;
     selectedCard: CardOption | undefined;
     isLoadingCards: boolean;
-    /** One-off: the cards could not be loaded; shown while the order step stays. */
+    /** The cards could not be loaded: why, shown by the card chooser with a retry; "" once loaded. */
     cardsError: string;
   }
 >;
@@ -166,9 +166,9 @@ export const BuyVoucherState = {
     return Object.freeze({ kind: 'receive', invoiceModel, error });
   },
 
-  /** Values not given stay; the error stays too, cardsError clears and isLoadingCards falls back to false. */
+  /** Values not given stay, the errors too; isLoadingCards falls back to false. */
   nextSendOrder(current: SendOrder, given: SendOrderUpdate): SendOrder {
-    return copyState(current, given as Partial<SendOrder>, { isLoadingCards: false, cardsError: '' });
+    return copyState(current, given as Partial<SendOrder>, { isLoadingCards: false });
   },
 
   /** Values not given stay, except the error message, which clears, and the gateway id, given by the holder. */

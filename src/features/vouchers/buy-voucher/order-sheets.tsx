@@ -1,5 +1,6 @@
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
 import { AppOutlinedButton } from '../../../core/controls/buttons/app-outlined-button';
+import { LoadFailureView } from '../../../core/controls/load-failure/load-failure-view';
 import { AppImage } from '../../../core/controls/pictures/app-image';
 import { AppLottie } from '../../../core/controls/pictures/app-lottie';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
@@ -73,10 +74,13 @@ export function NoAmountsSheet({ messages }: { messages: MessageService }) {
 export function CardChooserSheet(props: {
   cards: readonly CardOption[];
   loading: boolean;
+  /** Why the cards could not be loaded; "" when they were. */
+  failure: string;
   messages: MessageService;
   onSelect: (card: CardOption) => void;
   onRefuse: () => void;
   onAddCard: () => void;
+  onRetry: () => Promise<unknown>;
 }) {
   const { cards, messages } = props;
   const title = messages.translate('chooseYourCard');
@@ -86,6 +90,16 @@ export function CardChooserSheet(props: {
       <div className="order-sheet order-sheet--loading">
         <h2 className="sheet-hidden-title">{title}</h2>
         <CircularProgress size={36} strokeWidth={4} />
+      </div>
+    );
+  }
+  // Cards that could not be loaded are not "no card": the customer may well have some.
+  if (props.failure !== '') {
+    return (
+      <div className="order-sheet">
+        {sheetHandle()}
+        <h2 className="sheet-hidden-title">{title}</h2>
+        <LoadFailureView text={props.failure} messages={messages} onRetry={props.onRetry} />
       </div>
     );
   }

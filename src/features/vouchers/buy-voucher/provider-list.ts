@@ -8,6 +8,7 @@ import { runStep, StepOutcome } from './step-outcome';
 /** The provider list: the last list that loaded, kept for the way back from an order. */
 export class ProviderList {
   private loaded: readonly VoucherProviderItem[] = [];
+  private answered = false;
   private loading = false;
   // A sign-out starts a new session: a list asked for by the previous one is dropped.
   private readonly sessions = new Turns();
@@ -25,6 +26,11 @@ export class ProviderList {
     return this.loading;
   }
 
+  /** A list came in this session (an empty one too). */
+  get hasList(): boolean {
+    return this.answered;
+  }
+
   /** The list, or the failure's text (which keeps the items), or stale when a sign-out came first. */
   async load(): Promise<StepOutcome<readonly VoucherProviderItem[]>> {
     const live = this.sessions.ticket();
@@ -34,6 +40,7 @@ export class ProviderList {
     this.loading = false;
     if (outcome.kind === 'failed') return outcome;
     this.loaded = outcome.value.map((provider) => providerItem(provider, this.messages));
+    this.answered = true;
     return StepOutcome.ok(this.loaded);
   }
 
@@ -41,6 +48,7 @@ export class ProviderList {
   forget(): void {
     this.sessions.next();
     this.loading = false;
+    this.answered = false;
     this.loaded = [];
   }
 }

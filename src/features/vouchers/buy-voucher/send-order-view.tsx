@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { useCubitState } from '../../../core/base/use-cubit';
 import { AppFilledButton } from '../../../core/controls/buttons/app-filled-button';
 import { ExpandableText } from '../../../core/controls/expandable-text/expandable-text';
 import { ArrowDownGlyph, DollarGlyph } from '../../../core/controls/glyphs/glyphs';
@@ -96,26 +97,52 @@ function FixedAmountChooser({ state, cubit, messages, details }: StepProps & { d
   );
 }
 
+/** The chooser follows the holder: its loader, then the cards or why they did not come. */
+function LiveCardChooser(props: {
+  cubit: BuyVoucherCubit;
+  messages: MessageService;
+  close: () => void;
+  onAddCard: () => void;
+}) {
+  const { cubit, close } = props;
+  const state = useCubitState(cubit);
+  const order = state.kind === 'sendOrder' ? state : undefined;
+  // The order step has gone (its failure sends the flow back to the list): so has its chooser.
+  useEffect(() => {
+    if (!order) close();
+  }, [order, close]);
+  if (!order) return null;
+  return (
+    <CardChooserSheet
+      cards={order.cards}
+      loading={order.isLoadingCards}
+      failure={order.cardsError}
+      messages={props.messages}
+      onSelect={(card) => {
+        cubit.selectCard(card);
+        close();
+      }}
+      onRefuse={close}
+      onAddCard={props.onAddCard}
+      onRetry={() => cubit.loadCards(true)}
+    />
+  );
+}
+
 function CardField({ state, cubit, messages }: StepProps) {
   const navigator = useNavigator();
   const number = state.selectedCard?.cardNumber ?? '';
   const controller = useShownText(number);
   const arrow = <ArrowDownGlyph size={20} />;
   const open = () => {
-    // The sheet shows the cards as drawn now; the screen behind it redraws with the reloaded ones.
     void cubit.loadCards(true);
     void navigator.showSheet({
       dismissible: true,
       render: (close) => (
-        <CardChooserSheet
-          cards={state.cards}
-          loading={state.isLoadingCards}
+        <LiveCardChooser
+          cubit={cubit}
           messages={messages}
-          onSelect={(card) => {
-            cubit.selectCard(card);
-            close();
-          }}
-          onRefuse={close}
+          close={close}
           onAddCard={() => {
             close();
             void navigator.push<boolean>('/add-bank-card').then((added) => {

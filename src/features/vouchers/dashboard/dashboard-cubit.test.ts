@@ -106,6 +106,22 @@ describe('DashboardCubit', () => {
     });
   });
 
+  it('keeps the loader through an alert and an update that come while the first load runs', async () => {
+    const { cubit, alerts, loads, update } = dashboard();
+    alerts.push(alert);
+    update.resolve(new UpdateCheckResult(true, false, 'https://x/app.apk'));
+    await flush();
+    expect(home(cubit.state)).toMatchObject({ isLoading: true, kycStatusModel: alert });
+    cubit.changeTab(DashboardTabs.home);
+    // The first load answering late does not end the second one's loader.
+    loads[0]?.resolve(ResultWrapper.success(info));
+    await flush();
+    expect(home(cubit.state)?.isLoading).toBe(true);
+    loads[1]?.resolve(ResultWrapper.success(info));
+    await flush();
+    expect(home(cubit.state)).toMatchObject({ isLoading: false, dashboardViewData: { firstName: 'سارا' } });
+  });
+
   it.each([
     [DashboardTabs.myVouchers, 'myVouchers', ['refresh purchases']],
     [DashboardTabs.buyVoucher, 'buyVoucher', ['refresh providers']],

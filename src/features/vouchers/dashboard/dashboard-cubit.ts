@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
+import { Turns } from '../../../core/base/turns';
 import { DashboardTabs } from '../../../core/enums';
 import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
@@ -12,7 +13,7 @@ import type { GetDashboardUseCase } from './dashboard-data';
 import { type DashboardViewData, toViewData } from './dashboard-info';
 import { type DashboardHomeFields, DashboardState } from './dashboard-state';
 
-type HomeEmission = Partial<Pick<DashboardHomeFields, 'shouldShowUpdateAlert' | 'updateInfo' | 'isLoading'>>;
+type HomeEmission = Partial<Pick<DashboardHomeFields, 'shouldShowUpdateAlert' | 'updateInfo'>>;
 
 /** The three tabs of "/dashboard" and the home tab's data, alert and update check. */
 export class DashboardCubit extends BaseCubit<DashboardState> {
@@ -20,6 +21,9 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
   private alert: DashboardAlert | undefined;
   private updateResult: UpdateCheckResult | undefined;
   private errorText = '';
+  // The dashboard's request is on its way: every home state shows the loader until it answers.
+  private loading = false;
+  private readonly loads = new Turns();
   // An update found while another tab shows is prompted at the next home state.
   private updatePromptPending = false;
 
@@ -56,7 +60,7 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
         updateInfo: values.updateInfo ?? this.updateResult,
         dashboardViewData: this.viewData,
         errorMessage: this.errorText,
-        isLoading: values.isLoading ?? false,
+        isLoading: this.loading,
         shouldShowUpdateAlert,
       }),
     );
@@ -64,8 +68,14 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
 
   /** Shows the home tab loading, and its data once they are in (if the home tab still shows). */
   async loadDashboard(): Promise<void> {
-    this.emitHome({ isLoading: true }, true);
+    this.loads.next();
+    const latest = this.loads.ticket();
+    this.loading = true;
+    this.emitHome({}, true);
     const result = await this.getDashboard.call();
+    // A later load (the home tab chosen again) answers for the tab.
+    if (!latest()) return;
+    this.loading = false;
     result.when({
       success: (info) => {
         this.viewData = toViewData(info);

@@ -4,9 +4,8 @@ import { HttpRequestType } from '../../../network/rest/api-request';
 import { apiResult } from '../../../network/result/api-result';
 import { NetworkException } from '../../../network/result/network-exception';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
+import { dashboardPath } from '../start-paths';
 import { type DashboardInfo, readDashboardInfo } from './dashboard-info';
-
-const dashboardPath = '/api/app/core/dashboard';
 
 export class DashboardRemoteDataSource {
   constructor(private readonly client: ApiClient) {}

@@ -17,6 +17,7 @@ import { EmbeddedWebView } from '../../../platform/embedded-web-view';
 import { DashboardBannerCarousel } from './dashboard-banner-carousel';
 import { DashboardProviderCard } from './dashboard-provider-card';
 import type { DashboardHomeState } from './dashboard-state';
+import { useDashboardReadyMark } from './ready-mark';
 
 /** Where an alert's banner leads: identity verification for "kyc" in any case, else the bank cards. */
 export function alertRoute(alert: DashboardAlert): string {
@@ -86,6 +87,7 @@ export function DashboardHomeTab(props: {
 }) {
   const { state, messages, onProviderTap } = props;
   const screen = useScreenSize();
+  useDashboardReadyMark(state.dashboardViewData);
   if (state.isLoading) {
     return (
       <div className="dashboard-home dashboard-home--loading">

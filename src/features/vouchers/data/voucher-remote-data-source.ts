@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../network/rest/api-client';
 import { type ApiRequest, HttpRequestType } from '../../../network/rest/api-request';
 import { apiResult } from '../../../network/result/api-result';
 import type { ResultWrapper } from '../../../network/result/result-wrapper';
+import { myVouchersPath } from '../start-paths';
 import { type ActiveBankAccount, ActiveBankAccountsResponse } from './active-bank-account';
 import { type BoughtVoucher, readBoughtVoucher } from './bought-voucher';
 import { type BuyVoucherRequest, buyVoucherBody, readPaymentGatewayUrl } from './buy-voucher-request';
@@ -54,7 +55,7 @@ export class VoucherRemoteDataSource {
   }
 
   getMyVouchers(): Promise<ResultWrapper<readonly PurchasedVoucher[]>> {
-    return apiResult(this.client, get('/api/app/vouchers'), readPurchasedVouchers);
+    return apiResult(this.client, get(myVouchersPath), readPurchasedVouchers);
   }
 
   getInvoice(invoiceId: number): Promise<ResultWrapper<VoucherInvoice>> {

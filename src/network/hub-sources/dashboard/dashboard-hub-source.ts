@@ -4,12 +4,12 @@ import type { ApiClient } from '../../rest/api-client';
 import { HttpRequestType } from '../../rest/api-request';
 import { apiResult } from '../../result/api-result';
 import type { ResultWrapper } from '../../result/result-wrapper';
+import { profilePath } from '../../user-profile/profile-path';
 import { type UserProfile, UserProfileResponse } from '../../user-profile/user-profile';
 import { eventStream } from '../hub-reply';
 import { type DashboardAlert, readDashboardAlert } from './dashboard-alert';
 
 export const coreHubPath = '/hub/app/v1/core';
-const profilePath = '/api/app/accounts/profile';
 
 /** Dashboard alerts over the core hub, and the signed-in user's profile over REST. */
 export class DashboardHubSource {

@@ -4,8 +4,8 @@ import { ActionType, IdentifierType } from '../../../../core/enums';
 import type { MessageService } from '../../../../core/messages/message-service';
 import type { ForgetPasswordCodeInfo } from '../../../../core/navigation/route-args';
 import { toLatinDigits } from '../../../../core/validation/digits';
-import { failureText } from '../../auth/auth-models';
 import type { AuthModule } from '../../auth/auth-module';
+import { failureText } from '../../auth/failure-text';
 import {
   type ForgetPasswordEnterNumber,
   type ForgetPasswordEnterNumberUpdate,

@@ -3,8 +3,8 @@ import { TextController } from '../../../../core/controls/inputs/text-controller
 import { ActionType, IdentifierType } from '../../../../core/enums';
 import type { MessageService } from '../../../../core/messages/message-service';
 import { toLatinDigits } from '../../../../core/validation/digits';
-import { failureText } from '../../auth/auth-models';
 import type { AuthModule } from '../../auth/auth-module';
+import { failureText } from '../../auth/failure-text';
 import { SignUpEnterPhoneNumberState } from './sign-up-enter-phone-number-state';
 
 /** The first sign-up step: the mobile number and the SMS code sent to it. */

@@ -1,6 +1,6 @@
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import type { Browser, BrowserContextOptions } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 /** An element as the page drew it: tag, attributes and children (texts as strings). */
 export interface DrawnElement {
@@ -9,30 +9,30 @@ export interface DrawnElement {
   readonly children: readonly (DrawnElement | string)[];
 }
 
-/** What the bare page needs to draw the app's sign-in screen again. */
+/** What the bare page needs to draw a screen of the app again. */
 export interface DrawnPage {
   readonly htmlAttrs: Readonly<Record<string, string>>;
   readonly title: string;
   readonly root: DrawnElement;
 }
 
-export const readyMark = 'sign-in-ready';
-
 /**
- * Opens the app once, waits for its sign-in form, and writes what it drew into `dir`: page.json (the
- * markup under #root and the <html> attributes, theme variables among them) and page.css (the style
- * sheets it had, with their fonts copied beside it).
+ * Opens the app once (after `prepare`, e.g. a stored session), waits for the screen to set `mark`, and
+ * writes what it drew into `dir`: page.json (the markup under #root and the <html> attributes, theme
+ * variables among them) and page.css (the style sheets it had, with their fonts copied beside it).
  */
-export async function captureSignIn(
+export async function capturePage(
   browser: Browser,
   device: BrowserContextOptions,
   site: { url: string; dir: string },
-  dir: string,
+  capture: { dir: string; mark: string; prepare?: (page: Page) => Promise<void> },
 ) {
+  const { dir, mark: readyMark } = capture;
   const appDir = site.dir;
   const context = await browser.newContext(device);
   try {
     const page = await context.newPage();
+    await capture.prepare?.(page);
     await page.goto(site.url);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, readyMark);
     const drawn = await page.evaluate((mark) => {

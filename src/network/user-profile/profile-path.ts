@@ -1,0 +1,1 @@
+export const profilePath = '/api/app/accounts/profile';
