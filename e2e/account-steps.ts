@@ -25,6 +25,17 @@ export async function typeCode(page: Page, code: string) {
   for (const [i, digit] of [...code].entries()) await boxes.nth(i).fill(digit);
 }
 
-/** The last code the sandbox sent to a number. */
-export const lastCode = async (number: string) =>
-  ((await sandbox.control('GET', `/__sandbox/codes/${number}`)) as { code: string }).code;
+/** The last code the sandbox sent to a number; a tap that sends the first one may still be on its way. */
+export async function lastCode(number: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      code = await sandbox
+        .control('GET', `/__sandbox/codes/${number}`)
+        .then((sent) => (sent as { code: string }).code)
+        .catch(() => '');
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}

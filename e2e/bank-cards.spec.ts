@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
+import { setBiometricAnswer, setPageVisibility, useBiometrics } from './session';
 import { kycPayload, openSignedIn, setSteps } from './verification';
 
 const cardField = (page: Page) => page.getByLabel('شماره کارت');
@@ -129,4 +130,31 @@ test('a bank-cards hub that refuses shows the failure and its retry, never "no c
   await failure.getByRole('button', { name: 'درخواست مجدد' }).click();
   await expect(tiles(page)).toHaveCount(2);
   await expect(page.getByRole('button', { name: /افزودن کارت جدید/ })).toBeEnabled();
+});
+
+test('a card added while the lock is up leaves the lock in place; its toast and return wait for the unlock', async ({
+  page,
+}) => {
+  await useBiometrics(page, { available: false, answer: 'cancel' });
+  await openSignedIn(page, '/bank-accounts');
+  await page.getByRole('button', { name: /افزودن کارت جدید/ }).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/add-bank-card');
+  await cardField(page).fill('6037997654321098');
+  await sandbox.script({ path: '/api/app/bank-accounts', method: 'POST', delayMs: 1500, times: 1 });
+  await submit(page).click();
+
+  // Off to another app while the add is on its way.
+  await setBiometricAnswer(page, 'cancel');
+  await setPageVisibility(page, 'hidden');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+  await setPageVisibility(page, 'visible');
+  await expect.poll(async () => (await sandbox.requests('/api/app/bank-accounts')).length).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
+  await expect(toast(page, 'کارت بانکی با موفقیت اضافه شد.')).toHaveCount(0);
+
+  await setBiometricAnswer(page, 'accept');
+  await page.getByRole('button', { name: 'ورود بیومتریک' }).click();
+  await expect(toast(page, 'کارت بانکی با موفقیت اضافه شد.')).toBeVisible();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/bank-accounts');
 });

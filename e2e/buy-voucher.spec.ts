@@ -392,6 +392,17 @@ test('a dashboard tile after a sign-out and the next sign-in: back from the orde
   expect(await sandbox.requests(listPath)).toHaveLength(listsBefore + 1);
 });
 
+test('an amount typed on a Persian keyboard, with its decimal separator, is ordered as typed', async ({
+  page,
+}) => {
+  await onlinePreInvoice(page, '۲۵٫۵');
+  await expect(page.getByText('خرید گیفت کارت 25.5 دلاری کارت هدیه جهانی')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await payButton(page).click();
+  await (await popup).close();
+  expect(await lastOrder()).toMatchObject({ data: { quantity: 25.5 } });
+});
+
 test('back in the order step returns to the list; the list takes two presses to leave', async ({ page }) => {
   await openBuyVoucher(page);
   await page.getByRole('button', { name: online }).click();

@@ -43,6 +43,18 @@ test('the enter button waits for a complete number and a password', async ({ pag
   await expect(enterButton(page)).toBeDisabled();
 });
 
+test('a number typed with the country code, in Persian digits, signs in as its 0… form', async ({ page }) => {
+  await openSignIn(page);
+  const number = page.getByLabel('لطفاً شماره موبایل را با صفر ابتدایی وارد کنید.');
+  await number.pressSequentially('+۹۸ ۹۱۲ ۰۰۰ ۰۰۰۱');
+  await expect(number).toHaveValue(demo.phoneNumber);
+  await page.getByLabel('رمز عبور', { exact: true }).pressSequentially(demo.password);
+  await enterButton(page).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  const [login] = await sandbox.requests('/api/app/accounts/login');
+  expect(login?.body).toMatchObject({ data: { phoneNumber: demo.phoneNumber } });
+});
+
 test('a wrong password shows the server message and stores no session', async ({ page }) => {
   await openSignIn(page);
   await typeCredentials(page, demo.phoneNumber, 'Wrong@1234');

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { withToastsHeld } from '../controls/toast/show-toast';
 import { useAfterLock } from '../navigation/back-handler';
 import type { Cubit } from './cubit';
+import { withEffectsHeld } from './held-effects';
 import { useSubscribable } from './use-subscribable';
 
 /** The holder's current state; the component redraws on each published state. */
@@ -18,10 +18,10 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
   const latest = useRef(listener);
   latest.current = listener;
   const replayed = useRef<Cubit<S> | undefined>(undefined);
-  // The toasts of a screen the lock covers wait until the lock has been passed.
+  // The effects of a screen the lock covers wait until the lock has been passed.
   const afterLock = useAfterLock();
   useEffect(() => {
-    const run = (state: S) => withToastsHeld(afterLock, () => latest.current(state));
+    const run = (state: S) => withEffectsHeld(afterLock, () => latest.current(state));
     if (replayed.current !== cubit) {
       replayed.current = cubit;
       run(cubit.state);

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect } fro
 import { useSubscribable } from '../base/use-subscribable';
 import { useNavigator } from '../locator/service-context';
 import type { AppNavigator, BackHandler } from './navigator';
+import { isLocked, uncovered, unlocked, whenSettled } from './stack-watch';
 
 const RouteEntryContext = createContext<number | undefined>(undefined);
 // The navigator that draws the entry, for the hooks that must work outside a service provider too.
@@ -29,11 +30,11 @@ export function useAfterLock(): (effect: () => void) => void {
   const navigator = useContext(EntryNavigatorContext);
   return useCallback(
     (effect: () => void) => {
-      if (entryId === undefined || !navigator?.isLocked(entryId)) {
+      if (entryId === undefined || !navigator || !isLocked(navigator, entryId)) {
         effect();
         return;
       }
-      void navigator.whenUnlocked(entryId).then((shown) => {
+      void whenSettled(navigator, () => unlocked(navigator, entryId)).then((shown) => {
         if (shown) effect();
       });
     },
@@ -71,10 +72,10 @@ export function useWhenUncovered(): (effect: () => void) => void {
   return useCallback(
     (effect: () => void) => {
       // At once where nothing covers the screen, so effects keep their order with what follows.
-      const now = entryId === undefined ? true : navigator.uncovered(entryId);
+      const now = entryId === undefined ? true : uncovered(navigator, entryId);
       if (now === true) effect();
       if (now !== undefined || entryId === undefined) return;
-      void navigator.whenUncovered(entryId).then((shown) => {
+      void whenSettled(navigator, () => uncovered(navigator, entryId)).then((shown) => {
         if (shown) effect();
       });
     },

@@ -161,30 +161,4 @@ describe('AppNavigator', () => {
     expect(seen).toEqual(['screen', 'opener']);
     expect(navigator.top?.name).toBe('/lock');
   });
-
-  it('tells when no page covers an entry any more, sheets over it aside, or that it has left', async () => {
-    const navigator = new AppNavigator(screensWithoutHolders);
-    void navigator.push('/a');
-    const a = navigator.top?.id ?? -1;
-    void navigator.showSheet({ dismissible: false, render: () => null });
-    expect(navigator.uncovered(a)).toBe(true);
-    void navigator.push('/lock');
-    const lock = navigator.top?.id ?? -1;
-    const uncovered = navigator.whenUncovered(a);
-    let settled = false;
-    void uncovered.then(() => {
-      settled = true;
-    });
-    void navigator.push('/b');
-    navigator.pop();
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    navigator.remove(lock);
-    expect(await uncovered).toBe(true);
-
-    void navigator.push('/c');
-    const gone = navigator.whenUncovered(a);
-    void navigator.pushAndRemoveAll('/d');
-    expect(await gone).toBe(false);
-  });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { heldAnswer, heldEffect } from '../base/held-effects';
 
 export interface RouteEntry {
   readonly id: number;
@@ -161,17 +162,23 @@ export class AppNavigator {
 
   /** Resolves with the value the route is popped with. */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushEntry<T>(this.entry(name, args));
+    return heldAnswer(() => this.pushEntry<T>(this.entry(name, args)));
   }
 
   pushAndRemoveAll(name: string, args?: unknown): Promise<unknown> {
-    const removed = this.entries;
-    this.entries = [];
-    for (const entry of removed) this.settle(entry, undefined);
-    return this.push(name, args);
+    return heldAnswer(() => {
+      const removed = this.entries;
+      this.entries = [];
+      for (const entry of removed) this.settle(entry, undefined);
+      return this.pushEntry(this.entry(name, args));
+    });
   }
 
   replaceTop(name: string, args?: unknown): void {
+    heldEffect(() => this.replaceTopNow(name, args));
+  }
+
+  private replaceTopNow(name: string, args?: unknown): void {
     const old = this.top;
     if (!old) {
       void this.push(name, args);
@@ -189,22 +196,33 @@ export class AppNavigator {
   }
 
   showSheet<T = unknown>(sheet: SheetEntry): Promise<T | undefined> {
-    return this.pushEntry<T>(this.entry(undefined, undefined, sheet));
+    return heldAnswer(() => this.pushEntry<T>(this.entry(undefined, undefined, sheet)));
   }
 
   /** Resolves with the value the page is closed with; undefined when it is popped by a back press. */
   pushPage<T = unknown>(page: PageEntry): Promise<T | undefined> {
-    return this.pushEntry<T>(this.entry(undefined, undefined, undefined, page));
+    return heldAnswer(() => this.pushEntry<T>(this.entry(undefined, undefined, undefined, page)));
   }
 
   canPop(): boolean {
     return this.entries.length > 1;
   }
 
-  /** Pops the top entry; a sheet may be popped even when it is the last one above nothing. */
+  /**
+   * Pops the top entry; a sheet may be popped even when it is the last one above nothing. The lock
+   * leaves only by its own removal. False when nothing was popped (yet, for a held effect).
+   */
   pop(result?: unknown): boolean {
+    let popped = false;
+    heldEffect(() => {
+      popped = this.popNow(result);
+    });
+    return popped;
+  }
+
+  private popNow(result?: unknown, unlocking = false): boolean {
     const top = this.top;
-    if (!top || (!this.canPop() && !top.sheet)) return false;
+    if (!top || (!this.canPop() && !top.sheet) || (top.id === this.lockId && !unlocking)) return false;
     this.entries = this.entries.slice(0, -1);
     this.settle(top, result);
     this.changed();
@@ -214,8 +232,12 @@ export class AppNavigator {
 
   /** Removes a given entry (a sheet closing itself) wherever it is. */
   remove(id: number, result?: unknown): void {
+    heldEffect(() => this.removeNow(id, result));
+  }
+
+  private removeNow(id: number, result?: unknown): void {
     if (this.top?.id === id) {
-      this.pop(result);
+      this.popNow(result, true);
       return;
     }
     const entry = this.entries.find((e) => e.id === id);
@@ -226,60 +248,21 @@ export class AppNavigator {
   }
 
   popUntil(name: string): void {
-    while (this.top && this.top.name !== name && this.pop()) {
-      // keep popping
-    }
-  }
-
-  /**
-   * Resolves true once no page lies over the entry (sheets over it may stay), at once when none does;
-   * false once the entry has left the stack.
-   */
-  whenUncovered(id: number): Promise<boolean> {
-    const now = this.uncovered(id);
-    if (now !== undefined) return Promise.resolve(now);
-    return new Promise((resolve) => {
-      const stop = this.subscribe(() => {
-        const next = this.uncovered(id);
-        if (next === undefined) return;
-        stop();
-        resolve(next);
-      });
+    heldEffect(() => {
+      while (this.top && this.top.name !== name && this.popNow()) {
+        // keep popping
+      }
     });
   }
 
-  /** True when no page lies over the entry, false when it is not on the stack, undefined while covered. */
-  uncovered(id: number): boolean | undefined {
-    const index = this.entries.findIndex((entry) => entry.id === id);
-    if (index < 0) return false;
-    return this.entries.slice(index + 1).every((entry) => entry.sheet !== undefined) ? true : undefined;
-  }
-
-  /** Marks an entry as the lock: the one-off results of the screens below it wait until it has left. */
+  /** Marks an entry as the lock: nothing but its own removal (or a new stack) takes it away. */
   setLock(id: number): void {
     this.lockId = id;
   }
 
-  /** Whether the lock lies over the entry. */
-  isLocked(id: number): boolean {
-    if (this.lockId === undefined) return false;
-    const index = this.entries.findIndex((entry) => entry.id === id);
-    return index >= 0 && this.entries.findIndex((entry) => entry.id === this.lockId) > index;
-  }
-
-  /** Resolves once the lock has left from over the entry: true, or false when the entry left with it. */
-  whenUnlocked(id: number): Promise<boolean> {
-    const settled = () => (this.isLocked(id) ? undefined : this.entries.some((entry) => entry.id === id));
-    const now = settled();
-    if (now !== undefined) return Promise.resolve(now);
-    return new Promise((resolve) => {
-      const stop = this.subscribe(() => {
-        const next = settled();
-        if (next === undefined) return;
-        stop();
-        resolve(next);
-      });
-    });
+  /** The biometric lock's entry while it is on the stack. */
+  get lock(): number | undefined {
+    return this.lockId;
   }
 
   setBackHandler(id: number, handler: BackHandler | undefined): void {
@@ -311,9 +294,9 @@ export class AppNavigator {
     const top = this.top;
     if (!top || this.backTaken()) return;
     if (top.sheet) {
-      if (top.sheet.dismissible) this.pop();
+      if (top.sheet.dismissible) this.popNow();
       return;
     }
-    if (!this.pop()) this.exitApp();
+    if (!this.popNow()) this.exitApp();
   }
 }

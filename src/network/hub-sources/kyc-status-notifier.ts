@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { ChangeNotifier } from '../../core/base/change-notifier';
 import { Subscriptions } from '../../core/base/subscriptions';
+import { Turns } from '../../core/base/turns';
 import { log } from '../../core/logging/logger';
 import type { ResultWrapper } from '../result/result-wrapper';
 import type { DashboardAlert } from './dashboard/dashboard-alert';
@@ -21,8 +22,8 @@ export class KycStatusNotifier extends ChangeNotifier {
   // What was followed, so that a paused session can follow it again.
   private followsAlerts = false;
   private followsSteps = false;
-  // Moves on at each reset: an answer asked for before it belongs to the customer who left.
-  private session = 0;
+  // Each reset ends a turn: an answer asked for before it belongs to the customer who left.
+  private readonly sessions = new Turns();
 
   constructor(
     private readonly watchBankAccountAlertsUseCase: Pick<WatchBankAccountAlertsUseCase, 'call'>,
@@ -46,9 +47,9 @@ export class KycStatusNotifier extends ChangeNotifier {
   /** Fails when the core hub cannot be reached. */
   async loadDashboardAlerts(): Promise<void> {
     this.followsAlerts = true;
-    const session = this.session;
+    const live = this.sessions.ticket();
     const alerts = await this.getDashboardAlertsUseCase.call();
-    if (session === this.session) this.followAlerts('reply', alerts);
+    if (live()) this.followAlerts('reply', alerts);
   }
 
   watchBankAccountAlerts(): void {
@@ -78,9 +79,9 @@ export class KycStatusNotifier extends ChangeNotifier {
   /** The result is handed back too, so a screen with nothing to show can tell the customer why. */
   async refreshKycSteps(): Promise<ResultWrapper<KycSteps>> {
     this.followsSteps = true;
-    const session = this.session;
+    const live = this.sessions.ticket();
     const result = await this.getKycStepsUseCase.call();
-    if (session !== this.session) return result;
+    if (!live()) return result;
     this.watchKycSteps();
     this.applySteps(result);
     return result;
@@ -140,7 +141,7 @@ export class KycStatusNotifier extends ChangeNotifier {
   /** Sign-out: the next user must not see this one's alert and steps, nor get its pushes. */
   reset(): void {
     this.hubSubscriptions.undoAll();
-    this.session += 1;
+    this.sessions.next();
     this.followsAlerts = false;
     this.followsSteps = false;
     this.alert = null;

@@ -6,9 +6,9 @@ type KycStatus = Pick<KycStatusNotifier, 'pause' | 'resume' | 'stopKycHub' | 're
 type BankAccounts = Pick<BankAccountsNotifier, 'pause' | 'resume' | 'stopHub' | 'reset'>;
 
 /**
- * The three hubs of the signed-in session, stopped while the app is locked and followed again after.
- * The KYC and bank-account notifiers come with their screens' code and are handed over as they are
- * built; one never built has no hub open and nothing to forget.
+ * The three hubs of the signed-in session: stopped while the app is locked and followed again after,
+ * stopped and forgotten at sign-out. The KYC and bank-account notifiers come with their screens' code
+ * and are handed over as they are built; one never built has no hub open and nothing to forget.
  */
 export class SessionHubs {
   private kycStatus: KycStatus | undefined;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/base/change-notifier';
+import { Turns } from '../../core/base/turns';
 import { log } from '../../core/logging/logger';
 import type {
   GetUserProfileUseCase,
@@ -9,8 +10,8 @@ import type { UserProfile } from './user-profile';
 /** The signed-in user's last profile read, for every screen that shows it. */
 export class UserProfileNotifier extends ChangeNotifier {
   private current: UserProfile | null = null;
-  // Moves on at each reset: a read asked for before it belongs to the customer who left.
-  private session = 0;
+  // Each reset ends a turn: a read asked for before it belongs to the customer who left.
+  private readonly sessions = new Turns();
 
   constructor(
     private readonly getUserProfile: Pick<GetUserProfileUseCase, 'call'>,
@@ -25,10 +26,10 @@ export class UserProfileNotifier extends ChangeNotifier {
 
   /** Never fails: a failed read tells the listeners (with the old profile still held), then clears it. */
   async refresh(): Promise<UserProfile | null> {
-    const session = this.session;
+    const live = this.sessions.ticket();
     try {
       const result = await this.getUserProfile.call();
-      if (session !== this.session) return null;
+      if (!live()) return null;
       return result.when({
         success: (profile) => {
           this.current = profile;
@@ -38,6 +39,7 @@ export class UserProfileNotifier extends ChangeNotifier {
         failure: (error) => this.dropProfile(`Error: ${error.getMessage()}`),
       });
     } catch (error) {
+      if (!live()) return null;
       return this.dropProfile(`Exception: ${String(error)}`);
     }
   }
@@ -55,7 +57,7 @@ export class UserProfileNotifier extends ChangeNotifier {
 
   /** Sign-out: the next user must not see this one's profile. */
   reset(): void {
-    this.session += 1;
+    this.sessions.next();
     this.current = null;
     this.notifyListeners();
   }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ChangeNotifier } from '../../base/change-notifier';
+import { heldEffect } from '../../base/held-effects';
 import { useSubscribable } from '../../base/use-subscribable';
 import { ToastType } from '../../enums';
 import { ErrorGlyph, SuccessGlyph, WarningGlyph } from '../glyphs/status-glyphs';
@@ -30,25 +31,10 @@ class ToastOverlay extends ChangeNotifier {
 }
 
 const overlay = new ToastOverlay();
-// Decides when the toasts of the screen whose effects run now may show.
-let gate: ((show: () => void) => void) | undefined;
 
-/** Shows a short message over whatever screen is on top and returns at once. */
+/** Shows a short message over whatever screen is on top and returns at once (held with its screen's effects). */
 export function showToast(text: string, type: ToastType): void {
-  const show = () => overlay.insert(text, type);
-  if (gate) gate(show);
-  else show();
-}
-
-/** Runs a screen's effects with its toasts held back by `hold` (while the lock covers that screen). */
-export function withToastsHeld(hold: (show: () => void) => void, run: () => void): void {
-  const outer = gate;
-  gate = hold;
-  try {
-    run();
-  } finally {
-    gate = outer;
-  }
+  heldEffect(() => overlay.insert(text, type));
 }
 
 const looks = {

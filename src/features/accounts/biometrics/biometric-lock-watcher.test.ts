@@ -75,7 +75,10 @@ describe('BiometricLockWatcher', () => {
     startOn('/bank-accounts');
     await send('paused');
     expect(sessionLog).toEqual(['pause']);
+    // The lock leaves by its own removal only.
     navigator.popUntil('/bank-accounts');
+    expect(navigator.top?.name).toBe('/sign_in');
+    navigator.remove(navigator.top?.id ?? -1);
     await send();
     expect(sessionLog).toEqual(['pause', 'resume']);
 
@@ -95,7 +98,7 @@ describe('BiometricLockWatcher', () => {
     expect(lockedBack).toHaveBeenCalledTimes(2);
 
     // A confirmed check returns to the route; back behaves normally again.
-    navigator.pop();
+    navigator.remove(navigator.top?.id ?? -1);
     navigator.handleBack();
     expect(navigator.top?.name).toBe('/dashboard');
     expect(lockedBack).toHaveBeenCalledTimes(2);

@@ -1,4 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
+import { Turns } from '../../../core/base/turns';
 import type { ResultWrapper } from '../../../network/result/result-wrapper';
 import type { PurchasedVoucher } from './purchased-voucher';
 import type { VoucherRemoteDataSource } from './voucher-remote-data-source';
@@ -7,7 +8,8 @@ import type { VoucherRemoteDataSource } from './voucher-remote-data-source';
 export class MyVouchersUseCase {
   // A stream error would end the stream for good, so failures travel as failure values.
   private readonly lists = new Subject<ResultWrapper<readonly PurchasedVoucher[]>>();
-  private session = 0;
+  // Each customer's session is a turn: a fetch of the previous one publishes nothing.
+  private readonly sessions = new Turns();
 
   constructor(private readonly remote: Pick<VoucherRemoteDataSource, 'getMyVouchers'>) {}
 
@@ -22,13 +24,13 @@ export class MyVouchersUseCase {
   }
 
   async fetch(): Promise<void> {
-    const session = this.session;
+    const live = this.sessions.ticket();
     const list = await this.remote.getMyVouchers();
-    if (session === this.session) this.lists.next(list);
+    if (live()) this.lists.next(list);
   }
 
   /** Sign-out: a fetch still under way belongs to the previous customer and publishes nothing. */
   forgetPendingFetches(): void {
-    this.session++;
+    this.sessions.next();
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/base/change-notifier';
 import { Subscriptions } from '../../../core/base/subscriptions';
+import { Turns } from '../../../core/base/turns';
 import type { NetworkException } from '../../result/network-exception';
 import type { ResultWrapper } from '../../result/result-wrapper';
 import type { BankAccount } from './bank-account';
@@ -16,8 +17,8 @@ export class BankAccountsNotifier extends ChangeNotifier {
   private readonly hubSubscriptions = new Subscriptions();
   // Loaded before, so that a paused session loads again.
   private followed = false;
-  // Moves on at each reset: an answer asked for before it belongs to the customer who left.
-  private session = 0;
+  // Each reset ends a turn: an answer asked for before it belongs to the customer who left.
+  private readonly sessions = new Turns();
 
   constructor(
     private readonly watchBankAccountUpdatesUseCase: Pick<WatchBankAccountUpdatesUseCase, 'call'>,
@@ -35,9 +36,9 @@ export class BankAccountsNotifier extends ChangeNotifier {
   /** The result is handed back too, so a screen with nothing to show can tell the customer why. */
   async load(): Promise<ResultWrapper<BankAccount[]>> {
     this.followed = true;
-    const session = this.session;
+    const live = this.sessions.ticket();
     const result = await this.getHubBankAccountsUseCase.call();
-    if (session !== this.session) return result;
+    if (!live()) return result;
     this.watchUpdates();
     this.onLoadResult(result);
     return result;
@@ -116,7 +117,7 @@ export class BankAccountsNotifier extends ChangeNotifier {
   /** Sign-out: the next user must not see this one's cards, nor get its pushes. */
   reset(): void {
     this.hubSubscriptions.undoAll();
-    this.session += 1;
+    this.sessions.next();
     this.followed = false;
     this.list = null;
     this.notifyListeners();
