@@ -9,6 +9,31 @@ test('a first start asks nothing of the server and lands on sign-in', async ({ p
   await expect(page.getByRole('button', { name: 'ورود بیومتریک' })).toHaveCount(0);
 });
 
+test('a first start fetches no code before the sign-in that its page does not name', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'ورود به زارویک' })).toBeVisible();
+  const { fetched, named } = await page.evaluate(() => {
+    const ready = performance.getEntriesByName('sign-in-ready')[0]?.startTime ?? Number.POSITIVE_INFINITY;
+    const path = (url: string) => new URL(url, location.href).pathname;
+    const listed = document.querySelector<HTMLMetaElement>('meta[name="first-screen-signed-out"]');
+    return {
+      fetched: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < ready && path(entry.name).endsWith('.js'))
+        .map((entry) => path(entry.name)),
+      named: [
+        ...[...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((script) => path(script.src)),
+        ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+          path(link.href),
+        ),
+        ...(listed?.content.split(' ') ?? []),
+      ],
+    };
+  });
+  expect(fetched.length).toBeGreaterThan(0);
+  expect(fetched.filter((file) => !named.includes(file))).toEqual([]);
+});
+
 test('a stored session that the server accepts opens the dashboard after one profile read', async ({
   page,
 }) => {

@@ -1,6 +1,3 @@
-// The web code of the preference plugin, in the app's start-up code: the plugin would otherwise fetch
-// it on its first call, a round trip before the splash can draw (secure storage's comes with its class).
-import '@capacitor/preferences/dist/esm/web';
 import { type AppShellPlatform, createAppShellPlatform } from './app-shell';
 import { type BiometricPlatform, createBiometricPlatform } from './biometric';
 import { type CameraPlatform, MediaCameraPlatform } from './camera';

@@ -1,12 +1,6 @@
+import { whenIdle } from '../../core/base/when-idle';
 import type { AppNavigator } from '../../core/navigation/navigator';
 import type { RouteTable } from '../routes/route-table';
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
-  });
-}
 
 /**
  * Once a screen past the splash is up with its code, the other screens' code is fetched while the

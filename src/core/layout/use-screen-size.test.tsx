@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useScreenSize } from './use-screen-size';
 
 function Probe() {
@@ -19,6 +19,16 @@ describe('useScreenSize', () => {
     expect(screen.getByText('412x915')).toBeTruthy();
     act(() => resizeTo(915, 412));
     expect(screen.getByText('915x412')).toBeTruthy();
+    act(() => resizeTo(320, 568));
+    expect(screen.getByText('320x568')).toBeTruthy();
+  });
+
+  it('reads the window only after a resize, not on every draw', () => {
+    resizeTo(412, 915);
+    const { rerender } = render(<Probe />);
+    const widthReads = vi.spyOn(window, 'innerWidth', 'get');
+    for (let i = 0; i < 5; i++) rerender(<Probe />);
+    expect(widthReads).not.toHaveBeenCalled();
     act(() => resizeTo(320, 568));
     expect(screen.getByText('320x568')).toBeTruthy();
   });

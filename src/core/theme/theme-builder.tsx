@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import { useSubscribable } from '../base/use-subscribable';
+import { whenIdle } from '../base/when-idle';
 import { type AppTheme, AppThemes } from './app-themes';
 import type { ThemeController } from './theme-controller';
 import { themeVariables } from './theme-variables';
@@ -11,9 +12,9 @@ let animating = false;
 function animateLaterChanges(root: HTMLElement, names: readonly string[]): void {
   if (animating || typeof CSS === 'undefined' || !('registerProperty' in CSS)) return;
   animating = true;
-  // Only after the first look is on screen: the start neither fades in from transparent nor waits
-  // for the registrations.
-  requestAnimationFrame(() => {
+  // Once the start is over: registering restyles the whole page, which the first screens must not
+  // wait for, and the start must not fade in from transparent.
+  void whenIdle().then(() => {
     for (const name of names) {
       try {
         CSS.registerProperty({ name, syntax: '<color>', inherits: true, initialValue: 'transparent' });
