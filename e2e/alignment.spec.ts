@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, test } from './fixtures';
 import { storeSession } from './session';
-import { placeOrder } from './shop';
+import { placeOrder, preInvoice } from './shop';
 import { openSignedIn } from './verification';
 
 /** The boxes of what a selector finds on the route on top. */
@@ -38,26 +38,21 @@ test('at 320 wide: the steps connector runs under the marks, card numbers and la
 }) => {
   await page.setViewportSize({ width: 320, height: 568 });
   await openSignedIn(page, '/kyc-main-view');
-  const line = (await boxes(page, '.dashed-separator svg'))[0];
-  const ring = (await boxes(page, '.kyc-step-item__mark'))[0];
-  expect(
-    Math.abs((line?.left ?? 0) + 0.5 - ((ring?.left ?? 0) + (ring?.width ?? 0) / 2)),
-  ).toBeLessThanOrEqual(1);
+  const [line] = await boxes(page, '.dashed-separator svg');
+  const [ring] = await boxes(page, '.kyc-step-item__mark');
+  if (!line || !ring) throw new Error('The steps connector or its mark is not drawn.');
+  expect(Math.abs(line.left + 0.5 - (ring.left + ring.width / 2))).toBeLessThanOrEqual(1);
 
   await openSignedIn(page, '/bank-accounts');
   await expect(page.getByRole('listitem')).toHaveCount(2);
-  for (const number of await boxes(page, '.card-number-text')) expect(number.lines).toBe(1);
+  const numbers = await boxes(page, '.card-number-text');
+  expect(numbers).toHaveLength(2);
+  for (const number of numbers) expect(number.lines).toBe(1);
   const chips = await boxes(page, '.bank-account-tile__status');
   expect(new Set(chips.map((chip) => Math.round(chip.left))).size).toBe(1);
 
   await placeOrder(25, 'Done');
-  await openSignedIn(page, '/buy-voucher');
-  await page.getByRole('button', { name: 'خرید گیفت کارت کارت هدیه جهانی' }).click();
-  await page.getByLabel('مبلغ', { exact: true }).pressSequentially('25');
-  await page.getByLabel('کارت مورد نظر را انتخاب کنید').click();
-  await page.getByRole('dialog').getByRole('button', { name: '6037991234561234' }).click();
-  await page.getByRole('button', { name: 'ادامه' }).click();
-  await expect(page.getByRole('heading', { name: 'مشاهده پیش فاکتور' })).toBeVisible();
+  await preInvoice(page);
   const labels = await boxes(page, '.info-card__label');
   expect(labels.length).toBeGreaterThan(0);
   for (const label of labels) expect(label.height).toBeLessThan(24);

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, type LoggedRequest, sandbox, sandboxUrl, tabTo, test } from './fixtures';
 import { signIn } from './profile-steps';
-import { demo, setBiometricAnswer, setPageVisibility, storeSession, useBiometrics } from './session';
+import { demo, lock, storeSession, unlock, useBiometrics } from './session';
+import { shopInvoices } from './shop';
 
 const online = 'خرید گیفت کارت کارت هدیه جهانی';
 const offline = 'خرید گیفت کارت کارت هدیه بازی';
@@ -78,16 +79,20 @@ const payButton = (page: Page) => page.getByRole('button', { name: /^تایید 
 const lastOrder = async () =>
   ((await sandbox.requests('/api/app/buy-vouchers')).at(-1) as LoggedRequest).body;
 
+/** The gateway's answer; its result page posts the link back and closes itself at once. */
+async function payIn(gateway: Page, choice: 'پرداخت' | 'انصراف' = 'پرداخت') {
+  const closed = gateway.waitForEvent('close');
+  await gateway.getByRole('button', { name: choice }).click();
+  await closed;
+}
+
 async function payInGateway(page: Page, choice: 'پرداخت' | 'انصراف') {
   const popup = page.waitForEvent('popup');
   await payButton(page).click();
   const gateway = await popup;
   await expect(gateway.getByText('21,675,000 ریال')).toBeVisible();
   await expect(payButton(page)).toBeDisabled();
-  // The result page posts the link back and closes itself at once.
-  const closed = gateway.waitForEvent('close');
-  await gateway.getByRole('button', { name: choice }).click();
-  await closed;
+  await payIn(gateway, choice);
 }
 
 test('an online voucher: pre-invoice, the gateway in a popup, the success sheet and the codes', async ({
@@ -123,10 +128,7 @@ test('an online voucher: pre-invoice, the gateway in a popup, the success sheet 
 
   await page.getByRole('button', { name: 'جزییات سفارش' }).click();
   await expect(page.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
-  const [invoice] = (await sandbox.control('GET', '/__sandbox/shop/invoices')) as Array<{
-    pinCode: string;
-    protectionCode: string;
-  }>;
+  const [invoice] = await shopInvoices();
   await expect(page.getByText(invoice?.pinCode ?? '-')).toBeVisible();
   await expect(page.getByText(invoice?.protectionCode ?? '-')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'خرید گیفت کارت 25 دلاری کارت هدیه جهانی' })).toBeVisible();
@@ -171,12 +173,6 @@ async function sendLink(gateway: Page, result: 'success' | 'failed', invoiceId: 
 }
 
 /** The customer pays in the open gateway; its result page posts the link back and closes. */
-async function payIn(gateway: Page) {
-  const closed = gateway.waitForEvent('close');
-  await gateway.getByRole('button', { name: 'پرداخت' }).click();
-  await closed;
-}
-
 /** The order is paid while the server fails the first reads of its voucher; gives that read's path. */
 async function paidWhileReadsFail(page: Page, failures: number) {
   await onlinePreInvoice(page);
@@ -188,11 +184,7 @@ async function paidWhileReadsFail(page: Page, failures: number) {
 }
 
 async function invoicePins() {
-  const invoices = (await sandbox.control('GET', '/__sandbox/shop/invoices')) as Array<{
-    invoiceId: number;
-    pinCode: string;
-  }>;
-  return new Map(invoices.map((invoice) => [invoice.invoiceId, invoice.pinCode]));
+  return new Map((await shopInvoices()).map((invoice) => [invoice.invoiceId, invoice.pinCode]));
 }
 
 test("a second order's gateway sending the first order's success link shows nothing; its own link shows its result", async ({
@@ -260,9 +252,7 @@ for (const [status, paid] of [
     const { gateway, invoiceId } = await openGateway(page);
     await sandbox.control('POST', `/__sandbox/shop/invoices/${invoiceId}`, { status });
     await sendLink(gateway, 'success', invoiceId);
-    const [invoice] = (await sandbox.control('GET', '/__sandbox/shop/invoices')) as Array<{
-      pinCode: string;
-    }>;
+    const [invoice] = await shopInvoices();
     if (!paid) {
       await expect(page.getByText('پرداخت سفارش شما ناموفق بود.')).toBeVisible();
       await expect(page.getByText('پرداخت موفق!')).toHaveCount(0);
@@ -290,9 +280,7 @@ test('a gateway closed by the customer frees pay, and paying again opens the sam
   expect(again.gateway.url()).toBe(first.gateway.url());
   expect(await sandbox.requests('/api/app/buy-vouchers')).toHaveLength(1);
   // The reopened gateway still pays this order.
-  const closed = again.gateway.waitForEvent('close');
-  await again.gateway.getByRole('button', { name: 'پرداخت' }).click();
-  await closed;
+  await payIn(again.gateway);
   await expect(page.getByText('پرداخت موفق!')).toBeVisible();
 });
 
@@ -421,33 +409,21 @@ test('a payment result that comes while the lock is up waits for the unlock, and
   await onlinePreInvoice(page);
   const { gateway, invoiceId } = await openGateway(page);
   const fingerprint = page.getByRole('button', { name: 'ورود بیومتریک' });
-  const lock = async () => {
-    await setBiometricAnswer(page, 'cancel');
-    await setPageVisibility(page, 'hidden');
-    await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
-    await setPageVisibility(page, 'visible');
-    await expect(fingerprint).toBeVisible();
-  };
-  const unlock = async () => {
-    await setBiometricAnswer(page, 'accept');
-    await fingerprint.click();
-    await expect(currentRoute(page)).toHaveAttribute('data-route', '/buy-voucher');
-  };
 
   // The gateway covers the app, which goes to the background: the customer pays behind the lock.
-  await lock();
+  await lock(page);
   await payIn(gateway);
   await expect
     .poll(async () => (await sandbox.requests(`/api/app/buy-vouchers/${invoiceId}`)).length)
     .toBeGreaterThan(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(fingerprint).toBeEnabled();
-  await unlock();
+  await unlock(page, '/buy-voucher');
   await expect(page.getByText('پرداخت موفق!')).toBeVisible();
 
-  await lock();
+  await lock(page);
   await expect(page.getByText('پرداخت موفق!')).toBeHidden();
-  await unlock();
+  await unlock(page, '/buy-voucher');
   await expect(page.getByText('پرداخت موفق!')).toBeVisible();
   await page.getByRole('button', { name: 'جزییات سفارش' }).click();
   await expect(page.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
 import { demo, storeSession } from './session';
+import { orderTwentyFive, shopInvoices } from './shop';
 
 async function signIn(page: Page, customer = demo) {
   await page.goto('/');
@@ -155,11 +156,7 @@ test('a purchase made from the dashboard shows in the purchases tab and opens wi
   await storeSession(page);
   await page.goto('/');
   await page.locator('.dashboard-provider-card', { hasText: 'کارت هدیه جهانی' }).click();
-  await page.getByLabel('مبلغ', { exact: true }).pressSequentially('25');
-  await page.getByLabel('کارت مورد نظر را انتخاب کنید').click();
-  await page.getByRole('dialog').getByRole('button', { name: '6037991234561234' }).click();
-  await page.getByRole('button', { name: 'ادامه' }).click();
-  await expect(page.getByRole('heading', { name: 'مشاهده پیش فاکتور' })).toBeVisible();
+  await orderTwentyFive(page);
 
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: /^تایید و پرداخت/ }).click();
@@ -174,7 +171,7 @@ test('a purchase made from the dashboard shows in the purchases tab and opens wi
   const row = page.locator('.logo-option-tile', { hasText: 'گیفت کارت 25 دلاری کارت هدیه جهانی' });
   await expect(row).toBeVisible();
   await row.click();
-  const [invoice] = (await sandbox.control('GET', '/__sandbox/shop/invoices')) as Array<{ pinCode: string }>;
+  const [invoice] = await shopInvoices();
   const details = page.locator('[data-route-name="/purchased-voucher-details"]');
   await expect(details.getByText(invoice?.pinCode ?? '-')).toBeVisible();
 });

@@ -5,7 +5,7 @@ import { type LookFaults, lookFaults } from './look-checks';
 import { keyboardFaults } from './look-keyboard';
 import { onTop, openProfile } from './profile-steps';
 import { demo, storeSession, twoStep } from './session';
-import { placeOrder } from './shop';
+import { placeOrder, preInvoice } from './shop';
 import { cameraNotGranted, openSignedIn } from './verification';
 
 const sizes = [
@@ -60,16 +60,6 @@ async function openPurchase(page: Page) {
   await myVouchers(page);
   await page.getByRole('button', { name: 'گیفت کارت 25 دلاری کارت هدیه جهانی' }).click();
   await route(page, '/purchased-voucher-details');
-}
-
-async function preInvoice(page: Page) {
-  await openSignedIn(page, '/buy-voucher');
-  await button(page, 'خرید گیفت کارت کارت هدیه جهانی').click();
-  await page.getByLabel('مبلغ', { exact: true }).pressSequentially('25');
-  await page.getByLabel('کارت مورد نظر را انتخاب کنید').click();
-  await sheet(page).getByRole('button', { name: '6037991234561234' }).click();
-  await button(page, 'ادامه').click();
-  await expect(page.getByRole('heading', { name: 'مشاهده پیش فاکتور' })).toBeVisible();
 }
 
 async function personalInformation(page: Page) {

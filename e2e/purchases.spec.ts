@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
 import { signIn } from './profile-steps';
 import { passTwoStep, storeSession, twoStep } from './session';
-import { placeOrder } from './shop';
+import { placeOrder, shopInvoices } from './shop';
 
 const tab = (page: Page, name: string) => page.locator('.segmented-tab-bar__item', { hasText: name });
 const row = (page: Page, title: string) => page.locator('.logo-option-tile', { hasText: title });
@@ -26,13 +26,12 @@ test('the purchases tab lists the purchases; a done one opens its details with t
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/purchased-voucher-details');
   const details = page.locator('[data-route-name="/purchased-voucher-details"]');
   await expect(details.getByRole('heading', { name: 'گیفت کارت 25.5 دلاری کارت هدیه جهانی' })).toBeVisible();
-  const { pinCode, protectionCode } = (
-    (await sandbox.control('GET', '/__sandbox/shop/invoices')) as Array<{
-      invoiceId: number;
-      pinCode: string;
-      protectionCode: string;
-    }>
-  ).find((invoice) => invoice.invoiceId === done) ?? { pinCode: '?', protectionCode: '?' };
+  const { pinCode, protectionCode } = (await shopInvoices()).find(
+    (invoice) => invoice.invoiceId === done,
+  ) ?? {
+    pinCode: '?',
+    protectionCode: '?',
+  };
   await expect(details.getByText(pinCode)).toBeVisible();
   await expect(details.getByText(protectionCode)).toBeVisible();
   await expect(details.getByText('محصول در حال آماده\u200cسازی است')).toHaveCount(0);

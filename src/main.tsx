@@ -11,7 +11,7 @@ async function main(): Promise<void> {
   const { transport, signedIn } = await sendStartRequests(storage, settings.apiBaseUrl, settings.appVersion);
   preloadFirstScreen(signedIn);
   const { startApp } = await import('./app/start-app');
-  await startApp(transport);
+  await startApp(transport, signedIn);
 }
 
 // Any failure, the app's code not coming among them, leaves a text on the page.

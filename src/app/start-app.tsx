@@ -8,7 +8,6 @@ import { locate, locator } from '../core/locator/locator';
 import { AuthRouteObserver, sessionEndedText } from '../core/navigation/auth-route-observer';
 import { navigatorKey } from '../core/navigation/navigator-key';
 import { RouteAccessService } from '../core/navigation/route-access-service';
-import { TokenRepository } from '../core/session/token-repository';
 import { initDisplayModeStore } from '../core/theme/init-display-mode-store';
 import { ThemeController } from '../core/theme/theme-controller';
 import { LogoutUseCase } from '../features/accounts/logout/logout-use-case';
@@ -52,13 +51,16 @@ function runRootApp(routes: RouteTable): void {
   );
 }
 
-/** `transport`: the back end's, with the requests the start sent ahead (see `sendStartRequests`). */
-export async function startApp(transport: HttpTransport): Promise<void> {
+/**
+ * `transport`: the back end's, with the requests the start sent ahead; `signedIn`: whether a session
+ * is stored, as read for them (see `sendStartRequests`).
+ */
+export async function startApp(transport: HttpTransport, signedIn: boolean): Promise<void> {
   ensureBinding();
   const config = AppConfig.production();
   configureDependencies(locator, config, createPlatformServices(settings.paymentLinkHost), transport);
   const routes = locate(RouteTable);
-  const purchases = loadNextScreen(routes);
+  const nextScreen = loadNextScreen(routes, signedIn);
   await initDisplayModeStore(locate(PreferenceStore), locate(ThemeController));
   await setUpUpdateManager(
     locate(UpdateManager),
@@ -67,7 +69,7 @@ export async function startApp(transport: HttpTransport): Promise<void> {
   );
   // Left out of every build but the browser tests' one.
   if (import.meta.env.VITE_E2E_HOOKS === 'true') installE2eHooks(locate(navigatorKey));
-  await purchases;
+  await nextScreen;
   runRootApp(routes);
 }
 
@@ -75,9 +77,9 @@ export async function startApp(transport: HttpTransport): Promise<void> {
  * With a session stored, the purchases list's code comes before the root view runs and its holder
  * takes its first answer; without, the sign-in's code comes while the splash shows.
  */
-async function loadNextScreen(routes: RouteTable): Promise<void> {
+async function loadNextScreen(routes: RouteTable, signedIn: boolean): Promise<void> {
   try {
-    if (await locate(TokenRepository).isLoggedIn()) await routes.load('/my-vouchers-list');
+    if (signedIn) await routes.load('/my-vouchers-list');
     else routes.load('/sign_in')?.catch(() => {});
   } catch {
     // Tried again by the first push of one of its screens.

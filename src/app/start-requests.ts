@@ -1,5 +1,5 @@
 import { DeviceType } from '../core/enums';
-import { TokenLocalStorage } from '../core/session/token-repository';
+import { isSessionToken, TokenLocalStorage } from '../core/session/token-repository';
 import { checkUpdatePath } from '../features/update/check-update-path';
 import { dashboardPath, myVouchersPath } from '../features/vouchers/start-paths';
 import { EarlyReplyTransport } from '../network/rest/early-replies';
@@ -25,7 +25,7 @@ export async function sendStartRequests(
   ahead(checkUpdatePath({ versionName, deviceType: DeviceType.android }), accessToken);
   if (token === null) return { transport, signedIn: false };
   ahead(profilePath, accessToken);
-  if (accessToken === '' || token.refreshToken === '') return { transport, signedIn: false };
+  if (!isSessionToken(token)) return { transport, signedIn: false };
   ahead(dashboardPath, accessToken);
   ahead(myVouchersPath, accessToken);
   return { transport, signedIn: true };

@@ -1,25 +1,52 @@
 import { useEffect, useRef } from 'react';
+import { focusHeading } from '../../core/controls/sheet/dialog-helpers';
 import type { RouteEntry } from '../../core/navigation/navigator';
 
 const entrySelector = (id: number) => `.route[data-entry-id="${id}"]`;
 
-/** The page's title, or its body when it has none; the screen reader starts reading there. */
-function headingOf(route: Element): HTMLElement | undefined {
+/** The page's title, where the screen reader starts reading. */
+function titleOf(route: Element): HTMLElement | undefined {
   const headings = [...route.querySelectorAll<HTMLElement>('h1, h2, [role="heading"]')];
   return (
     headings.find((h) => h.tagName === 'H1' && (h.textContent ?? '').trim() !== '') ??
-    headings.find((h) => (h.textContent ?? '').trim() !== '') ??
-    route.querySelector<HTMLElement>('main') ??
-    undefined
+    headings.find((h) => (h.textContent ?? '').trim() !== '')
   );
 }
 
-function focusTarget(target: HTMLElement): void {
-  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
-  target.focus({ preventScroll: true });
-}
+const bodyOf = (route: Element) => route.querySelector<HTMLElement>('main') ?? undefined;
 
-const nothingFocused = () => document.activeElement === null || document.activeElement === document.body;
+// Nobody has chosen where the focus goes: it is nowhere, or on the body that stood in for the title.
+const unchosen = (route: Element) =>
+  document.activeElement === null ||
+  document.activeElement === document.body ||
+  document.activeElement === bodyOf(route);
+
+/**
+ * Focuses the page's title; while it has none (its code or its data are on the way), its body, and
+ * the title once drawn unless the focus was moved meanwhile. Returns the end of that wait.
+ */
+function focusTitle(route: Element, stillOnTop: () => boolean): (() => void) | undefined {
+  const title = titleOf(route);
+  if (title) {
+    focusHeading(title);
+    return undefined;
+  }
+  const body = bodyOf(route);
+  if (body) focusHeading(body);
+  const observer = new MutationObserver(() => {
+    if (!stillOnTop() || !unchosen(route)) {
+      observer.disconnect();
+      return;
+    }
+    const drawn = titleOf(route);
+    if (drawn) {
+      observer.disconnect();
+      focusHeading(drawn);
+    }
+  });
+  observer.observe(route, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
 
 /**
  * A page put on top takes the focus on its heading (once its code and title are there, unless the
@@ -49,12 +76,11 @@ export function usePageFocus(stack: readonly RouteEntry[]): void {
     shown.current = topId;
     const live = new Set(ids.split(',').map((id) => Number.parseInt(id, 10)));
     for (const id of covered.current.keys()) if (!live.has(id)) covered.current.delete(id);
+    const stillOnTop = () => shown.current === topId;
     if (previous === topId) {
       // Its code has arrived and replaced the waiting view, which had the focus.
       const route = document.querySelector(entrySelector(topId));
-      const heading = route && nothingFocused() ? headingOf(route) : undefined;
-      if (heading) focusTarget(heading);
-      return;
+      return route && unchosen(route) ? focusTitle(route, stillOnTop) : undefined;
     }
     const was = previous === undefined ? null : document.querySelector(entrySelector(previous));
     if (
@@ -73,24 +99,6 @@ export function usePageFocus(stack: readonly RouteEntry[]): void {
       back.focus({ preventScroll: true });
       return;
     }
-    const found = headingOf(route);
-    if (found) {
-      focusTarget(found);
-      return;
-    }
-    // The screen draws its title later (its code or its data are on the way).
-    const observer = new MutationObserver(() => {
-      if (shown.current !== topId || !nothingFocused()) {
-        observer.disconnect();
-        return;
-      }
-      const heading = headingOf(route);
-      if (heading) {
-        observer.disconnect();
-        focusTarget(heading);
-      }
-    });
-    observer.observe(route, { childList: true, subtree: true });
-    return () => observer.disconnect();
+    return focusTitle(route, stillOnTop);
   }, [topId, ids]);
 }

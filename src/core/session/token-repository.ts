@@ -7,6 +7,11 @@ const tokenKey = 'token';
 // Whose session it is: the customer's mobile number, stored beside the token.
 const ownerKey = 'token_owner';
 
+/** A session that can be used: one with both of its tokens. */
+export function isSessionToken(token: AuthToken | null): token is AuthToken {
+  return token !== null && token.accessToken !== '' && token.refreshToken !== '';
+}
+
 /** The stored form of the session. Nothing here throws: reads give null, writes give false. */
 export class TokenLocalStorage {
   constructor(private readonly storage: SecureStorage) {}
@@ -30,8 +35,7 @@ export class TokenLocalStorage {
   }
 
   async hasValidToken(): Promise<boolean> {
-    const token = await this.readToken();
-    return token !== null && token.accessToken !== '' && token.refreshToken !== '';
+    return isSessionToken(await this.readToken());
   }
 
   async readOwner(): Promise<string | null> {

@@ -55,3 +55,9 @@ export function refocus(element: Element | null | undefined): void {
   if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return;
   element.focus({ preventScroll: true });
 }
+
+/** Moves the focus to a title (or a body) that the keyboard does not stop at, where reading starts. */
+export function focusHeading(target: HTMLElement): void {
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}

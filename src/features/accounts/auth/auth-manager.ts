@@ -56,11 +56,12 @@ export class AuthManager {
   /** `isWanted` is asked when the answer is here: false (its form has left) stores and ends nothing. */
   async login(password: string, phoneNumber: string, isWanted: Wanted = always): Promise<TwoFactorType> {
     const reply = await bareFailures(() => this.remote.login(phoneNumber, password));
+    // Before anything is kept: the code steps that follow read the identifier.
+    if (!isWanted()) throw leftForm();
     this.identifier = reply.identifier ?? null;
     const twoFactorType = twoFactorTypeOf(reply.twoFactorType);
     // The session starts only with the second step's token, or a restart would skip the code.
     if (twoFactorType === TwoFactorType.none) await this.saveSession(phoneNumber, reply, isWanted);
-    else if (!isWanted()) throw leftForm();
     return twoFactorType;
   }
 

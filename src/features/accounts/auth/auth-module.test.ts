@@ -270,6 +270,15 @@ describe('AuthModule and the session the device holds', () => {
     expect(await server.tokens.getOwner()).toBe('09120000001');
   });
 
+  it("keeps the wanted sign-in's identifier for its code step when a dropped answer comes after it", async () => {
+    server.answer('/api/app/accounts/login', loginReply({ twoFactorType: 3, identifier: 'wanted' }));
+    await auth.login('Secret@123', '09120000002');
+    server.answer('/api/app/accounts/login', loginReply({ twoFactorType: 3, identifier: 'late' }));
+    await expect(auth.login('Secret@123', '09120000003', () => false)).rejects.toThrow();
+    await auth.sendOTP(ActionType.login, undefined, IdentifierType.id);
+    expect(JSON.stringify(server.requests().at(-1)?.body)).toContain('"wanted"');
+  });
+
   it('a sign-up on a device that holds a session ends that session', async () => {
     await auth.sendOTP(ActionType.register, '09123334444', IdentifierType.phoneNumber);
     await auth.verifyOTP('12345');

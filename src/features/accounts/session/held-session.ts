@@ -20,7 +20,9 @@ export class HeldSession {
 
   /** Stores the new session and its owner; false when it could not be stored. */
   async start(phoneNumber: string, tokenJson: Record<string, unknown>): Promise<boolean> {
-    if ((await this.tokens.isLoggedIn()) && !(await this.isHeldBy(phoneNumber))) await this.endSession();
+    // Another customer's session (or one stored without its owner) ends first.
+    if ((await this.tokens.isLoggedIn()) && (await this.tokens.getOwner()) !== phoneNumber)
+      await this.endSession();
     if (!(await this.tokens.saveOwner(phoneNumber))) return false;
     return this.saver.save(tokenJson);
   }

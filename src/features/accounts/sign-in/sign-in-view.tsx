@@ -1,24 +1,33 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { BaseView, type ScreenProps } from '../../../core/base/base-view';
 import { useCubitListener, useCubitState } from '../../../core/base/use-cubit';
+import { whenIdle } from '../../../core/base/when-idle';
 import { FocusNode } from '../../../core/controls/inputs/focus-node';
 import { showToast } from '../../../core/controls/toast/show-toast';
 import { ToastType } from '../../../core/enums';
 import { useNavigator } from '../../../core/locator/service-context';
 import { useBackHandler, useRouteEntryId } from '../../../core/navigation/back-handler';
 import type { SignInArgs } from '../../../core/navigation/route-args';
-import { showUpdatePrompt } from '../../update';
+import { showUpdatePrompt } from '../../update/index';
 import type { SignInCubit } from './sign-in-cubit';
 import { type SignInFocusNodes, SignInForm } from './sign-in-forms';
 import type { SignInState } from './sign-in-state';
 import './sign-in-view.css';
 
-const SignInTwoFactorForm = lazy(() => import('./sign-in-two-factor-form'));
+// Not needed to draw the sign-in; fetched once it is drawn, so the code step never waits for it.
+const loadTwoFactorForm = () => import('./sign-in-two-factor-form');
+const SignInTwoFactorForm = lazy(loadTwoFactorForm);
 
 type SignInProps = ScreenProps<SignInCubit, SignInArgs | undefined>;
 
 export function SignInView({ cubit, messages, args }: SignInProps) {
   const state = useCubitState(cubit);
+  useEffect(() => {
+    // A failed fetch is made again when the form is drawn.
+    whenIdle()
+      .then(loadTwoFactorForm)
+      .catch(() => {});
+  }, []);
   const [focus] = useState<SignInFocusNodes>(() => ({
     phone: new FocusNode(),
     password: new FocusNode(),

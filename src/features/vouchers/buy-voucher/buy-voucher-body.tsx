@@ -6,6 +6,7 @@ import {
 } from '../../../core/controls/double-back-to-exit/double-back-to-exit';
 import { AppHeaderBar } from '../../../core/controls/header-bar/app-header-bar';
 import { CircularProgress } from '../../../core/controls/progress/circular-progress';
+import { focusHeading } from '../../../core/controls/sheet/dialog-helpers';
 import { useNavigator } from '../../../core/locator/service-context';
 import type { MessageService } from '../../../core/messages/message-service';
 import { useBackHandler } from '../../../core/navigation/back-handler';
@@ -75,9 +76,7 @@ export function BuyVoucherBody({ cubit, messages }: BuyVoucherBodyProps) {
     shownKind.current = state.kind;
     scroller.current?.scrollTo({ top: 0 });
     const heading = header.current?.querySelector<HTMLElement>('h1');
-    if (!heading) return;
-    heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    if (heading) focusHeading(heading);
   }, [state.kind]);
 
   const scrollToEnd = () => {
