@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
-import { setBiometricAnswer, setPageVisibility, useBiometrics } from './session';
+import { lock, setBiometricAnswer, useBiometrics } from './session';
 import { kycPayload, openSignedIn, setSteps } from './verification';
 
 const cardField = (page: Page) => page.getByLabel('شماره کارت');
@@ -144,10 +144,7 @@ test('a card added while the lock is up leaves the lock in place; its toast and 
   await submit(page).click();
 
   // Off to another app while the add is on its way.
-  await setBiometricAnswer(page, 'cancel');
-  await setPageVisibility(page, 'hidden');
-  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
-  await setPageVisibility(page, 'visible');
+  await lock(page);
   await expect.poll(async () => (await sandbox.requests('/api/app/bank-accounts')).length).toBe(1);
   await page.waitForTimeout(300);
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');

@@ -68,8 +68,8 @@ export function currentRoute(page: Page) {
 }
 
 /** Presses Tab until the control has the focus; fails when it is not on the Tab road. */
-export async function tabTo(page: Page, target: Locator, most = 30): Promise<void> {
-  for (let press = 0; press < most; press++) {
+export async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let press = 0; press < 30; press++) {
     if (await target.evaluate((element) => element === document.activeElement)) return;
     await page.keyboard.press('Tab');
   }

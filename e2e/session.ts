@@ -77,6 +77,22 @@ export function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Prom
   }, state);
 }
 
+/** Biometric sign-in on, a refused check: the app goes to the background and comes back locked. */
+export async function lock(page: Page): Promise<void> {
+  await setBiometricAnswer(page, 'cancel');
+  await setPageVisibility(page, 'hidden');
+  await expect(page.locator('#root')).toHaveAttribute('data-route', '/sign_in');
+  await setPageVisibility(page, 'visible');
+  await expect(page.getByRole('button', { name: 'ورود بیومتریک' })).toBeVisible();
+}
+
+/** A confirmed fingerprint passes the lock, back to `route`. */
+export async function unlock(page: Page, route: string): Promise<void> {
+  await setBiometricAnswer(page, 'accept');
+  await page.getByRole('button', { name: 'ورود بیومتریک' }).click();
+  await expect(page.locator('#root')).toHaveAttribute('data-route', route);
+}
+
 /** On the two-step code form: types the code the sandbox sent and signs in. */
 export async function passTwoStep(page: Page, customer = twoStep): Promise<void> {
   // The code exists once the form for it shows.

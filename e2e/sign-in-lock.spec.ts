@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
 import { currentRoute, expect, sandbox, test } from './fixtures';
 import { codeFor, codeSheet, onTop, signIn, toast, typeCodeInSheet } from './profile-steps';
 import {
   demo,
+  lock,
   setBiometricAnswer,
   setPageVisibility,
   storedOwner,
@@ -62,15 +62,6 @@ test('going to the background on a protected route locks it behind the biometric
   await fingerprint.click();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/dashboard');
 });
-
-/** Biometric sign-in on, a refused check: the app goes to the background and comes back locked. */
-async function lock(page: Page): Promise<void> {
-  await setBiometricAnswer(page, 'cancel');
-  await setPageVisibility(page, 'hidden');
-  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
-  await setPageVisibility(page, 'visible');
-  await expect(page.getByRole('button', { name: 'ورود بیومتریک' })).toBeVisible();
-}
 
 test("another customer's slow sign-in on the lock keeps the fingerprint from passing it meanwhile", async ({
   page,

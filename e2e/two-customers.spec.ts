@@ -3,6 +3,7 @@ import { currentRoute, expect, sandbox, test } from './fixtures';
 import { onTop, signIn } from './profile-steps';
 import {
   demo,
+  lock,
   passTwoStep,
   setBiometricAnswer,
   setPageVisibility,
@@ -79,11 +80,7 @@ async function lockedOnBankCards(page: Page): Promise<void> {
   await expect(tiles(page)).toHaveCount(2);
   await expect.poll(() => openHubsOf(demo.phoneNumber)).toEqual([1, 1, 1]);
 
-  await setBiometricAnswer(page, 'cancel');
-  await setPageVisibility(page, 'hidden');
-  await expect(currentRoute(page)).toHaveAttribute('data-route', '/sign_in');
-  await setPageVisibility(page, 'visible');
-  await expect(page.getByRole('button', { name: 'ورود بیومتریک' })).toBeVisible();
+  await lock(page);
   // While the lock shows nothing of the locked session flows.
   await expect.poll(() => openHubsOf(demo.phoneNumber)).toEqual([0, 0, 0]);
 }

@@ -8,6 +8,7 @@ import { startSandbox } from '../sandbox/server.ts';
 import { demoCustomer } from '../sandbox/state.ts';
 import { findChromium } from './chromium.ts';
 import { capturePage } from './page-capture.ts';
+import { startScripts } from './start-scripts.ts';
 import { serveStatic } from './static-server.ts';
 
 // Cold starts of the release build against their floors, each the same screen (markup, style sheets,
@@ -37,17 +38,6 @@ function viteBuild(args: string[], env: Record<string, string>): void {
 
 const gzipKb = (dir: string, path: string) =>
   gzipSync(readFileSync(join(dir, path.replace(/^\//, '')))).length / 1000;
-
-/** The entry script and what index.html preloads with it. */
-function startScripts(dir: string): string[] {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const found = [
-    ...html.matchAll(
-      /<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+)"/g,
-    ),
-  ];
-  return found.map((match) => match[1] ?? '');
-}
 
 /** A device that signed in earlier: a fresh session of the demo customer, stored as the app keeps it. */
 async function storeSession(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { startScripts } from './start-scripts.ts';
 
 // A release build (plain `vite build`) carries no sandbox stand-in, no browser-test hook, no log
 // line below a warning and no source map, and its start-up code (the entry and what its page preloads)
@@ -22,11 +23,7 @@ try {
   const files = readdirSync(out, { recursive: true, encoding: 'utf8' });
   const texts = files.filter((file) => /\.(js|html|css)$/.test(file));
   const read = (file: string) => readFileSync(join(out, file), 'utf8');
-  const html = read('index.html');
-  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
-  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map(
-    (m) => m[1] ?? '',
-  );
+  const startFiles = startScripts(out).map((path) => path.replace(/^\//, ''));
 
   for (const file of files.filter((name) => name.endsWith('.map'))) problems.push(`${file} is a source map`);
   const forbidden = {
@@ -44,14 +41,12 @@ try {
       if (text.includes(trace)) problems.push(`${file} carries ${what} ("${trace}")`);
     }
   }
-  if (!entry) problems.push('index.html names no entry script');
-  else {
-    const lazy = { __SENTRY__: 'the crash-reporting SDK', 'X-SignalR-User-Agent': 'the hub client' };
-    for (const file of [entry, ...preloaded]) {
-      const text = read(file);
-      for (const [trace, what] of Object.entries(lazy)) {
-        if (text.includes(trace)) problems.push(`the start-up code ${file} carries ${what}`);
-      }
+  if (startFiles.length === 0) problems.push('index.html names no entry script');
+  const lazy = { __SENTRY__: 'the crash-reporting SDK', 'X-SignalR-User-Agent': 'the hub client' };
+  for (const file of startFiles) {
+    const text = read(file);
+    for (const [trace, what] of Object.entries(lazy)) {
+      if (text.includes(trace)) problems.push(`the start-up code ${file} carries ${what}`);
     }
   }
 } finally {

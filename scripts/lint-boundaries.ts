@@ -129,7 +129,7 @@ const everything = (folder: string) => (folder.includes('.') ? folder : `${folde
 const tests = (folder: string) => [`${folder}/**/*.test.ts`, `${folder}/**/*.test.tsx`];
 
 /** The rules' defaults and the overrides that biome.json carries, for these features. */
-export function lintBoundaries(features: readonly string[]) {
+function lintBoundaries(features: readonly string[]) {
   const all = areas(features);
   return {
     defaults: {

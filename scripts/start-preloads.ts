@@ -39,7 +39,9 @@ function chunkOf(bundle: Rollup.OutputBundle, module: string): string | undefine
 function codeOf(bundle: Rollup.OutputBundle, module: string, loaded: Set<string>) {
   const chunks = new Set<string>();
   const start = chunkOf(bundle, module);
-  if (start) withImports(bundle, start, chunks, loaded);
+  // A module moved or renamed would otherwise leave the page without its preloads, unnoticed.
+  if (!start) throw new Error(`start-preloads: no chunk is built from ${module}`);
+  withImports(bundle, start, chunks, loaded);
   const sheets = [...chunks].flatMap((name) => {
     const chunk = bundle[name];
     return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
@@ -69,6 +71,7 @@ export function startPreloads(options: StartPreloadOptions): Plugin {
         const app = codeOf(bundle, options.app, loaded);
         for (const name of app.chunks) loaded.add(name);
         const fonts = Object.keys(bundle).filter((name) => options.fonts.test(name));
+        if (fonts.length === 0) throw new Error(`start-preloads: no font file matches ${options.fonts}`);
         const screens = Object.entries(options.firstScreens).map(([name, module]): HtmlTagDescriptor => {
           const code = codeOf(bundle, module, loaded);
           const content = [...code.chunks, ...code.sheets.filter((sheet) => !app.sheets.includes(sheet))];

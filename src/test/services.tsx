@@ -1,5 +1,9 @@
 import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
+import { NavigatorHost } from '../app/navigation/navigator-host';
+import type { RouteName } from '../app/routes/route-names';
+import type { AppRoute } from '../app/routes/screen-route';
+import { ToastHost } from '../core/controls/toast/show-toast';
 import { CrashReportingService } from '../core/crash-reporting/crash-reporting-service';
 import type { Key } from '../core/locator/locator';
 import { type ServiceLookup, ServiceProvider } from '../core/locator/service-context';
@@ -34,4 +38,20 @@ export function renderWithServices(
   return render(ui, {
     wrapper: ({ children }) => <ServiceProvider lookup={lookup}>{children}</ServiceProvider>,
   });
+}
+
+/** The stack drawn as the app's shell draws it (in strict mode, with the toasts), over `screens`. */
+export function renderStack(
+  navigator: AppNavigator,
+  screens: Partial<Record<RouteName, AppRoute>>,
+  services?: ReadonlyArray<[Key<unknown>, unknown]>,
+) {
+  return renderWithServices(
+    <StrictMode>
+      <NavigatorHost navigator={navigator} routes={(name) => screens[name as RouteName]} />
+      <ToastHost />
+    </StrictMode>,
+    navigator,
+    services,
+  );
 }

@@ -56,7 +56,7 @@ export function registerCoreModule(locator: ServiceLocator): void {
   );
   NetworkException.reportTo(crashReporting);
   locator.registerSingleton(PermissionService, new PermissionService(get(CameraPlatform)));
-  const updates = locator.registerSingleton(UpdateManager, UpdateManager.instance);
+  const updates = locator.registerSingleton(UpdateManager, new UpdateManager());
   locator.registerSingleton(UpdateCheckService, new UpdateCheckService(updates));
   locator.registerLazySingleton(VerificationCodeModule, () => VerificationCodeModule.create(locator));
   locator.registerLazySingleton(UpdateRefreshService, () => new UpdateRefreshService(updates));

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ToastHost } from '../../core/controls/toast/show-toast';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { ThemeController } from '../../core/theme/theme-controller';
 import {
@@ -22,8 +20,7 @@ import { buyVoucherSetUp, cardAt, messages } from '../../test/buy-voucher-fakes'
 import { deferred } from '../../test/deferred';
 import { screensWithoutHolders } from '../../test/navigator-hosts';
 import { phoneChangeFakes } from '../../test/phone-change-scenarios';
-import { renderWithServices } from '../../test/services';
-import { NavigatorHost } from '../navigation/navigator-host';
+import { renderStack } from '../../test/services';
 import { routes as profileRoutes } from './groups/profile-routes';
 import { routes as verificationRoutes } from './groups/verification-routes';
 import { routes as voucherRoutes } from './groups/vouchers-routes';
@@ -160,14 +157,7 @@ describe('back on a screen whose write is on its way', () => {
     // A page below, which a wrong pop would reveal.
     void navigator.pushPage({ render: () => null });
     void navigator.push(busy.route);
-    renderWithServices(
-      <StrictMode>
-        <NavigatorHost navigator={navigator} routes={(name) => screens[name as RouteName]} />
-        <ToastHost />
-      </StrictMode>,
-      navigator,
-      [[ThemeController, ThemeController.instance]],
-    );
+    renderStack(navigator, screens, [[ThemeController, ThemeController.instance]]);
     await busy.start();
     const before = navigator.stack;
     const state = (busy.holder as { state: unknown }).state;

@@ -5,35 +5,27 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-// The window's size is read once per resize, not on every draw: each read while the page is being
-// built makes the browser lay the page out then and there.
+// The window's size is measured once per resize, not on every draw: each read while the page is
+// being built makes the browser lay the page out then and there.
 let current: ScreenSize | undefined;
-let stale = true;
-let watching = false;
 
-function forget(): void {
-  stale = true;
+function measure(): ScreenSize {
+  const { innerWidth: width, innerHeight: height } = window;
+  // One object per size, so React sees no change until the screen really changes.
+  if (current?.width !== width || current.height !== height) current = { width, height };
+  return current;
 }
 
 function read(): ScreenSize {
-  if (!watching) {
-    watching = true;
-    window.addEventListener('resize', forget);
-    window.addEventListener('orientationchange', forget);
-  }
-  // One object per size, so React sees no change until the screen really changes.
-  if (
-    current === undefined ||
-    (stale && (current.width !== window.innerWidth || current.height !== window.innerHeight))
-  )
-    current = { width: window.innerWidth, height: window.innerHeight };
-  stale = false;
-  return current;
+  if (current) return current;
+  window.addEventListener('resize', measure);
+  window.addEventListener('orientationchange', measure);
+  return measure();
 }
 
 function subscribe(onChange: () => void): () => void {
   // A rotation fires resize as well; orientationchange covers WebViews that report it late. The
-  // store's own listeners came with the first read, so they mark the size stale before these ask.
+  // store's own listeners came with the first read, so the size is measured before these ask.
   window.addEventListener('resize', onChange);
   window.addEventListener('orientationchange', onChange);
   return () => {

@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect } fro
 import { useSubscribable } from '../base/use-subscribable';
 import { useNavigator } from '../locator/service-context';
 import type { AppNavigator, BackHandler } from './navigator';
-import { isLocked, uncovered, unlocked, whenSettled } from './stack-watch';
+import { isLocked, runWhenSettled, uncovered, unlocked } from './stack-watch';
 
 const RouteEntryContext = createContext<number | undefined>(undefined);
 // The navigator that draws the entry, for the hooks that must work outside a service provider too.
@@ -30,13 +30,8 @@ export function useAfterLock(): (effect: () => void) => void {
   const navigator = useContext(EntryNavigatorContext);
   return useCallback(
     (effect: () => void) => {
-      if (entryId === undefined || !navigator || !isLocked(navigator, entryId)) {
-        effect();
-        return;
-      }
-      void whenSettled(navigator, () => unlocked(navigator, entryId)).then((shown) => {
-        if (shown) effect();
-      });
+      if (entryId === undefined || !navigator || !isLocked(navigator, entryId)) effect();
+      else runWhenSettled(navigator, () => unlocked(navigator, entryId), effect);
     },
     [navigator, entryId],
   );
@@ -63,21 +58,17 @@ export function useBusyBack(busy: boolean): void {
 }
 
 /**
- * Runs one-off effects (a result sheet, a toast) of this screen once nothing covers it, such as the
- * lock; those of a screen that has left are dropped.
+ * Runs one-off effects (a result sheet, a toast) of this screen once no page covers it (the lock, or
+ * a page pushed over it; sheets may); those of a screen that has left are dropped.
  */
 export function useWhenUncovered(): (effect: () => void) => void {
   const entryId = useContext(RouteEntryContext);
   const navigator = useNavigator();
   return useCallback(
+    // At once where nothing covers the screen, so effects keep their order with what follows.
     (effect: () => void) => {
-      // At once where nothing covers the screen, so effects keep their order with what follows.
-      const now = entryId === undefined ? true : uncovered(navigator, entryId);
-      if (now === true) effect();
-      if (now !== undefined || entryId === undefined) return;
-      void whenSettled(navigator, () => uncovered(navigator, entryId)).then((shown) => {
-        if (shown) effect();
-      });
+      if (entryId === undefined) effect();
+      else runWhenSettled(navigator, () => uncovered(navigator, entryId), effect);
     },
     [navigator, entryId],
   );

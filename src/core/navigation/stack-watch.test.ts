@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screensWithoutHolders } from '../../test/navigator-hosts';
 import { withEffectsHeld } from '../base/held-effects';
 import { AppNavigator } from './navigator';
-import { isLocked, uncovered, unlocked, whenSettled } from './stack-watch';
+import { isLocked, runWhenSettled, uncovered, unlocked, whenSettled } from './stack-watch';
 
 function lockedOver(name: string) {
   const navigator = new AppNavigator(screensWithoutHolders);
@@ -62,10 +62,7 @@ describe('the lock', () => {
 
   it('holds the navigation of a screen under it until it has been passed, and drops it when that screen left', async () => {
     const { navigator, screen, lock } = lockedOver('/bank-accounts');
-    const hold = (effect: () => void) =>
-      void whenSettled(navigator, () => unlocked(navigator, screen)).then((still) => {
-        if (still) effect();
-      });
+    const hold = (effect: () => void) => runWhenSettled(navigator, () => unlocked(navigator, screen), effect);
     let pushed: Promise<unknown> | undefined;
     withEffectsHeld(hold, () => {
       pushed = navigator.push('/add-bank-card');
@@ -79,9 +76,7 @@ describe('the lock', () => {
 
     const again = lockedOver('/profile_main');
     const screenGone = (effect: () => void) =>
-      void whenSettled(again.navigator, () => unlocked(again.navigator, again.screen)).then((still) => {
-        if (still) effect();
-      });
+      runWhenSettled(again.navigator, () => unlocked(again.navigator, again.screen), effect);
     withEffectsHeld(screenGone, () => again.navigator.popUntil('/dashboard'));
     void again.navigator.pushAndRemoveAll('/dashboard');
     await Promise.resolve();

@@ -36,3 +36,13 @@ export function whenSettled(navigator: Stack, settled: () => boolean | undefined
     });
   });
 }
+
+/** Runs the effect once `state` answers true (at once if it does now); drops it if it answers false. */
+export function runWhenSettled(navigator: Stack, state: () => boolean | undefined, effect: () => void): void {
+  const now = state();
+  if (now === true) effect();
+  else if (now === undefined)
+    void whenSettled(navigator, state).then((shown) => {
+      if (shown) effect();
+    });
+}

@@ -2,6 +2,7 @@ import { type AppColorScheme, darkColorScheme, lightColorScheme } from './color-
 
 export interface InputDecorationTheme {
   readonly fillColor: string;
+  /** Also the edge of switches, sheets and loaders: visible against the page (3:1). */
   readonly borderColor: string;
   readonly focusedBorderColor: string;
   readonly errorBorderColor: string;

@@ -20,8 +20,6 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
   const vars: Record<string, string> = {};
   for (const [role, value] of Object.entries(roles)) vars[colorVariable(role)] = value;
   vars['--color-quiet-text'] = dark ? quietNightText : quietDayText;
-  // Edges of controls and loaders: the fields' outline, visible against the page (3:1).
-  vars['--color-control-edge'] = theme.inputDecoration.borderColor;
   vars['--color-quiet-label'] = dark ? theme.colorScheme.onSurfaceVariant : quietDayText;
   for (const name of Object.keys(modeColors) as ModeColorName[])
     vars[colorVariable(name)] = modeColor(name, dark);

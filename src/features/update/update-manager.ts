@@ -12,7 +12,6 @@ import {
 
 /** The holder of the two update use cases, set once at start; the locator hands out the one instance. */
 export class UpdateManager {
-  static readonly instance = new UpdateManager();
   private ready = false;
 
   private readonly refresh = new WriteOnce<RefreshUpdateInfoUseCase>('refreshUpdateInfoUseCase');

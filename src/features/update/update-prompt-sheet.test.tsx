@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../app/navigation/navigator-host';
 import { routes as screens } from '../../app/routes/groups/playground-routes';
-import type { RouteName } from '../../app/routes/route-names';
-import { ToastHost } from '../../core/controls/toast/show-toast';
 import { MessageServiceImpl } from '../../core/messages/message-service';
 import { TranslatorFa } from '../../core/messages/translator';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { PlaygroundCubit } from '../../core/playground/playground-view';
 import { type OpenedPage, UrlLauncher } from '../../platform/url-launcher';
 import { screensWithoutHolders } from '../../test/navigator-hosts';
-import { renderWithServices } from '../../test/services';
+import { renderStack } from '../../test/services';
 import { showUpdatePrompt } from './show-update-prompt';
 
 class FakeLauncher extends UrlLauncher {
@@ -36,14 +33,7 @@ beforeEach(() => {
   navigator = new AppNavigator({ ...screensWithoutHolders, holderFor: () => new PlaygroundCubit() });
   launcher = new FakeLauncher();
   void navigator.push('/playground');
-  renderWithServices(
-    <>
-      <NavigatorHost navigator={navigator} routes={(name) => screens[name as RouteName]} />
-      <ToastHost />
-    </>,
-    navigator,
-    [[UrlLauncher, launcher]],
-  );
+  renderStack(navigator, screens, [[UrlLauncher, launcher]]);
 });
 
 /** Resolves once the sheet, whose code comes on first use, is open. */

@@ -5,7 +5,7 @@ export function LoadingIndicator({ strokeWidth }: { strokeWidth: number }) {
   return (
     <div className="loading-indicator">
       <span className="loading-indicator__box">
-        <CircularProgress size={96} strokeWidth={strokeWidth} color="var(--color-control-edge)" />
+        <CircularProgress size={96} strokeWidth={strokeWidth} color="var(--input-border-color)" />
       </span>
     </div>
   );

@@ -73,7 +73,7 @@ export class BiometricLockWatcher {
     const unlocked = navigator.push('/sign_in', args);
     void this.resumeAfter(unlocked, paused, locked?.id);
     const lock = navigator.top;
-    // Popping the lock (a confirmed check) or clearing the stack (a full sign-in) drops this handler.
+    // Removing the lock (a passed check) or clearing the stack (a full sign-in) drops this handler.
     if (lock) {
       navigator.setLock(lock.id);
       navigator.setBackHandler(lock.id, () => {

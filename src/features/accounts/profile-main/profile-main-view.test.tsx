@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, type Mocked, vi } from 'vitest';
-import { NavigatorHost } from '../../../app/navigation/navigator-host';
 import { routes as screens } from '../../../app/routes/groups/profile-routes';
-import type { RouteName } from '../../../app/routes/route-names';
-import { ToastHost } from '../../../core/controls/toast/show-toast';
 import { TwoFactorType } from '../../../core/enums';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
@@ -14,7 +10,7 @@ import { ThemeController } from '../../../core/theme/theme-controller';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { deferred } from '../../../test/deferred';
 import { screensWithoutHolders } from '../../../test/navigator-hosts';
-import { renderWithServices } from '../../../test/services';
+import { renderStack } from '../../../test/services';
 import type { AuthModule } from '../auth/auth-module';
 import { ProfileMainCubit } from './profile-main-cubit';
 
@@ -51,14 +47,7 @@ beforeEach(() => {
   // An empty page below, which a wrong pop would reveal.
   void navigator.push('/dashboard');
   void navigator.push('/profile_main');
-  renderWithServices(
-    <StrictMode>
-      <NavigatorHost navigator={navigator} routes={(name) => screens[name as RouteName]} />
-      <ToastHost />
-    </StrictMode>,
-    navigator,
-    [[ThemeController, ThemeController.instance]],
-  );
+  renderStack(navigator, screens, [[ThemeController, ThemeController.instance]]);
 });
 
 // The row itself is no button: the switch is its one control, named by the row's title.

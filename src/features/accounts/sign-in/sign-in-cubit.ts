@@ -5,7 +5,7 @@ import { ActionType, IdentifierType, TwoFactorType } from '../../../core/enums';
 import { log } from '../../../core/logging/logger';
 import type { MessageService } from '../../../core/messages/message-service';
 import { toLatinDigits } from '../../../core/validation/digits';
-import type { UpdateCheckService } from '../../update';
+import type { UpdateCheckService } from '../../update/index';
 import type { AuthModule } from '../auth/auth-module';
 import { failureText } from '../auth/failure-text';
 import type { BiometricService } from '../biometrics/biometric-service';

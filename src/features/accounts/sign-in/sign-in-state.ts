@@ -1,5 +1,5 @@
 import { copyState, stateText, type Variant } from '../../../core/base/union-state';
-import type { UpdateCheckResult } from '../../update';
+import type { UpdateCheckResult } from '../../update/index';
 
 export type SignInState = Variant<
   'loaded',

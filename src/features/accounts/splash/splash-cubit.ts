@@ -1,6 +1,6 @@
 import { BaseCubit } from '../../../core/base/base-cubit';
 import type { MessageService } from '../../../core/messages/message-service';
-import type { UpdateRefreshService } from '../../update';
+import type { UpdateRefreshService } from '../../update/index';
 import type { BiometricService } from '../biometrics/biometric-service';
 import type { SessionValidator } from '../session/session-validator';
 import { settleWithin } from './settle-within';

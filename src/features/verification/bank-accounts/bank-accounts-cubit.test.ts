@@ -64,18 +64,18 @@ describe('BankAccountsCubit', () => {
   });
 
   it.each([
-    ['the cards', kycSteps(-1, [verified, verified]), 'هاب کارت‌ها در دسترس نیست'],
-    ['the steps', 'هاب احراز در دسترس نیست', []],
+    ['the cards', kycSteps(-1, [verified, verified]), 'هاب کارت‌ها در دسترس نیست', 'هاب کارت‌ها در دسترس نیست'],
+    ['the steps', 'هاب احراز در دسترس نیست', [], 'هاب احراز در دسترس نیست'],
   ] as const)(
-    'a failed load of %s shows its text with a retry, never "no card"',
-    async (_, steps, accounts) => {
+    'a failed load of %s shows its own text with a retry, never "no card"',
+    async (_, steps, accounts, text) => {
       const { kyc, cards, cubit } = open();
       expect(cubit.state).toMatchObject({ loading: true, loadError: '' });
       await kyc.answer(steps);
       await cards.answer(accounts as never);
       expect(cubit.state).toMatchObject({
         loading: false,
-        loadError: expect.stringContaining('در دسترس نیست'),
+        loadError: text,
       });
 
       const retried = cubit.retry();

@@ -1,17 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../../../app/navigation/navigator-host';
 import { routes as screens } from '../../../app/routes/groups/verification-routes';
-import type { RouteName } from '../../../app/routes/route-names';
-import { ToastHost } from '../../../core/controls/toast/show-toast';
 import { MessageServiceImpl } from '../../../core/messages/message-service';
 import { TranslatorFa } from '../../../core/messages/translator';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
 import { bankAccount, fakeBankAccountsNotifier, fakeKycNotifier, kycSteps } from '../../../test/hub-fakes';
 import { screensWithoutHolders } from '../../../test/navigator-hosts';
-import { renderWithServices } from '../../../test/services';
+import { renderStack } from '../../../test/services';
 import { cardStatusColors } from './bank-account-tile';
 import { BankAccountsCubit } from './bank-accounts-cubit';
 
@@ -49,13 +46,7 @@ function show() {
   });
   void navigator.push('/profile_main');
   void navigator.push('/bank-accounts');
-  renderWithServices(
-    <>
-      <NavigatorHost navigator={navigator} routes={(name) => screens[name as RouteName]} />
-      <ToastHost />
-    </>,
-    navigator,
-  );
+  renderStack(navigator, screens);
   return { kyc, cards, chosen, navigator, cubit };
 }
 

@@ -1,7 +1,12 @@
 import type { MessageService } from '../../../core/messages/message-service';
 import type { ChangePhoneNumberUseCase } from '../../../network/account-data/change-phone-number-use-case';
 import type { UserProfileNotifier } from '../../../network/user-profile/user-profile-notifier';
-import { type PhoneChangeCodes, PhoneChangeCubit, type SendCodeResult, type SignOut } from '../../accounts';
+import {
+  type PhoneChangeCodes,
+  PhoneChangeCubit,
+  type SendCodeResult,
+  type SignOut,
+} from '../../accounts/index';
 import { KycNumberSubmissionState, type KycNumberSubmissionUpdate } from './kyc-number-submission-state';
 
 // Here even a lone "0" is called wrong: a number must begin with "09".

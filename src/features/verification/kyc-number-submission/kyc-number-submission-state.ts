@@ -1,5 +1,5 @@
 import { copyState, type Variant } from '../../../core/base/union-state';
-import { type PhoneChangeFields, phoneChangeInitial, phoneChangeOneOffs } from '../../accounts';
+import { type PhoneChangeFields, phoneChangeInitial, phoneChangeOneOffs } from '../../accounts/index';
 
 export type KycNumberSubmissionState = Variant<
   'initialize',

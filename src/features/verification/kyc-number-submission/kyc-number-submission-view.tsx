@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../../core/base/base-view';
 import { AppSvg } from '../../../core/controls/pictures/app-svg';
 import { AppIcons } from '../../../core/theme/app-icons';
-import { PhoneChangePage } from '../../accounts';
+import { PhoneChangePage } from '../../accounts/index';
 import type { KycNumberSubmissionCubit } from './kyc-number-submission-cubit';
 
 export function KycNumberSubmissionView({ cubit, messages }: ScreenProps<KycNumberSubmissionCubit>) {

@@ -14,7 +14,7 @@ export function useBuyVoucherListener(cubit: BuyVoucherCubit, messages: MessageS
   const navigator = useNavigator();
   // The sheet opens once per payment result, not again on each later copy of the same state.
   const resultShown = useRef(false);
-  // A result that comes while the lock covers the flow waits for the unlock.
+  // A result that comes while a page covers the flow (the lock among them) waits until it has gone.
   const whenUncovered = useWhenUncovered();
 
   useCubitListener(cubit, (state: BuyVoucherState) => {

@@ -14,7 +14,7 @@ import { buyVoucherSetUp } from '../../../test/buy-voucher-fakes';
 import { SilentCrashReportingSdk } from '../../../test/crash-reporting';
 import { deferred } from '../../../test/deferred';
 import { MemorySecureStorage } from '../../../test/memory-stores';
-import { UpdateCheckResult } from '../../update';
+import { UpdateCheckResult } from '../../update/index';
 import { MyVouchersUseCase } from '../data/my-vouchers-use-case';
 import { MyVouchersListCubit } from '../my-vouchers-list/my-vouchers-list-cubit';
 import { DashboardCubit } from './dashboard-cubit';

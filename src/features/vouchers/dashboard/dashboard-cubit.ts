@@ -6,7 +6,7 @@ import type { MessageService } from '../../../core/messages/message-service';
 import type { DashboardAlert } from '../../../network/hub-sources/dashboard/dashboard-alert';
 import type { KycStatusNotifier } from '../../../network/hub-sources/kyc-status-notifier';
 import { ExceptionType, NetworkException } from '../../../network/result/network-exception';
-import type { UpdateCheckResult, UpdateCheckService } from '../../update';
+import type { UpdateCheckResult, UpdateCheckService } from '../../update/index';
 import type { BuyVoucherCubit } from '../buy-voucher/buy-voucher-cubit';
 import type { MyVouchersListCubit } from '../my-vouchers-list/my-vouchers-list-cubit';
 import type { GetDashboardUseCase } from './dashboard-data';

@@ -1,6 +1,6 @@
 import { stateText, type Variant } from '../../../core/base/union-state';
 import type { DashboardAlert } from '../../../network/hub-sources/dashboard/dashboard-alert';
-import type { UpdateCheckResult } from '../../update';
+import type { UpdateCheckResult } from '../../update/index';
 import type { DashboardViewData } from './dashboard-info';
 
 export interface DashboardHomeFields {

@@ -12,7 +12,7 @@ import { useNavigator } from '../../../core/locator/service-context';
 import type { MessageService } from '../../../core/messages/message-service';
 import { useBackHandler } from '../../../core/navigation/back-handler';
 import { AppIcons } from '../../../core/theme/app-icons';
-import { showUpdatePrompt } from '../../update';
+import { showUpdatePrompt } from '../../update/index';
 import { BuyVoucherBody } from '../buy-voucher/buy-voucher-body';
 import { MyVouchersListView } from '../my-vouchers-list/my-vouchers-list-view';
 import type { DashboardCubit } from './dashboard-cubit';
