@@ -111,7 +111,7 @@ describe('the provider list and the order step', () => {
     cubit.changeAmount('20');
     expect(sendOrder().cardsError).toBe('کارت‌ها نیامد');
     seen = [];
-    const reload = cubit.loadCards(true);
+    const reload = cubit.loadCards();
     expect(sendOrder().isLoadingCards).toBe(true);
     await reload;
     expect(sendOrder()).toMatchObject({
@@ -121,7 +121,7 @@ describe('the provider list and the order step', () => {
       isLoadingCards: false,
     });
     setUp.answers.cards = buyVoucherSetUp().answers.cards;
-    await cubit.loadCards(true);
+    await cubit.loadCards();
     expect(sendOrder()).toMatchObject({ cardsError: '', isLoadingCards: false });
     expect(sendOrder().cards.map((c) => c.id)).toEqual([501, 502]);
   });
@@ -395,10 +395,13 @@ describe('the payment-result link', () => {
     expect(preInvoice().timerSeconds).toBe(120);
   });
 
-  it('a link after leaving the pre-invoice lands nowhere', async () => {
+  it('a link after leaving the pre-invoice lands nowhere: its voucher is not even read', async () => {
     await paying();
+    const bought = vi.spyOn(setUp.deps.getBoughtVoucher, 'call');
     cubit.backToProviders();
     setUp.links.next('https://shop.test/payment/success?tracing-number=55');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bought).not.toHaveBeenCalled();
     expect(cubit.state.kind).toBe('providers');
   });
 

@@ -153,16 +153,15 @@ export class BuyVoucherCubit extends BaseCubit<BuyVoucherState> {
     this.copySendOrder({ isNextButtonActive: chosenCard !== undefined, offlineVoucherItem: item });
   }
 
-  /** With reload, shown as it loads; an unreadable reply ends the order step as a failed opening does. */
-  async loadCards(reload = false): Promise<readonly CardOption[]> {
+  /** Loads the cards again, shown as it loads; an unreadable reply ends the order step as a failed opening does. */
+  async loadCards(): Promise<void> {
     const live = this.orders.ticket();
-    if (reload) this.copySendOrder({ isLoadingCards: true });
+    this.copySendOrder({ isLoadingCards: true });
     const loaded = await this.loader.cards(live);
-    const cards = loaded.kind === 'ok' ? loaded.value : [];
-    if (!reload || loaded.kind === 'stale') return cards;
+    if (loaded.kind === 'stale') return;
     if (loaded.kind === 'failed' && loaded.unreadable) this.copySendOrder({ error: loaded.text });
-    else this.copySendOrder({ cards, cardsError: loaded.kind === 'failed' ? loaded.text : '' });
-    return cards;
+    else if (loaded.kind === 'failed') this.copySendOrder({ cards: [], cardsError: loaded.text });
+    else this.copySendOrder({ cards: loaded.value, cardsError: '' });
   }
 
   canContinueWith(text: string): boolean {

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ResultWrapper } from '../../../network/result/result-wrapper';
@@ -82,16 +83,24 @@ describe('Checkout after a new quote', () => {
     c.watch.stop();
   });
 
-  it("drops the server's word on a result link that came for the earlier quote", async () => {
+  it.each([
+    ['shows the paid result of a link read for this quote', false, { paymentStatus: true }],
+    ["drops the server's word on a link read for the earlier quote", true, { paymentStatus: undefined }],
+  ])('%s', async (_, newQuote, expected) => {
     const c = checkoutOver();
+    // Priced as the order the fixture voucher was bought for; the new quote happens to cost the same.
+    const price = { dollars: new Big(25), finalPrice: new Big(21_675_000) };
+    c.checkout.begin(price);
     c.order.resolve('https://gateway.test/pay/1');
     await c.checkout.pay(pricedOrder(), 11);
     c.links.next('https://shop.test/payment/success?tracing-number=1001');
-    c.checkout.forget();
+    // The voucher's read is on its way when the quote changes.
+    await c.settle();
+    if (newQuote) c.checkout.begin(price);
     c.bought.resolve(ResultWrapper.success(doneVoucher));
     await c.settle();
-    expect(c.state()).toMatchObject({ invoiceId: undefined, paymentStatus: undefined });
-    expect(c.checkout.boughtVoucher).toBeUndefined();
+    expect(c.state()).toMatchObject(expected);
+    expect(c.checkout.boughtVoucher === undefined).toBe(newQuote);
     c.watch.stop();
   });
 });

@@ -58,7 +58,6 @@ export class Checkout {
     private readonly deps: CheckoutDependencies,
     private readonly watch: PaymentWatch,
     private readonly screen: PreInvoiceScreen,
-    private readonly readPausesMs: readonly number[] = resultReadPausesMs,
   ) {}
 
   get boughtVoucher(): BoughtVoucher | undefined {
@@ -120,7 +119,10 @@ export class Checkout {
   async retryResultRead(): Promise<void> {
     const invoiceId = this.checkedInvoice;
     if (invoiceId === undefined || !this.screen.current()?.resultError) return;
-    await this.checkResult(invoiceId, this.quotes.ticket());
+    // In turn with the links, so two reads never run at once.
+    const live = this.quotes.ticket();
+    this.links = this.links.then(() => (live() ? this.checkResult(invoiceId, live) : undefined));
+    await this.links;
   }
 
   private onPaymentLink(invoiceId: number | undefined, success: boolean): void {
@@ -156,7 +158,7 @@ export class Checkout {
       () =>
         readWithRetries(
           () => guardCatchingAll(() => this.deps.getBoughtVoucher.call(invoiceId)),
-          this.readPausesMs,
+          resultReadPausesMs,
           ongoing,
         ),
       ongoing,

@@ -63,17 +63,17 @@ export class OrderLoader {
     });
   }
 
-  async details(providerId: number, live?: () => boolean): Promise<StepOutcome<BuyVoucherDetails>> {
+  async details(providerId: number, live: () => boolean): Promise<StepOutcome<BuyVoucherDetails>> {
     const outcome = await runStep(() => this.getVoucherDetails.call(providerId), live);
     return outcome.kind === 'ok' ? StepOutcome.ok(buyVoucherDetails(outcome.value, this.messages)) : outcome;
   }
 
-  quote(providerId: number, live?: () => boolean): Promise<StepOutcome<ExchangeRate>> {
+  quote(providerId: number, live: () => boolean): Promise<StepOutcome<ExchangeRate>> {
     return runStep(() => this.getExchangeRate.call(exchangeRateRequest(providerId)), live);
   }
 
   /** A refused call fails with its text; an unreadable reply fails as unreadable. */
-  cards(live?: () => boolean): Promise<StepOutcome<readonly CardOption[]>> {
+  cards(live: () => boolean): Promise<StepOutcome<readonly CardOption[]>> {
     return runStep(async () => cardOptions(await this.getActiveBankAccounts.call()), live);
   }
 }

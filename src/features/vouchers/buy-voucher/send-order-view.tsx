@@ -124,7 +124,7 @@ function LiveCardChooser(props: {
       }}
       onRefuse={close}
       onAddCard={props.onAddCard}
-      onRetry={() => cubit.loadCards(true)}
+      onRetry={() => cubit.loadCards()}
     />
   );
 }
@@ -135,7 +135,7 @@ function CardField({ state, cubit, messages }: StepProps) {
   const controller = useShownText(number);
   const arrow = <ArrowDownGlyph size={20} />;
   const open = () => {
-    void cubit.loadCards(true);
+    void cubit.loadCards();
     void navigator.showSheet({
       dismissible: true,
       render: (close) => (
@@ -146,7 +146,7 @@ function CardField({ state, cubit, messages }: StepProps) {
           onAddCard={() => {
             close();
             void navigator.push<boolean>('/add-bank-card').then((added) => {
-              if (added === true) void cubit.loadCards(true);
+              if (added === true) void cubit.loadCards();
             });
           }}
         />

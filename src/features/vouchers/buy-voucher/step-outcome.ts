@@ -17,8 +17,6 @@ export const StepOutcome = {
   stale: Object.freeze({ kind: 'stale' }) as StepOutcome<never>,
 };
 
-const always = () => true;
-
 /**
  * Runs one call of a step. A value, or a result's success, is ok; a result's failure or a thrown
  * FailureText fails with its text; anything else thrown (an unreadable reply) fails with the default
@@ -26,7 +24,7 @@ const always = () => true;
  */
 export async function runStep<T>(
   call: () => Promise<T | ResultWrapper<T>>,
-  live: () => boolean = always,
+  live: () => boolean,
 ): Promise<StepOutcome<T>> {
   let answer: T | ResultWrapper<T>;
   try {

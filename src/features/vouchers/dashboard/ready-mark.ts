@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-export const dashboardReadyMark = 'dashboard-ready';
+const dashboardReadyMark = 'dashboard-ready';
 
 /** The start-up benchmark times a returning customer's start to this mark: the home tab drawn with its data. */
 export function useDashboardReadyMark(data: unknown): void {

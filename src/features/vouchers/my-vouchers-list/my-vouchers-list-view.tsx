@@ -13,10 +13,10 @@ import type { MyVouchersListCubit } from './my-vouchers-list-cubit';
 import type { MyVouchersListState } from './my-vouchers-list-state';
 import './my-vouchers-list-view.css';
 
-/** The purchases, newest as the server orders them; a row opens its details. */
 /** What the view needs of its holder. */
 type PurchasesHolder = Cubit<MyVouchersListState> & Pick<MyVouchersListCubit, 'refresh' | 'retry'>;
 
+/** The purchases, newest as the server orders them; a row opens its details. */
 export function MyVouchersListView({ cubit, messages }: ScreenProps<PurchasesHolder>) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
